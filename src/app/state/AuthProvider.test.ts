@@ -1,0 +1,266 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../platform/Clock';
+import {
+  AuthProvider,
+  INVALID_CREDENTIALS_MESSAGE,
+  LOGIN_FAILED_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  TIMEOUT_MESSAGE,
+  signInErrorMessage,
+  type TokenClient,
+  type TokenWiring,
+} from './AuthProvider';
+
+class FakeTokenClient implements TokenClient {
+  restored = false;
+  valid = true;
+  authenticate = vi.fn(async (_u: string, _p: string): Promise<unknown> => ({}));
+  loadSavedCredentials = vi.fn(async () => this.restored);
+  isAuthenticated = (): boolean => this.valid;
+  getAccessToken = vi.fn(async () => 'access');
+  logout = vi.fn(async () => {});
+}
+
+class FakeWiring implements TokenWiring {
+  callbacks: Array<() => void> = [];
+  cleared = 0;
+  setTokenProvider(_source: () => Promise<string | null>, onAuthFailure: () => void): void {
+    this.callbacks.push(onAuthFailure);
+  }
+  clearTokenProvider(): void {
+    this.cleared += 1;
+  }
+}
+
+// 2025-01-15 09:59:30 in the test's own time line; only differences matter.
+const START = Date.UTC(2025, 0, 15, 9, 59, 30);
+const MINUTE = 60_000;
+
+function setup(): {
+  auth: AuthProvider;
+  client: FakeTokenClient;
+  wiring: FakeWiring;
+  clock: FakeClock;
+  seen: Array<{ loading: boolean; error: string | null; signedIn: boolean }>;
+  lines: string[];
+} {
+  const client = new FakeTokenClient();
+  const wiring = new FakeWiring();
+  const clock = new FakeClock(START);
+  const lines: string[] = [];
+  const auth = new AuthProvider(client, wiring, clock, (l) => lines.push(l));
+  const seen: Array<{ loading: boolean; error: string | null; signedIn: boolean }> = [];
+  auth.subscribe(() =>
+    seen.push({ loading: auth.isLoading, error: auth.error, signedIn: auth.isAuthenticated }),
+  );
+  return { auth, client, wiring, clock, seen, lines };
+}
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthProvider.login', () => {
+  it('notifies busy, then signed in, then not busy, and wires the token source once', async () => {
+    const { auth, client, wiring, seen } = setup();
+    await expect(auth.login('anna', ' secret ')).resolves.toBe(true);
+    expect(client.authenticate).toHaveBeenCalledWith('anna', ' secret ');
+    expect(seen).toEqual([
+      { loading: true, error: null, signedIn: false },
+      { loading: true, error: null, signedIn: true },
+      { loading: false, error: null, signedIn: true },
+    ]);
+    expect(wiring.callbacks).toHaveLength(1);
+  });
+
+  it('clears the old message at the start of a second failed sign-in and shows the new one after', async () => {
+    const { auth, client, seen, wiring } = setup();
+    client.authenticate.mockRejectedValueOnce(new Error('Account is disabled'));
+    await auth.login('anna', 'x');
+    client.authenticate.mockRejectedValueOnce(Object.assign(new Error('bad'), { status: 401 }));
+    seen.length = 0;
+    await expect(auth.login('anna', 'y')).resolves.toBe(false);
+    expect(seen).toEqual([
+      { loading: true, error: null, signedIn: false },
+      { loading: true, error: INVALID_CREDENTIALS_MESSAGE, signedIn: false },
+      { loading: false, error: INVALID_CREDENTIALS_MESSAGE, signedIn: false },
+    ]);
+    expect(wiring.callbacks).toHaveLength(0);
+  });
+
+  it('ignores a second sign-in while one is running', async () => {
+    const { auth, client } = setup();
+    let finish: () => void = () => {};
+    client.authenticate.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = () => resolve({}))),
+    );
+    const first = auth.login('anna', 'one');
+    await expect(auth.login('anna', 'two')).resolves.toBe(false);
+    finish();
+    await expect(first).resolves.toBe(true);
+    expect(client.authenticate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signInErrorMessage', () => {
+  const withStatus = (message: string, status: number): Error =>
+    Object.assign(new Error(message), { status });
+  const withKind = (message: string, kind: string): Error =>
+    Object.assign(new Error(message), { kind });
+
+  it.each([
+    [
+      'a 401 refusal whatever its text',
+      withStatus('Invalid user credentials', 401),
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+    [
+      'a 400 refusal whatever its text',
+      withStatus('invalid_grant', 400),
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+    ['a server error', withStatus('Network error: 503', 503), NETWORK_ERROR_MESSAGE],
+    [
+      'a 500 whose text mentions a time-out',
+      withStatus('gateway timeout', 500),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    ['a transport failure', withKind('Failed to fetch', 'network'), NETWORK_ERROR_MESSAGE],
+    [
+      'a time-out, even when its text says network',
+      withKind('Network error: timeout', 'timeout'),
+      TIMEOUT_MESSAGE,
+    ],
+    [
+      'a 403 refusal with a plain text',
+      withStatus('Account is disabled', 403),
+      LOGIN_FAILED_MESSAGE,
+    ],
+    ['text holding 401', new Error('HTTP 401'), INVALID_CREDENTIALS_MESSAGE],
+    [
+      'text holding unauthorized, any case',
+      new Error('UNAUTHORIZED client'),
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+    ['text holding network', new Error('Network error: null'), NETWORK_ERROR_MESSAGE],
+    ['text holding socket', new Error('Socket closed'), NETWORK_ERROR_MESSAGE],
+    ['text holding timeout', new Error('Timeout after 10 s'), TIMEOUT_MESSAGE],
+    ['401 wins over timeout in the text', new Error('timeout 401'), INVALID_CREDENTIALS_MESSAGE],
+    ['any other text', new Error('Invalid user credentials'), LOGIN_FAILED_MESSAGE],
+    ['a thrown non-error', 'boom', LOGIN_FAILED_MESSAGE],
+  ])('%s', (_name, failure, expected) => {
+    expect(signInErrorMessage(failure)).toBe(expected);
+  });
+});
+
+describe('AuthProvider.initialize', () => {
+  it('restores a session: signed in, token source wired, two notifications', async () => {
+    const { auth, client, wiring, seen } = setup();
+    client.restored = true;
+    await auth.initialize();
+    expect(seen).toEqual([
+      { loading: true, error: null, signedIn: false },
+      { loading: false, error: null, signedIn: true },
+    ]);
+    expect(wiring.callbacks).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing restored', false, true],
+    ['a restored token that has already expired', true, false],
+  ])('stays signed out with %s', async (_name, restored, valid) => {
+    const { auth, client, wiring } = setup();
+    client.restored = restored;
+    client.valid = valid;
+    await auth.initialize();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(wiring.callbacks).toHaveLength(0);
+  });
+
+  it('keeps the failure text when the restore throws', async () => {
+    const { auth, client } = setup();
+    client.loadSavedCredentials.mockRejectedValueOnce(new Error('store broken'));
+    await auth.initialize();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.error).toBe('store broken');
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
+describe('AuthProvider inactivity', () => {
+  it('signs out at the first tick that finds 90 whole minutes, not at 89', async () => {
+    const { auth, client, clock, lines } = setup();
+    await auth.login('anna', 'pw'); // timer started at 09:59:30
+    clock.advance(30_000); // 10:00:00
+    auth.recordActivity();
+    clock.advance(89 * MINUTE + 30_000); // the tick at 11:29:30 finds 89 minutes
+    await flush();
+    expect(auth.isAuthenticated).toBe(true);
+    clock.advance(MINUTE); // 11:30:30
+    await flush();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(lines).toContain('Inactivity timeout reached (90 min), logging out');
+    clock.advance(300 * MINUTE);
+    await flush();
+    expect(client.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a touch at minute 89 postpones the sign-out by another 90 minutes', async () => {
+    const { auth, clock } = setup();
+    await auth.login('anna', 'pw');
+    clock.advance(89 * MINUTE);
+    auth.recordActivity();
+    clock.advance(89 * MINUTE);
+    await flush();
+    expect(auth.isAuthenticated).toBe(true);
+    clock.advance(2 * MINUTE);
+    await flush();
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('counts from the sign-in when there was no activity since', async () => {
+    const { auth, clock } = setup();
+    clock.advance(500 * MINUTE); // idle before signing in does not count
+    await auth.login('anna', 'pw');
+    clock.advance(89 * MINUTE);
+    await flush();
+    expect(auth.isAuthenticated).toBe(true);
+    clock.advance(MINUTE);
+    await flush();
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('recording activity notifies nobody', async () => {
+    const { auth, seen } = setup();
+    auth.recordActivity();
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('AuthProvider.logout', () => {
+  it('clears the wiring and the error, notifies once and stops the timer', async () => {
+    const { auth, client, wiring, clock, seen } = setup();
+    await auth.login('anna', 'pw');
+    seen.length = 0;
+    await auth.logout();
+    expect(seen).toEqual([{ loading: false, error: null, signedIn: false }]);
+    expect(client.logout).toHaveBeenCalledTimes(1);
+    expect(wiring.cleared).toBe(1);
+    clock.advance(200 * MINUTE);
+    await flush();
+    expect(client.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('an auth-failure callback of an earlier session does not end a later one', async () => {
+    const { auth, wiring, lines } = setup();
+    await auth.login('anna', 'pw');
+    await auth.logout();
+    await auth.login('anna', 'pw');
+    const [stale, current] = wiring.callbacks;
+    stale?.();
+    await flush();
+    expect(auth.isAuthenticated).toBe(true);
+    current?.();
+    await flush();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(lines).toEqual(['Auth failure detected - token refresh failed, logging out']);
+  });
+});

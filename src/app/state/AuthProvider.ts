@@ -1,0 +1,201 @@
+import { systemClock, type Clock } from '../../platform/Clock';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** What the login-state holder needs of the token client. */
+export interface TokenClient {
+  loadSavedCredentials(): Promise<boolean>;
+  isAuthenticated(): boolean;
+  authenticate(username: string, password: string): Promise<unknown>;
+  getAccessToken(): Promise<string | null>;
+  logout(): Promise<void>;
+}
+
+/** What the login-state holder needs of the backend API client. */
+export interface TokenWiring {
+  setTokenProvider(tokenProvider: () => Promise<string | null>, onAuthFailure: () => void): void;
+  clearTokenProvider(): void;
+}
+
+export const INVALID_CREDENTIALS_MESSAGE = 'Invalid username or password';
+export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
+export const TIMEOUT_MESSAGE = 'Connection timed out. Please try again.';
+export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
+
+const INACTIVITY_CHECK_MS = 60_000;
+const INACTIVITY_LIMIT_MINUTES = 90;
+
+/**
+ * The login state: signed in or not, the busy flag and the last sign-in error. Signs out after
+ * 90 whole minutes without pointer activity.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private loading = false;
+  private lastError: string | null = null;
+  private authenticated = false;
+  private stopTimer: (() => void) | null = null;
+  private lastActivity: number;
+  // Each token wiring belongs to one session; a callback of an earlier one must not end a later.
+  private session = 0;
+
+  constructor(
+    private readonly authService: TokenClient,
+    private readonly api: TokenWiring,
+    private readonly clock: Clock = systemClock,
+    private readonly debugLog: (line: string) => void = () => {},
+  ) {
+    super();
+    this.lastActivity = clock.now();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get error(): string | null {
+    return this.lastError;
+  }
+
+  get isAuthenticated(): boolean {
+    return this.authenticated;
+  }
+
+  async initialize(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const restored = await this.authService.loadSavedCredentials();
+      this.authenticated = restored && this.authService.isAuthenticated();
+      if (this.authenticated) {
+        this.setupTokenProvider();
+        this.startInactivityTimer();
+      }
+    } catch (e) {
+      this.lastError = failureText(e);
+      this.authenticated = false;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Signs in; true when signed in. A call while a sign-in runs is ignored and gives false. */
+  async login(username: string, password: string): Promise<boolean> {
+    if (this.loading) return false;
+    this.loading = true;
+    this.lastError = null;
+    this.notifyListeners();
+    let signedIn: boolean;
+    try {
+      await this.authService.authenticate(username, password);
+      this.setupTokenProvider();
+      this.authenticated = true;
+      this.startInactivityTimer();
+      this.notifyListeners();
+      signedIn = true;
+    } catch (e) {
+      this.lastError = signInErrorMessage(e);
+      this.authenticated = false;
+      this.notifyListeners();
+      signedIn = false;
+    }
+    this.loading = false;
+    this.notifyListeners();
+    return signedIn;
+  }
+
+  async logout(): Promise<void> {
+    this.stopInactivityTimer();
+    this.session += 1;
+    try {
+      await this.authService.logout();
+    } catch (e) {
+      // The token client only logs its store failures; sign out locally whatever happens.
+      this.debugLog(`Logout failed: ${failureText(e)}`);
+    }
+    this.api.clearTokenProvider();
+    this.authenticated = false;
+    this.lastError = null;
+    this.notifyListeners();
+  }
+
+  /** Stores the time of a pointer activity; notifies nobody. */
+  recordActivity(): void {
+    this.lastActivity = this.clock.now();
+  }
+
+  dispose(): void {
+    this.stopInactivityTimer();
+    this.disposeListeners();
+  }
+
+  private setupTokenProvider(): void {
+    this.session += 1;
+    const session = this.session;
+    this.api.setTokenProvider(
+      () => this.authService.getAccessToken(),
+      () => {
+        if (session !== this.session || !this.authenticated) return;
+        this.debugLog('Auth failure detected - token refresh failed, logging out');
+        void this.logout();
+      },
+    );
+  }
+
+  private startInactivityTimer(): void {
+    this.stopInactivityTimer();
+    this.lastActivity = this.clock.now();
+    this.stopTimer = this.clock.setInterval(() => {
+      const minutes = Math.trunc((this.clock.now() - this.lastActivity) / 60_000);
+      if (minutes >= INACTIVITY_LIMIT_MINUTES) {
+        this.debugLog('Inactivity timeout reached (90 min), logging out');
+        void this.logout();
+      }
+    }, INACTIVITY_CHECK_MS);
+  }
+
+  private stopInactivityTimer(): void {
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+}
+
+/**
+ * The message for a failed sign-in. A refusal by status, a time-out and a transport failure are
+ * recognised by their kind first, whatever the server's own text says; then the text is searched.
+ */
+export function signInErrorMessage(failure: unknown): string {
+  const status = statusOf(failure);
+  if (status === 400 || status === 401) return INVALID_CREDENTIALS_MESSAGE;
+  if (isTimeout(failure)) return TIMEOUT_MESSAGE;
+  if ((status !== null && status >= 500) || isTransportFailure(failure)) {
+    return NETWORK_ERROR_MESSAGE;
+  }
+  const text = failureText(failure).toLowerCase();
+  if (text.includes('401') || text.includes('unauthorized')) return INVALID_CREDENTIALS_MESSAGE;
+  if (text.includes('network') || text.includes('socket')) return NETWORK_ERROR_MESSAGE;
+  if (text.includes('timeout')) return TIMEOUT_MESSAGE;
+  return LOGIN_FAILED_MESSAGE;
+}
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function statusOf(failure: unknown): number | null {
+  const status = field(failure, 'status');
+  return typeof status === 'number' ? status : null;
+}
+
+function isTimeout(failure: unknown): boolean {
+  return field(failure, 'kind') === 'timeout';
+}
+
+function isTransportFailure(failure: unknown): boolean {
+  return field(failure, 'kind') === 'network';
+}

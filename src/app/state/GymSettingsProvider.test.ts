@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import type { GymSettings } from '../../core/models/GymSettings';
+import { GymSettingsProvider } from './GymSettingsProvider';
+
+const settingsNamed = (gymName: string | null): GymSettings => ({ gymName }) as GymSettings;
+
+function deferred(): {
+  promise: Promise<GymSettings>;
+  resolve: (s: GymSettings) => void;
+  reject: (e: unknown) => void;
+} {
+  let resolve: (s: GymSettings) => void = () => {};
+  let reject: (e: unknown) => void = () => {};
+  const promise = new Promise<GymSettings>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('GymSettingsProvider', () => {
+  it('notifies before and after the read, also when it fails, and keeps the old settings', async () => {
+    const answers = [
+      Promise.resolve(settingsNamed('Iron Temple')),
+      Promise.reject(new Error('401')),
+    ];
+    const lines: string[] = [];
+    const holder = new GymSettingsProvider(
+      { getGymSettings: () => answers.shift() ?? Promise.reject(new Error('none')) },
+      (l) => lines.push(l),
+    );
+    const seen: Array<string> = [];
+    holder.subscribe(() => seen.push(holder.gymName));
+    await holder.initialize();
+    await holder.loadSettings();
+    expect(seen).toEqual(['Velmora', 'Iron Temple', 'Iron Temple', 'Iron Temple']);
+    expect(lines).toEqual(['Error loading gym settings: 401']);
+  });
+
+  it.each([
+    ['no settings', null, 'Velmora'],
+    ['settings without a name', settingsNamed(null), 'Velmora'],
+    ['an empty name', settingsNamed(''), ''],
+    ['a name', settingsNamed('Iron Temple'), 'Iron Temple'],
+  ])('gym name with %s', async (_name, settings, expected) => {
+    const holder = new GymSettingsProvider({
+      getGymSettings: () =>
+        settings ? Promise.resolve(settings) : Promise.reject(new Error('refused')),
+    });
+    await holder.initialize();
+    expect(holder.gymName).toBe(expected);
+  });
+
+  it('an older read that answers last does not replace a newer one', async () => {
+    const first = deferred();
+    const second = deferred();
+    const queue = [first.promise, second.promise];
+    const holder = new GymSettingsProvider({
+      getGymSettings: () => queue.shift() ?? Promise.reject(new Error('none')),
+    });
+    const a = holder.loadSettings();
+    const b = holder.loadSettings();
+    second.resolve(settingsNamed('New'));
+    await b;
+    first.resolve(settingsNamed('Old'));
+    await a;
+    expect(holder.gymName).toBe('New');
+  });
+});
