@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { AppNavigator, normaliseLocation } from './AppNavigator';
+import type { HistoryPort } from './BrowserHistory';
+
+/** A session history like the browser's: back and forward report asynchronously. */
+class FakeHistory implements HistoryPort {
+  entries: Array<{ state: unknown; url: string }>;
+  index = 0;
+  private listener: ((state: unknown, location: string) => void) | null = null;
+
+  constructor(url: string, state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+  get location(): string {
+    return this.entries[this.index]?.url ?? '/';
+  }
+  get state(): unknown {
+    return this.entries[this.index]?.state ?? null;
+  }
+  get urls(): string[] {
+    return this.entries.map((e) => e.url);
+  }
+  push(state: unknown, url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index += 1;
+  }
+  replace(state: unknown, url: string): void {
+    this.entries[this.index] = { state, url };
+  }
+  back(): void {
+    this.traverse(-1);
+  }
+  forward(): void {
+    this.traverse(1);
+  }
+  listen(onPop: (state: unknown, location: string) => void): () => void {
+    this.listener = onPop;
+    return () => (this.listener = null);
+  }
+  private traverse(delta: number): void {
+    setTimeout(() => {
+      const next = this.index + delta;
+      if (next < 0 || next >= this.entries.length) return;
+      this.index = next;
+      this.listener?.(this.state, this.location);
+    }, 0);
+  }
+}
+
+class FakeLogin extends ChangeNotifier {
+  isAuthenticated = true;
+  set(signedIn: boolean): void {
+    this.isAuthenticated = signedIn;
+    this.notifyListeners();
+  }
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+
+function open(
+  url: string,
+  signedIn = true,
+  state: unknown = null,
+): { nav: AppNavigator; history: FakeHistory; login: FakeLogin; locations: () => string[] } {
+  const history = new FakeHistory(url, state);
+  const login = new FakeLogin();
+  login.isAuthenticated = signedIn;
+  const nav = new AppNavigator(history, login);
+  nav.start();
+  return { nav, history, login, locations: () => nav.pages.map((p) => p.location) };
+}
+
+describe('AppNavigator stack', () => {
+  it('keeps the pages below a pushed page and hands back the result it is closed with', async () => {
+    const { nav, history, locations } = open('/participants');
+    const list = nav.pages[0];
+    const answer = nav.push('/participants/5');
+    expect(locations()).toEqual(['/participants', '/participants/5']);
+    expect(history.location).toBe('/participants/5');
+    nav.pop(true);
+    await expect(answer).resolves.toBe(true);
+    await settle();
+    expect(nav.pages).toEqual([list]);
+    expect(history.location).toBe('/participants');
+  });
+
+  it('the back button closes the top page without a result', async () => {
+    const { nav, history, locations } = open('/participants');
+    const list = nav.pages[0];
+    const answer = nav.push('/participants/new');
+    history.back();
+    await expect(answer).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/participants']);
+    expect(nav.pages[0]).toBe(list);
+  });
+
+  it('forward after back opens the page again, fresh', async () => {
+    const { nav, history, locations } = open('/participants');
+    void nav.push('/participants/5');
+    const first = nav.top?.key;
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(locations()).toEqual(['/participants', '/participants/5']);
+    expect(nav.top?.key).toBe(first);
+  });
+
+  it('go replaces the stack; what the replaced pages awaited answers nothing', async () => {
+    const { nav, history, locations } = open('/participants');
+    const answer = nav.push('/participants/5');
+    nav.go('/payments');
+    await expect(answer).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/payments']);
+    expect(history.location).toBe('/payments');
+    history.back();
+    await settle();
+    expect(locations()).toEqual(['/participants', '/participants/5']);
+  });
+
+  it('go to the only page shown keeps that page', () => {
+    const { nav } = open('/dashboard');
+    const page = nav.top;
+    nav.go('/dashboard');
+    expect(nav.top).toBe(page);
+  });
+
+  it('a push right after a pop lands above the page under it', async () => {
+    const { nav, history, locations } = open('/participants');
+    void nav.push('/participants/5');
+    nav.pop();
+    void nav.push('/participants/new');
+    await settle();
+    expect(locations()).toEqual(['/participants', '/participants/new']);
+    expect(history.urls).toEqual(['/participants', '/participants/new']);
+    expect(history.index).toBe(1);
+  });
+
+  it('a location outside the table is a page without a screen', () => {
+    const { nav } = open('/dashboard');
+    void nav.push('/nowhere');
+    expect(nav.top?.match).toBeNull();
+  });
+});
+
+describe('AppNavigator direct opening', () => {
+  it.each([
+    ['/participants/12/payments/new', '/participants/12'],
+    ['/payments/new', '/payments'],
+  ])('%s closed with nothing under it shows %s', async (url, parent) => {
+    const { nav, history, locations } = open(url);
+    expect(locations()).toEqual([url]);
+    nav.pop(true);
+    expect(locations()).toEqual([parent]);
+    expect(history.location).toBe(parent);
+  });
+
+  it('the back button on a directly opened page also leads to its parent', async () => {
+    const { history, locations } = open('/participants/12/payments/new');
+    history.back();
+    await settle();
+    expect(locations()).toEqual(['/participants/12']);
+  });
+
+  it('a top-level page closed with nothing under it stays', () => {
+    const { nav, locations } = open('/participants');
+    nav.pop();
+    expect(locations()).toEqual(['/participants']);
+  });
+
+  it('a reload restores the stack that the history holds', () => {
+    const saved = {
+      quorvixPages: [
+        { key: 'a', location: '/participants' },
+        { key: 'b', location: '/participants/5' },
+      ],
+    };
+    const { nav, locations } = open('/participants/5', true, saved);
+    expect(locations()).toEqual(['/participants', '/participants/5']);
+    expect(nav.pages.map((p) => p.key)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['//elsewhere.example/x', '/elsewhere.example/x'],
+    ['\\\\elsewhere.example', '/elsewhere.example'],
+    ['participants/5', '/participants/5'],
+    ['/payments?status=pending', '/payments?status=pending'],
+  ])('location %s stays inside the app as %s', (location, expected) => {
+    expect(normaliseLocation(location)).toBe(expected);
+  });
+});
+
+describe('AppNavigator login rule', () => {
+  it('a signed-out visit to a deep location shows the login page in its place', () => {
+    const { history, locations } = open('/participants/5', false);
+    expect(locations()).toEqual(['/login']);
+    expect(history.urls).toEqual(['/login']);
+  });
+
+  it('signing in shows the dashboard; signing out shows the login page and ends every wait', async () => {
+    const { nav, login, locations } = open('/login', false);
+    login.set(true);
+    expect(locations()).toEqual(['/dashboard']);
+    const answer = nav.push('/participants/5');
+    login.set(false);
+    await expect(answer).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['/', '/dashboard'],
+    ['/login', '/dashboard'],
+  ])('signed in, go to %s shows %s', (location, expected) => {
+    const { nav, locations } = open('/participants');
+    nav.go(location);
+    expect(locations()).toEqual([expected]);
+  });
+
+  it('signed out, the back button into the frame shows the login page', async () => {
+    const { nav, history, login, locations } = open('/participants');
+    void nav.push('/participants/5');
+    login.set(false);
+    history.back();
+    await settle();
+    expect(locations()).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,280 @@
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HistoryPort } from './BrowserHistory';
+import { matchLocation, redirectFor, type RouteMatch } from './routeTable';
+
+/** One page of the stack: a location, the screen it opens (null: not found) and its identity. */
+export interface Page {
+  readonly key: string;
+  readonly location: string;
+  readonly match: RouteMatch | null;
+}
+
+/** What the navigator needs of the login state: the flag and its notifications. */
+export interface LoginState {
+  readonly isAuthenticated: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+interface SavedPage {
+  key: string;
+  location: string;
+}
+
+interface SavedStack {
+  quorvixPages: SavedPage[];
+}
+
+type HistoryWrite = { kind: 'push' | 'replace'; pages: readonly Page[] };
+
+// A back traversal that never reports (it should) must not hold later navigations forever.
+const BACK_GRACE_MS = 1000;
+
+/**
+ * The app's navigation: a stack of pages mirrored in the browser's history. Pushing keeps the
+ * pages below mounted; each push answers the result its page is closed with. The login state is
+ * checked on every navigation and whenever it changes.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: readonly Page[] = [];
+  private readonly results = new Map<string, (result: unknown) => void>();
+  private nextKey = 0;
+  private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
+  private awaitingBack = false;
+  private backGrace: ReturnType<typeof setTimeout> | null = null;
+  private queuedWrites: HistoryWrite[] = [];
+  private stopListening: Array<() => void> = [];
+
+  constructor(
+    private readonly history: HistoryPort,
+    private readonly login: LoginState,
+  ) {
+    super();
+  }
+
+  /** The pages from the bottom to the top; a new array on every change. */
+  get pages(): readonly Page[] {
+    return this.stack;
+  }
+
+  get top(): Page | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  /** Opens the document's own location, restoring the stack a reload or a return left behind. */
+  start(): void {
+    const location = normaliseLocation(this.history.location);
+    const saved = readSaved(this.history.state);
+    const restoredTop = saved?.at(-1);
+    if (saved && restoredTop && restoredTop.location === location) {
+      this.stack = saved.map((p) => this.pageFrom(p.location, p.key));
+      if (!this.applyRedirect()) this.write({ kind: 'replace', pages: this.stack });
+    } else {
+      const page = this.newPage(location);
+      this.stack = [page];
+      if (!this.applyRedirect()) {
+        // Opened directly with nothing under it: closing it, or the back button, leads to its
+        // parent location, so the history gets that entry below it.
+        const parent = page.match?.parent ?? null;
+        if (parent !== null) {
+          this.write({ kind: 'replace', pages: [this.newPage(parent)] });
+          this.write({ kind: 'push', pages: this.stack });
+        } else {
+          this.write({ kind: 'replace', pages: this.stack });
+        }
+      }
+    }
+    this.notifyListeners();
+    this.stopListening = [
+      this.history.listen((state, at) => this.onPopState(state, at)),
+      this.login.subscribe(() => {
+        if (this.applyRedirect()) this.notifyListeners();
+      }),
+    ];
+  }
+
+  stop(): void {
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+  }
+
+  /** Opens a location above the current page; answers the result that page is closed with. */
+  push(location: string): Promise<unknown> {
+    const target = normaliseLocation(location);
+    const redirect = redirectFor(this.login.isAuthenticated, target);
+    if (redirect !== null) {
+      this.replaceStack(redirect, 'replace');
+      return Promise.resolve(undefined);
+    }
+    const page = this.newPage(target);
+    const answer = new Promise<unknown>((resolve) => this.results.set(page.key, resolve));
+    this.stack = [...this.stack, page];
+    this.write({ kind: 'push', pages: this.stack });
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Closes the top page and hands it the result. With nothing under it, the page's parent
+   * location takes its place; a page without parent stays.
+   */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top === null) return;
+    if (this.stack.length > 1) {
+      this.stack = this.stack.slice(0, -1);
+      this.settle(top, result);
+      this.notifyListeners();
+      this.goBackInHistory();
+      return;
+    }
+    const parent = top.match?.parent ?? null;
+    if (parent === null) return;
+    this.replaceStack(parent, 'replace');
+  }
+
+  /** Shows a location in place of the whole stack. */
+  go(location: string): void {
+    const target = normaliseLocation(location);
+    const redirect = redirectFor(this.login.isAuthenticated, target);
+    if (redirect !== null) {
+      this.replaceStack(redirect, 'replace');
+      return;
+    }
+    const only = this.stack.length === 1 ? this.stack[0] : undefined;
+    if (only?.location === target) return;
+    this.replaceStack(target, 'push');
+  }
+
+  private replaceStack(location: string, kind: 'push' | 'replace'): void {
+    const old = this.stack;
+    this.stack = [this.newPage(location)];
+    for (const page of old) this.settle(page, undefined);
+    this.write({ kind, pages: this.stack });
+    this.notifyListeners();
+  }
+
+  /** Runs the login rule on the top page; true when it replaced the stack. */
+  private applyRedirect(): boolean {
+    const top = this.top;
+    if (top === null) return false;
+    const redirect = redirectFor(this.login.isAuthenticated, top.location);
+    if (redirect === null) return false;
+    const old = this.stack;
+    this.stack = [this.newPage(redirect)];
+    for (const page of old) this.settle(page, undefined);
+    this.write({ kind: 'replace', pages: this.stack });
+    return true;
+  }
+
+  private onPopState(state: unknown, at: string): void {
+    if (this.awaitingBack) {
+      this.endAwaitingBack();
+      if (this.queuedWrites.length > 0) {
+        this.flushQueuedWrites();
+        return;
+      }
+    }
+    const location = normaliseLocation(at);
+    const saved = readSaved(state) ?? [{ key: this.makeKey(), location }];
+    // Keep the pages that are still on the target stack; close the rest without a result and
+    // open the ones the history brings back.
+    let kept = 0;
+    while (
+      kept < this.stack.length &&
+      kept < saved.length &&
+      this.stack[kept]?.key === saved[kept]?.key
+    ) {
+      kept += 1;
+    }
+    if (kept === this.stack.length && kept === saved.length) return;
+    const closing = this.stack.slice(kept);
+    this.stack = [
+      ...this.stack.slice(0, kept),
+      ...saved.slice(kept).map((p) => this.pageFrom(p.location, p.key)),
+    ];
+    for (const page of closing.reverse()) this.settle(page, undefined);
+    this.applyRedirect();
+    this.notifyListeners();
+  }
+
+  private goBackInHistory(): void {
+    this.awaitingBack = true;
+    this.backGrace = setTimeout(() => {
+      this.endAwaitingBack();
+      this.flushQueuedWrites();
+    }, BACK_GRACE_MS);
+    this.history.back();
+  }
+
+  private endAwaitingBack(): void {
+    this.awaitingBack = false;
+    if (this.backGrace !== null) clearTimeout(this.backGrace);
+    this.backGrace = null;
+  }
+
+  private flushQueuedWrites(): void {
+    const writes = this.queuedWrites;
+    this.queuedWrites = [];
+    for (const w of writes) this.write(w);
+  }
+
+  private write(w: HistoryWrite): void {
+    if (this.awaitingBack) {
+      this.queuedWrites.push(w);
+      return;
+    }
+    const state: SavedStack = {
+      quorvixPages: w.pages.map((p) => ({ key: p.key, location: p.location })),
+    };
+    const url = w.pages.at(-1)?.location ?? '/';
+    try {
+      if (w.kind === 'push') this.history.push(state, url);
+      else this.history.replace(state, url);
+    } catch {
+      // A location the browser refuses as an address still shows its page (the not-found one).
+    }
+  }
+
+  private settle(page: Page, result: unknown): void {
+    const resolve = this.results.get(page.key);
+    if (resolve === undefined) return;
+    this.results.delete(page.key);
+    resolve(result);
+  }
+
+  private makeKey(): string {
+    this.nextKey += 1;
+    return `${this.keyPrefix}-${this.nextKey}`;
+  }
+
+  private newPage(location: string): Page {
+    return this.pageFrom(location, this.makeKey());
+  }
+
+  private pageFrom(location: string, key: string): Page {
+    const normalised = normaliseLocation(location);
+    return { key, location: normalised, match: matchLocation(normalised) };
+  }
+}
+
+/**
+ * A location as an address of this app: always one leading "/", so that a text like
+ * "//elsewhere.example" or "\\elsewhere.example" can never name another site.
+ */
+export function normaliseLocation(location: string): string {
+  return location.replace(/^[/\\]*/, '/');
+}
+
+function readSaved(state: unknown): SavedPage[] | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const pages = (state as Partial<SavedStack>).quorvixPages;
+  if (!Array.isArray(pages) || pages.length === 0) return null;
+  const valid = pages.every(
+    (p: unknown) =>
+      typeof p === 'object' &&
+      p !== null &&
+      typeof (p as SavedPage).key === 'string' &&
+      typeof (p as SavedPage).location === 'string',
+  );
+  return valid ? (pages as SavedPage[]) : null;
+}
