@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { shippedPackagesPlugin } from './scripts/vite/shippedPackages';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shippedPackagesPlugin()],
   build: { outDir: 'dist', sourcemap: false },
   test: {
     projects: [
@@ -10,7 +11,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/vite/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -1,0 +1,3 @@
+declare module 'virtual:shipped-packages' {
+  export const shippedPackages: ReadonlyArray<{ name: string; version: string; license: string }>;
+}

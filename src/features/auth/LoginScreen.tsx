@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../app/router/PageStack';
+import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
+
+// The login screen speaks English in both languages, so its texts are not in the catalogue.
+const USERNAME_REQUIRED = 'Please enter your username';
+const PASSWORD_REQUIRED = 'Please enter your password';
+
+interface FieldErrors {
+  username: string | null;
+  password: string | null;
+}
+
+export function LoginScreen(): React.JSX.Element {
+  const auth = useAuth();
+  const gymSettings = useGymSettings();
+  const { go } = usePageStack();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({ username: null, password: null });
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function handleLogin(): Promise<void> {
+    // The done key of the password field must not start a second sign-in.
+    if (auth.isLoading) return;
+    const errors: FieldErrors = {
+      username: username.trim() === '' ? USERNAME_REQUIRED : null,
+      password: password === '' ? PASSWORD_REQUIRED : null,
+    };
+    setFieldErrors(errors);
+    if (errors.username !== null || errors.password !== null) return;
+    const signedIn = await auth.login(username.trim(), password);
+    if (signedIn && shown.current) go('/dashboard');
+  }
+
+  function onSubmit(event: FormEvent): void {
+    event.preventDefault();
+    void handleLogin();
+  }
+
+  function onUsernameKeyDown(event: KeyboardEvent): void {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      passwordRef.current?.focus();
+    }
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflowY: 'auto',
+        p: 3,
+        background: 'linear-gradient(to bottom right, #1A1A2E, #16213E, #0F3460)',
+      }}
+    >
+      <Card elevation={8} sx={{ width: '100%', maxWidth: 400, borderRadius: '16px' }}>
+        <Box component="form" noValidate onSubmit={onSubmit} sx={{ p: 4 }}>
+          <Stack spacing={2} sx={{ alignItems: 'center' }}>
+            <FitnessCenter sx={{ fontSize: 64, color: '#E53E3E' }} />
+            <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
+              {gymSettings.gymName}
+            </Typography>
+            <Typography variant="body1" sx={{ color: '#757575' }}>
+              Admin Dashboard
+            </Typography>
+            {auth.error !== null && (
+              <Box
+                role="alert"
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  gap: 1,
+                  p: 1.5,
+                  bgcolor: '#1AF44336',
+                  border: '1px solid #4DF44336',
+                  borderRadius: '8px',
+                  color: '#F44336',
+                }}
+              >
+                <ErrorOutlined sx={{ fontSize: 20, color: '#F44336' }} />
+                <Typography variant="body2" sx={{ color: '#F44336', overflowWrap: 'anywhere' }}>
+                  {auth.error}
+                </Typography>
+              </Box>
+            )}
+            <TextField
+              label="Username"
+              value={username}
+              onChange={(e) => setUsername(e.target.value)}
+              onKeyDown={onUsernameKeyDown}
+              error={fieldErrors.username !== null}
+              helperText={fieldErrors.username ?? undefined}
+              autoComplete="username"
+              fullWidth
+              slotProps={{
+                htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PersonOutlined />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <TextField
+              label="Password"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              type={passwordHidden ? 'password' : 'text'}
+              inputRef={passwordRef}
+              error={fieldErrors.password !== null}
+              helperText={fieldErrors.password ?? undefined}
+              autoComplete="current-password"
+              fullWidth
+              slotProps={{
+                htmlInput: { enterKeyHint: 'done' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <LockOutlined />
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                        onClick={() => setPasswordHidden((hidden) => !hidden)}
+                        edge="end"
+                      >
+                        {passwordHidden ? <Visibility /> : <VisibilityOff />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={auth.isLoading}
+              aria-label={auth.isLoading ? 'Signing in' : undefined}
+              sx={{ height: 48 }}
+            >
+              {auth.isLoading ? (
+                <CircularProgress size={24} thickness={3.7} sx={{ color: '#FFFFFF' }} />
+              ) : (
+                <Typography component="span" sx={{ fontSize: 16, fontWeight: 'bold' }}>
+                  Sign In
+                </Typography>
+              )}
+            </Button>
+          </Stack>
+        </Box>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+
+export function DashboardScreen(): React.JSX.Element {
+  return <ScreenPlaceholder name="DashboardScreen" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+
+export function SettingsScreen(): React.JSX.Element {
+  return <ScreenPlaceholder name="SettingsScreen" />;
+}

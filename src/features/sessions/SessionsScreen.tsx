@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+
+export function SessionsScreen(): React.JSX.Element {
+  return <ScreenPlaceholder name="SessionsScreen" />;
+}
