@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../time/DateTime';
+import { parseJson, type JsonObject } from './Json';
+import {
+  anyEnum,
+  boolOr,
+  enumOr,
+  idTextOr,
+  intOr,
+  JsonReadError,
+  objectListOr,
+  optionalBool,
+  optionalEnum,
+  optionalIdText,
+  optionalInt,
+  optionalObject,
+  optionalObjectList,
+  optionalReal,
+  optionalString,
+  optionalTime,
+  readListAnswer,
+  readObjectAnswer,
+  realOr,
+  requiredEnum,
+  requiredInt,
+  requiredObject,
+  requiredObjectList,
+  requiredReal,
+  requiredString,
+  requiredTime,
+  snakeCase,
+  stringOr,
+  timeOr,
+  withFallback,
+  withSnakeFallback,
+} from './read';
+import { wireEnum } from './WireEnum';
+
+const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
+
+function failure(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof JsonReadError) return e;
+    throw e;
+  }
+  throw new Error('read did not fail');
+}
+
+describe('kinds', () => {
+  // field value as JSON text, reader, expected value or the error kind
+  const cases: [string, (j: JsonObject) => unknown, unknown][] = [
+    ['30', (j) => requiredInt(j, 'v'), 30],
+    ['-7', (j) => requiredInt(j, 'v'), -7],
+    ['30.0', (j) => requiredInt(j, 'v'), 'type'],
+    ['3e1', (j) => requiredInt(j, 'v'), 'type'],
+    ['"30"', (j) => requiredInt(j, 'v'), 'type'],
+    ['9007199254740991', (j) => requiredInt(j, 'v'), 9007199254740991],
+    ['9007199254740993', (j) => requiredInt(j, 'v'), 'type'],
+    ['-9007199254740992', (j) => requiredInt(j, 'v'), 'type'],
+    ['25', (j) => requiredReal(j, 'v'), 25],
+    ['2.5', (j) => requiredReal(j, 'v'), 2.5],
+    ['1e400', (j) => requiredReal(j, 'v'), 'type'],
+    ['"2.5"', (j) => requiredReal(j, 'v'), 'type'],
+    ['true', (j) => requiredReal(j, 'v'), 'type'],
+    ['"x"', (j) => requiredString(j, 'v'), 'x'],
+    ['""', (j) => requiredString(j, 'v'), ''],
+    ['1', (j) => requiredString(j, 'v'), 'type'],
+    ['false', (j) => boolOr(j, 'v', true), false],
+    ['"true"', (j) => optionalBool(j, 'v'), 'type'],
+    ['0', (j) => optionalBool(j, 'v'), 'type'],
+    ['{}', (j) => optionalString(j, 'v'), 'type'],
+    ['[]', (j) => optionalInt(j, 'v'), 'type'],
+    ['"2024-03-05T10:00:00Z"', (j) => requiredTime(j, 'v').toIso(), '2024-03-05T10:00:00.000Z'],
+    ['"2024-03-05"', (j) => requiredTime(j, 'v').toIsoDate(), '2024-03-05'],
+    ['"yesterday"', (j) => requiredTime(j, 'v'), 'format'],
+    ['1709632800000', (j) => optionalTime(j, 'v'), 'type'],
+  ];
+  it.each(cases)('value %s', (value, read, expected) => {
+    const json = obj(`{"v": ${value}}`);
+    if (expected === 'type' || expected === 'format') {
+      const e = failure(() => read(json));
+      expect(e.kind).toBe(expected);
+      expect(e.key).toBe('v');
+      expect(e.message).toContain('"v"');
+    } else {
+      expect(read(json)).toEqual(expected);
+    }
+  });
+});
+
+describe('absent values', () => {
+  // A missing key and JSON null read alike.
+  it.each(['{}', '{"v": null}'])('%s', (text) => {
+    const json = obj(text);
+    expect(failure(() => requiredInt(json, 'v'))).toMatchObject({ kind: 'type', key: 'v' });
+    expect(failure(() => requiredString(json, 'v')).kind).toBe('type');
+    expect(failure(() => requiredTime(json, 'v')).kind).toBe('type');
+    expect(optionalInt(json, 'v')).toBeNull();
+    expect(optionalReal(json, 'v')).toBeNull();
+    expect(optionalString(json, 'v')).toBeNull();
+    expect(optionalBool(json, 'v')).toBeNull();
+    expect(optionalTime(json, 'v')).toBeNull();
+    expect(intOr(json, 'v', 60)).toBe(60);
+    expect(realOr(json, 'v', 0)).toBe(0);
+    expect(stringOr(json, 'v', 'View')).toBe('View');
+    expect(boolOr(json, 'v', true)).toBe(true);
+    const now = DateTime.local(2024, 1, 1);
+    expect(timeOr(json, 'v', () => now)).toBe(now);
+  });
+
+  it('does not find members of Object.prototype', () => {
+    const json = obj('{}');
+    expect(optionalString(json, 'constructor')).toBeNull();
+    expect(optionalString(json, 'toString')).toBeNull();
+    expect(failure(() => requiredString(json, 'hasOwnProperty')).kind).toBe('type');
+  });
+
+  it('a default applies only to an absent value, never to a wrong kind', () => {
+    expect(failure(() => intOr(obj('{"v": 1.5}'), 'v', 0)).kind).toBe('type');
+    expect(failure(() => timeOr(obj('{"v": "x"}'), 'v', () => DateTime.now())).kind).toBe('format');
+  });
+});
+
+describe('fallback keys', () => {
+  const key = withSnakeFallback('participantId');
+  it.each([
+    ['{"participantId": 1, "participant_id": 2}', 1],
+    ['{"participantId": null, "participant_id": 2}', 2],
+    ['{"participant_id": 2}', 2],
+  ])('%s', (text, expected) => {
+    expect(requiredInt(obj(text), key)).toBe(expected);
+  });
+
+  it('a wrong kind under the first key fails whatever the second holds', () => {
+    const e = failure(() => requiredInt(obj('{"participantId": "1", "participant_id": 2}'), key));
+    expect(e).toMatchObject({ kind: 'type', key: 'participantId' });
+  });
+
+  it('a failure under the second key names it', () => {
+    const e = failure(() => requiredInt(obj('{"participant_id": 2.0}'), key));
+    expect(e.key).toBe('participant_id');
+  });
+
+  it('both absent fails a required read under the first key', () => {
+    expect(failure(() => requiredInt(obj('{}'), key)).key).toBe('participantId');
+  });
+
+  it('derives snake-case names and accepts any pair', () => {
+    expect(snakeCase('averageSessionMinutes')).toBe('average_session_minutes');
+    expect(snakeCase('id')).toBe('id');
+    expect(optionalString(obj('{"b": "x"}'), withFallback('a', 'b'))).toBe('x');
+  });
+});
+
+describe('inner records and lists', () => {
+  const readLine = (j: JsonObject): number => requiredInt(j, 'n');
+
+  it('reads an object and a list of objects', () => {
+    const json = obj('{"one": {"n": 1}, "many": [{"n": 2}, {"n": 3}]}');
+    expect(requiredObject(json, 'one', readLine)).toBe(1);
+    expect(requiredObjectList(json, 'many', readLine)).toEqual([2, 3]);
+    expect(optionalObjectList(obj('{}'), 'many', readLine)).toBeNull();
+    expect(objectListOr(obj('{"many": null}'), 'many', readLine)).toEqual([]);
+  });
+
+  it.each([
+    ['{"one": []}', () => optionalObject(obj('{"one": []}'), 'one', readLine), 'one'],
+    [
+      '{"one": {"n": 1.0}}',
+      () => optionalObject(obj('{"one": {"n": 1.0}}'), 'one', readLine),
+      'one.n',
+    ],
+    ['{"many": {}}', () => optionalObjectList(obj('{"many": {}}'), 'many', readLine), 'many'],
+    [
+      '{"many": [{"n": 1}, 2]}',
+      () => objectListOr(obj('{"many": [{"n": 1}, 2]}'), 'many', readLine),
+      'many[1]',
+    ],
+    [
+      '{"many": [{"n": 1}, {}]}',
+      () => objectListOr(obj('{"many": [{"n": 1}, {}]}'), 'many', readLine),
+      'many[1].n',
+    ],
+  ])('%s fails naming the inner key', (_text, read, key) => {
+    const e = failure(read);
+    expect(e.kind).toBe('type');
+    expect(e.key).toBe(key);
+  });
+
+  it('reads whole answers', () => {
+    expect(readListAnswer(parseJson('[{"n": 1}]'), readLine)).toEqual([1]);
+    expect(readObjectAnswer(parseJson('{"n": 4}'), readLine)).toBe(4);
+    expect(failure(() => readListAnswer(parseJson('{"n": 1}'), readLine)).key).toBe('(answer)');
+    expect(failure(() => readObjectAnswer(parseJson('[]'), readLine)).key).toBe('(answer)');
+    expect(failure(() => readListAnswer(parseJson('[{"n": 1}, {"n": "2"}]'), readLine)).key).toBe(
+      '[1].n',
+    );
+  });
+});
+
+describe('ids held as text', () => {
+  it.each([
+    ['12', '12'],
+    ['"abc"', 'abc'],
+    ['"12"', '12'],
+    ['1.5', '1.5'],
+    ['true', 'true'],
+    ['null', 'null'],
+  ])('%s gives %j', (value, expected) => {
+    expect(idTextOr(obj(`{"id": ${value}}`), 'id', 'null')).toBe(expected);
+  });
+
+  it('absent gives what the caller names', () => {
+    expect(idTextOr(obj('{}'), 'id', '')).toBe('');
+    expect(optionalIdText(obj('{"id": null}'), 'id')).toBeNull();
+  });
+});
+
+describe('enumerations', () => {
+  const Colour = wireEnum('Colour', { red: 'RED', darkBlue: 'DARK_BLUE' }, { fallback: 'red' });
+  const Loose = wireEnum(
+    'Loose',
+    { red: 'RED', darkBlue: 'DARK_BLUE' },
+    { fallback: 'red', caseRule: 'ignoreCase' },
+  );
+
+  it.each([
+    ['"DARK_BLUE"', 'darkBlue', 'darkBlue', 'darkBlue', 'darkBlue'],
+    ['"dark_blue"', 'red', 'red', 'red', 'darkBlue'],
+    ['"GREEN"', 'red', 'red', 'red', 'red'],
+    ['null', 'type', null, 'red', 'type'],
+    ['1', 'type', 'type', 'red', 'type'],
+  ])('%s: required, optional, any, ignoring case', (value, req, opt, any, loose) => {
+    const json = obj(`{"c": ${value}}`);
+    const outcome = (read: () => unknown): unknown => {
+      try {
+        return read();
+      } catch (e) {
+        if (e instanceof JsonReadError) return e.kind;
+        throw e;
+      }
+    };
+    expect(outcome(() => requiredEnum(json, 'c', Colour))).toBe(req);
+    expect(outcome(() => optionalEnum(json, 'c', Colour))).toBe(opt);
+    expect(outcome(() => anyEnum(json, 'c', Colour))).toBe(any);
+    expect(outcome(() => requiredEnum(json, 'c', Loose))).toBe(loose);
+  });
+
+  it('absent gives the fallback under enumOr', () => {
+    expect(enumOr(obj('{}'), 'c', Colour)).toBe('red');
+    expect(failure(() => enumOr(obj('{"c": false}'), 'c', Colour)).kind).toBe('type');
+  });
+
+  it('has wire texts, values in order and a text form', () => {
+    expect(Colour.values).toEqual(['red', 'darkBlue']);
+    expect(Colour.wire('darkBlue')).toBe('DARK_BLUE');
+    expect(Colour.textOf('darkBlue')).toBe('Colour.darkBlue');
+    expect(Colour.match('BLUE')).toBeNull();
+  });
+});
