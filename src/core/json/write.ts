@@ -1,7 +1,7 @@
 // Writing helpers for records' toJson: integers and reals keep their kind on the wire
 // (jsonReal(25) is written 25.0), times are ISO-8601 in the zone kind they are held in.
 import type { DateTime } from '../time/DateTime';
-import { jsonReal, LosslessNumber } from './Json';
+import { jsonReal, LosslessNumber, type JsonObject, type JsonValue } from './Json';
 
 export { jsonReal };
 
@@ -24,3 +24,8 @@ export const jsonTimeOrNull = (t: DateTime | null): string | null =>
 /** Date only, from the calendar date in the time's own zone kind: 2024-03-05. */
 export const jsonDateOrNull = (t: DateTime | null): string | null =>
   t === null ? null : t.toIsoDate();
+
+/** Sets `key` only when the value is present: the "when present" keys of a writer. */
+export function putWhenPresent(json: JsonObject, key: string, value: JsonValue): void {
+  if (value !== null) json[key] = value;
+}
