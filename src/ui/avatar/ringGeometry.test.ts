@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arcPath, argbToCss, ringArcs } from './ringGeometry';
+import { arcPath, ringArcs } from './ringGeometry';
 
 const TWELVE = -Math.PI / 2;
 const seg = (sessionsRemaining: number, color: number | null = 0xff1e88e5) => ({
@@ -58,15 +58,5 @@ describe('arcPath', () => {
     expect(arcPath(28, 28, 26, TWELVE, 2 * Math.PI)).toBe(
       'M 28 2 A 26 26 0 1 1 28 54 A 26 26 0 1 1 28 2',
     );
-  });
-});
-
-describe('argbToCss', () => {
-  it.each([
-    [0xff1e88e5, 'rgba(30, 136, 229, 1)'],
-    [0x804caf50, 'rgba(76, 175, 80, 0.502)'],
-    [0x00000abc, 'rgba(0, 10, 188, 0)'],
-  ])('writes %s as %s', (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
   });
 });

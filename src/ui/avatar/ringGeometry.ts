@@ -58,13 +58,3 @@ export function arcPath(
   const largeArc = sweep > Math.PI ? 1 : 0;
   return `M ${start} A ${r} ${r} 0 ${largeArc} 1 ${end}`;
 }
-
-/** 0xAARRGGBB as a CSS colour. */
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = (value >>> 24) & 0xff;
-  const red = (value >>> 16) & 0xff;
-  const green = (value >>> 8) & 0xff;
-  const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${round(alpha / 255)})`;
-}
