@@ -1,0 +1,45 @@
+import type { GymData } from './records';
+import { buildSeed } from './seedGym';
+
+export type Collection = {
+  [K in keyof GymData]: GymData[K] extends { id: number }[] ? K : never;
+}[keyof GymData];
+
+/**
+ * The stand-in's in-memory data. Routes read and change `data` directly; `reset` puts back a
+ * fresh copy of the seed so that browser tests start from the same gym every time.
+ */
+export class Store {
+  private readonly seed: GymData;
+  private readonly counters = new Map<string, number>();
+  data: GymData;
+
+  constructor(now: Date, extraMembers: number) {
+    this.seed = buildSeed(now, extraMembers);
+    this.data = structuredClone(this.seed);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.counters.clear();
+  }
+
+  /** A fresh id for a collection; ids of deleted records are never handed out again. */
+  nextId(collection: Collection): number {
+    return this.nextNestedId(
+      collection,
+      this.data[collection].map((item) => item.id),
+    );
+  }
+
+  /** The same for ids inside records (session balances, bundle lines, challenge exercises). */
+  nextNestedId(counter: string, idsInUse: Iterable<number>): number {
+    let next = this.counters.get(counter);
+    if (next === undefined) {
+      next = 1;
+      for (const id of idsInUse) next = Math.max(next, id + 1);
+    }
+    this.counters.set(counter, next + 1);
+    return next;
+  }
+}
