@@ -1,23 +1,28 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { LocaleProvider } from '../../core/l10n/LocaleProvider';
 import type { AuthProvider } from './AuthProvider';
-import type { ChangeNotifier } from './ChangeNotifier';
 import type { GymSettingsProvider } from './GymSettingsProvider';
 
 interface Holders {
+  readonly localeProvider: LocaleProvider;
   readonly auth: AuthProvider;
   readonly gymSettings: GymSettingsProvider;
 }
 
 const HoldersContext = createContext<Holders | null>(null);
 
+/** Offers the three holders to every view below, in the order language, login, gym settings. */
 export function HoldersProvider({
+  localeProvider,
   auth,
   gymSettings,
   children,
 }: Holders & { children: ReactNode }): React.JSX.Element {
-  return (
-    <HoldersContext.Provider value={{ auth, gymSettings }}>{children}</HoldersContext.Provider>
+  const holders = useMemo(
+    () => ({ localeProvider, auth, gymSettings }),
+    [localeProvider, auth, gymSettings],
   );
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
 function useHolders(): Holders {
@@ -26,8 +31,13 @@ function useHolders(): Holders {
   return holders;
 }
 
+interface Observable {
+  readonly version: number;
+  subscribe(listener: () => void): () => void;
+}
+
 /** Redraws the calling view on every notification of the holder. */
-export function useNotifier<T extends ChangeNotifier>(holder: T): T {
+export function useNotifier<T extends Observable>(holder: T): T {
   useSyncExternalStore(
     holder.subscribe,
     () => holder.version,
@@ -44,4 +54,9 @@ export function useAuth(): AuthProvider {
 /** The gym-settings holder; the caller is redrawn whenever it notifies. */
 export function useGymSettings(): GymSettingsProvider {
   return useNotifier(useHolders().gymSettings);
+}
+
+/** The language holder (the settings screen reads and sets the language through it). */
+export function useLocaleProvider(): LocaleProvider {
+  return useNotifier(useHolders().localeProvider);
 }

@@ -100,8 +100,8 @@ export function LoginScreen(): React.JSX.Element {
                   alignItems: 'flex-start',
                   gap: 1,
                   p: 1.5,
-                  bgcolor: '#1AF44336',
-                  border: '1px solid #4DF44336',
+                  bgcolor: 'rgba(244, 67, 54, 0.1)',
+                  border: '1px solid rgba(244, 67, 54, 0.3)',
                   borderRadius: '8px',
                   color: '#F44336',
                 }}

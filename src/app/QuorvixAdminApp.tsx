@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { lookupAppLocalizations } from '../core/l10n/AppLocalizations';
+import type { LocaleProvider } from '../core/l10n/LocaleProvider';
+import { L10nContext } from '../ui/l10n/L10nContext';
+import { listenForPointerActivity } from './pointerActivity';
+import type { AppNavigator } from './router/AppNavigator';
+import { AppRouter } from './router/AppRouter';
+import { NavigatorProvider } from './router/PageStack';
+import type { AuthProvider } from './state/AuthProvider';
+import type { GymSettingsProvider } from './state/GymSettingsProvider';
+import { HoldersProvider } from './state/HoldersContext';
+import { AppTheme } from './theme/AppTheme';
+import { toolkitLocale } from './theme/toolkitLocale';
+
+export const APP_TITLE = 'Quorvix Gamification Admin';
+
+/**
+ * The root view: offers the three holders, applies the theme and the chosen language to the
+ * app's own texts and the toolkit's, records pointer activity, and holds the one router.
+ */
+export function QuorvixAdminApp({
+  localeProvider,
+  auth,
+  gymSettings,
+  navigator,
+}: {
+  localeProvider: LocaleProvider;
+  auth: AuthProvider;
+  gymSettings: GymSettingsProvider;
+  navigator: AppNavigator;
+}): React.JSX.Element {
+  const locale = useSyncExternalStore(
+    localeProvider.subscribe,
+    localeProvider.getSnapshot,
+    localeProvider.getSnapshot,
+  );
+  const languageCode = locale.languageCode;
+  const catalogue = lookupAppLocalizations(locale);
+  const toolkit = toolkitLocale(languageCode);
+  // Built again only when the language changes, never on pointer activity.
+  const theme = useMemo(
+    () => createTheme(AppTheme.darkTheme, toolkitLocale(languageCode).material),
+    [languageCode],
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  useEffect(() => listenForPointerActivity(auth), [auth]);
+
+  return (
+    <HoldersProvider localeProvider={localeProvider} auth={auth} gymSettings={gymSettings}>
+      <L10nContext.Provider value={catalogue}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline enableColorScheme />
+          <LocalizationProvider
+            dateAdapter={AdapterDateFns}
+            adapterLocale={toolkit.dateFns}
+            localeText={toolkit.pickersLocaleText}
+          >
+            <NavigatorProvider navigator={navigator}>
+              <AppRouter />
+            </NavigatorProvider>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </L10nContext.Provider>
+    </HoldersProvider>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useL10n } from '../../ui/l10n/useL10n';
+
+export const APP_VERSION = '1.0.0';
+
+type ShippedPackage = { name: string; version: string; license: string };
+
+/** The about dialog; its licences view lists the packages the app ships, read at build time. */
+export function AboutDialog({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const [packages, setPackages] = useState<readonly ShippedPackage[] | null>(null);
+  const [showLicences, setShowLicences] = useState(false);
+
+  function openLicences(): void {
+    setShowLicences(true);
+    if (packages === null) {
+      // Kept out of the first chunk: only this view needs the list.
+      void import('virtual:shipped-packages').then((m) => setPackages(m.shippedPackages));
+    }
+  }
+
+  function close(): void {
+    setShowLicences(false);
+    onClose();
+  }
+
+  return (
+    <Dialog open={open} onClose={close} fullWidth maxWidth="xs" scroll="paper">
+      {showLicences ? (
+        <>
+          <DialogTitle>{l10n.about_licences}</DialogTitle>
+          <DialogContent dividers>
+            <Typography variant="body2" sx={{ mb: 1 }}>
+              {l10n.about_licencesIntro}
+            </Typography>
+            {packages === null ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+                <CircularProgress />
+              </Box>
+            ) : (
+              <List dense aria-label={l10n.about_licences}>
+                {packages.map((p) => (
+                  <ListItem key={`${p.name}@${p.version}`} disableGutters>
+                    <ListItemText primary={`${p.name} ${p.version}`} secondary={p.license} />
+                  </ListItem>
+                ))}
+              </List>
+            )}
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setShowLicences(false)}>{l10n.about_back}</Button>
+            <Button onClick={close}>{l10n.about_close}</Button>
+          </DialogActions>
+        </>
+      ) : (
+        <>
+          <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <FitnessCenter sx={{ fontSize: 48 }} />
+            <Box>
+              <Typography variant="h6" component="span" sx={{ display: 'block' }}>
+                {l10n.drawer_appName}
+              </Typography>
+              <Typography variant="body2" color="text.secondary" component="span">
+                {APP_VERSION}
+              </Typography>
+            </Box>
+          </DialogTitle>
+          <DialogContent>
+            <Typography>{l10n.about_description}</Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={openLicences}>{l10n.about_licences}</Button>
+            <Button onClick={close}>{l10n.about_close}</Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import Logout from '@mui/icons-material/Logout';
+import MenuIcon from '@mui/icons-material/Menu';
+import Refresh from '@mui/icons-material/Refresh';
+import Settings from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { usePageStack } from '../router/PageStack';
+import { useAuth, useGymSettings } from '../state/HoldersContext';
+import { AppDrawer } from './AppDrawer';
+
+// "Logout" reads the same in both languages.
+const LOGOUT = 'Logout';
+
+/** The signed-in frame: app bar with the gym's name and its actions, the drawer, the page. */
+export function AdminScaffold({
+  currentPath,
+  children,
+}: {
+  currentPath: string;
+  children: ReactNode;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const gymSettings = useGymSettings();
+  const auth = useAuth();
+  const { go } = usePageStack();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={l10n.frame_openMenu}
+            onClick={() => setDrawerOpen(true)}
+            sx={{ mr: 1 }}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            {`${gymSettings.gymName} Admin`}
+          </Typography>
+          <Tooltip title={l10n.frame_refresh}>
+            {/* Kept for its place in the bar; the pages reload themselves. */}
+            <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={() => {}}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={l10n.frame_settings}>
+            <IconButton
+              color="inherit"
+              aria-label={l10n.frame_settings}
+              onClick={() => go('/settings')}
+            >
+              <Settings />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={LOGOUT}>
+            <IconButton color="inherit" aria-label={LOGOUT} onClick={() => void auth.logout()}>
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <AppDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        currentPath={currentPath}
+        onNavigate={go}
+      />
+      {children}
+    </Box>
+  );
+}

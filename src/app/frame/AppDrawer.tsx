@@ -1,0 +1,169 @@
+import { useState, type ReactNode } from 'react';
+import BarChart from '@mui/icons-material/BarChart';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Campaign from '@mui/icons-material/Campaign';
+import Dashboard from '@mui/icons-material/Dashboard';
+import EditNote from '@mui/icons-material/EditNote';
+import EmojiEvents from '@mui/icons-material/EmojiEvents';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Group from '@mui/icons-material/Group';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Inventory from '@mui/icons-material/Inventory';
+import Palette from '@mui/icons-material/Palette';
+import Payment from '@mui/icons-material/Payment';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Settings from '@mui/icons-material/Settings';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { DrawerMessages } from '../../core/l10n/messages/drawerMessages';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { AboutDialog } from './AboutDialog';
+
+// English in both languages.
+const PRODUCT_CATEGORIES = 'Product Categories';
+
+const PRIMARY = '#E53E3E';
+
+interface Destination {
+  title: (m: DrawerMessages) => string;
+  icon: ReactNode;
+  location: string;
+}
+
+const DESTINATIONS: readonly Destination[] = [
+  { title: (m) => m.drawer_dashboard, icon: <Dashboard />, location: '/dashboard' },
+  { title: (m) => m.drawer_challenges, icon: <EmojiEvents />, location: '/challenges' },
+  { title: (m) => m.drawer_participants, icon: <Group />, location: '/participants' },
+  { title: (m) => m.drawer_exercises, icon: <FitnessCenter />, location: '/exercises' },
+  { title: (m) => m.drawer_products, icon: <Inventory />, location: '/products' },
+  { title: () => PRODUCT_CATEGORIES, icon: <Palette />, location: '/product-categories' },
+  { title: (m) => m.drawer_payments, icon: <Payment />, location: '/payments' },
+  { title: (m) => m.drawer_workoutEntry, icon: <EditNote />, location: '/workout-entry' },
+  {
+    title: (m) => m.drawer_performanceTracking,
+    icon: <BarChart />,
+    location: '/performance-tracking',
+  },
+  { title: (m) => m.drawer_gymQrCode, icon: <QrCodeScanner />, location: '/gym-qr' },
+  { title: (m) => m.drawer_sessions, icon: <CalendarMonth />, location: '/sessions' },
+  { title: (m) => m.drawer_announcements, icon: <Campaign />, location: '/announcements' },
+];
+
+const SETTINGS: Destination = {
+  title: (m) => m.drawer_settings,
+  icon: <Settings />,
+  location: '/settings',
+};
+
+function DrawerItem({
+  icon,
+  title,
+  selected,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}): React.JSX.Element {
+  return (
+    <ListItemButton
+      selected={selected}
+      onClick={onTap}
+      aria-current={selected ? 'page' : undefined}
+      sx={{
+        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'rgba(197, 48, 48, 0.3)' },
+      }}
+    >
+      <ListItemIcon sx={{ color: selected ? PRIMARY : '#A0AEC0' }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        slotProps={{
+          primary: {
+            sx: { color: selected ? PRIMARY : '#FFFFFF', fontWeight: selected ? 700 : 400 },
+          },
+        }}
+      />
+    </ListItemButton>
+  );
+}
+
+/** The navigation drawer; an item is selected when the current path is exactly its location. */
+export function AppDrawer({
+  open,
+  onClose,
+  currentPath,
+  onNavigate,
+}: {
+  open: boolean;
+  onClose: () => void;
+  currentPath: string;
+  onNavigate: (location: string) => void;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const [aboutOpen, setAboutOpen] = useState(false);
+
+  const item = (d: Destination): React.JSX.Element => (
+    <DrawerItem
+      key={d.location}
+      icon={d.icon}
+      title={d.title(l10n)}
+      selected={currentPath === d.location}
+      onTap={() => {
+        onNavigate(d.location);
+        onClose();
+      }}
+    />
+  );
+
+  return (
+    <>
+      <Drawer open={open} onClose={onClose}>
+        <Box sx={{ width: 304 }} role="navigation">
+          <Box
+            sx={{
+              minHeight: 176,
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'flex-start',
+              background: 'linear-gradient(to bottom right, #E53E3E, #C53030)',
+            }}
+          >
+            <FitnessCenter sx={{ fontSize: 48, color: '#FFFFFF' }} />
+            <Typography variant="h6" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+              {l10n.drawer_appName}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+              {l10n.drawer_tagline}
+            </Typography>
+          </Box>
+          <List>
+            {DESTINATIONS.map(item)}
+            <Divider />
+            {item(SETTINGS)}
+            <ListItemButton
+              onClick={() => {
+                onClose();
+                setAboutOpen(true);
+              }}
+            >
+              <ListItemIcon sx={{ color: '#A0AEC0' }}>
+                <InfoOutlined />
+              </ListItemIcon>
+              <ListItemText primary={l10n.drawer_about} />
+            </ListItemButton>
+          </List>
+        </Box>
+      </Drawer>
+      <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+    </>
+  );
+}
