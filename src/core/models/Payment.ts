@@ -1,0 +1,216 @@
+import type { JsonObject } from '../json/Json';
+import {
+  enumOr,
+  optionalBool,
+  optionalEnum,
+  optionalInt,
+  optionalObjectList,
+  optionalReal,
+  optionalString,
+  optionalTime,
+  requiredInt,
+  requiredReal,
+  requiredTime,
+} from '../json/read';
+import {
+  jsonInt,
+  jsonIntOrNull,
+  jsonReal,
+  jsonRealOrNull,
+  jsonTimeOrNull,
+  putWhenPresent,
+} from '../json/write';
+import { DateTime } from '../time/DateTime';
+import { systemClock, type Clock } from '../../platform/Clock';
+import { parseCategoryColor, tryParseCategoryColor, type ArgbColor } from './parseCategoryColor';
+import { PaymentMethod, paymentMethodLabel } from './PaymentMethod';
+import { PaymentSessionBalance } from './PaymentSessionBalance';
+import { PaymentStatus } from './PaymentStatus';
+import { ValueRecord } from './ValueRecord';
+
+/** A member's purchase of a product, possibly in installments, with its sessions and refunds. */
+export class Payment extends ValueRecord {
+  private constructor(
+    readonly id: number | null,
+    readonly participantId: number,
+    readonly participantName: string | null,
+    readonly productId: number | null,
+    readonly productName: string | null,
+    readonly categoryId: number | null,
+    readonly categoryName: string | null,
+    readonly categoryColor: string | null,
+    readonly amount: number,
+    readonly paymentDate: DateTime,
+    readonly paymentMethod: PaymentMethod | null,
+    readonly paymentStatus: PaymentStatus,
+    readonly referenceNumber: string | null,
+    readonly notes: string | null,
+    readonly sessionsRemaining: number | null,
+    readonly sessionsTotal: number | null,
+    readonly sessionsFromProduct: number | null,
+    readonly expiryDate: DateTime | null,
+    readonly createdBy: string | null,
+    readonly createdAt: DateTime | null,
+    readonly updatedAt: DateTime | null,
+    readonly sessionUsagePercentage: number | null,
+    readonly totalAmount: number | null,
+    readonly paidAmount: number | null,
+    readonly remainingAmount: number | null,
+    readonly isPaid: boolean | null,
+    readonly isOverdue: boolean | null,
+    readonly nextDueDate: DateTime | null,
+    readonly nextDueAmount: number | null,
+    readonly paymentProgress: number | null,
+    readonly changeOwed: number | null,
+    readonly refundedAmount: number | null,
+    readonly refundNotes: string | null,
+    readonly refundedAt: DateTime | null,
+    /** Absent when the answer carried no balances (not an empty list). */
+    readonly sessionBalances: readonly PaymentSessionBalance[] | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): Payment {
+    return new Payment(
+      optionalInt(json, 'id'),
+      requiredInt(json, 'participantId'),
+      optionalString(json, 'participantName'),
+      optionalInt(json, 'productId'),
+      optionalString(json, 'productName'),
+      optionalInt(json, 'categoryId'),
+      optionalString(json, 'categoryName'),
+      optionalString(json, 'categoryColor'),
+      requiredReal(json, 'amount'),
+      requiredTime(json, 'paymentDate'),
+      optionalEnum(json, 'paymentMethod', PaymentMethod),
+      enumOr(json, 'paymentStatus', PaymentStatus),
+      optionalString(json, 'referenceNumber'),
+      optionalString(json, 'notes'),
+      optionalInt(json, 'sessionsRemaining'),
+      optionalInt(json, 'sessionsTotal'),
+      optionalInt(json, 'sessionsFromProduct'),
+      optionalTime(json, 'expiryDate'),
+      optionalString(json, 'createdBy'),
+      optionalTime(json, 'createdAt'),
+      optionalTime(json, 'updatedAt'),
+      optionalInt(json, 'sessionUsagePercentage'),
+      optionalReal(json, 'totalAmount'),
+      optionalReal(json, 'paidAmount'),
+      optionalReal(json, 'remainingAmount'),
+      optionalBool(json, 'isPaid'),
+      optionalBool(json, 'isOverdue'),
+      optionalTime(json, 'nextDueDate'),
+      optionalReal(json, 'nextDueAmount'),
+      optionalInt(json, 'paymentProgress'),
+      optionalReal(json, 'changeOwed'),
+      optionalReal(json, 'refundedAmount'),
+      optionalString(json, 'refundNotes'),
+      optionalTime(json, 'refundedAt'),
+      frozen(optionalObjectList(json, 'sessionBalances', PaymentSessionBalance.fromJson)),
+    );
+  }
+
+  /** A method text as the reader takes it: exact wire text, anything else is `other`. */
+  static parsePaymentMethod(text: string): PaymentMethod {
+    return PaymentMethod.parse(text);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.id !== null) json.id = jsonInt(this.id);
+    json.participantId = jsonInt(this.participantId);
+    json.participantName = this.participantName;
+    json.productId = jsonIntOrNull(this.productId);
+    json.productName = this.productName;
+    json.categoryId = jsonIntOrNull(this.categoryId);
+    json.categoryName = this.categoryName;
+    json.categoryColor = this.categoryColor;
+    json.amount = jsonReal(this.amount);
+    json.paymentDate = this.paymentDate.toIso();
+    json.paymentMethod =
+      this.paymentMethod === null ? null : PaymentMethod.wire(this.paymentMethod);
+    json.paymentStatus = PaymentStatus.wire(this.paymentStatus);
+    json.referenceNumber = this.referenceNumber;
+    json.notes = this.notes;
+    json.sessionsRemaining = jsonIntOrNull(this.sessionsRemaining);
+    json.sessionsTotal = jsonIntOrNull(this.sessionsTotal);
+    json.sessionsFromProduct = jsonIntOrNull(this.sessionsFromProduct);
+    json.expiryDate = jsonTimeOrNull(this.expiryDate);
+    json.createdBy = this.createdBy;
+    putWhenPresent(json, 'createdAt', jsonTimeOrNull(this.createdAt));
+    putWhenPresent(json, 'updatedAt', jsonTimeOrNull(this.updatedAt));
+    putWhenPresent(json, 'totalAmount', jsonRealOrNull(this.totalAmount));
+    putWhenPresent(json, 'paidAmount', jsonRealOrNull(this.paidAmount));
+    putWhenPresent(json, 'nextDueDate', jsonTimeOrNull(this.nextDueDate));
+    putWhenPresent(json, 'nextDueAmount', jsonRealOrNull(this.nextDueAmount));
+    putWhenPresent(json, 'changeOwed', jsonRealOrNull(this.changeOwed));
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.participantId,
+      this.participantName,
+      this.productId,
+      this.productName,
+      this.categoryId,
+      this.categoryName,
+      this.categoryColor,
+      this.amount,
+      this.paymentDate,
+      this.paymentMethod,
+      this.paymentStatus,
+      this.referenceNumber,
+      this.notes,
+      this.sessionsRemaining,
+      this.sessionsTotal,
+      this.sessionsFromProduct,
+      this.expiryDate,
+      this.createdBy,
+      this.createdAt,
+      this.updatedAt,
+      this.sessionUsagePercentage,
+      this.totalAmount,
+      this.paidAmount,
+      this.remainingAmount,
+      this.isPaid,
+      this.isOverdue,
+      this.nextDueDate,
+      this.nextDueAmount,
+      this.paymentProgress,
+      this.changeOwed,
+      this.refundedAmount,
+      this.refundNotes,
+      this.refundedAt,
+      this.sessionBalances,
+    ];
+  }
+
+  /** The method's label, or "N/A" when the payment has none. */
+  get paymentMethodDisplay(): string {
+    return this.paymentMethod === null ? 'N/A' : paymentMethodLabel(this.paymentMethod);
+  }
+
+  /** Sessions are left and the pack has not expired (an expiry at this very instant has). */
+  hasActiveSessions(clock: Clock = systemClock): boolean {
+    if (this.sessionsRemaining === null || this.sessionsRemaining < 1) return false;
+    if (this.expiryDate === null) return true;
+    return this.expiryDate.isAfter(DateTime.now(clock));
+  }
+
+  /** Null when there is no colour text; throws ColorFormatError on a text that is not hex. */
+  get categoryColorValue(): ArgbColor | null {
+    return this.categoryColor === null ? null : parseCategoryColor(this.categoryColor);
+  }
+
+  /** For drawing: null when the colour is absent or unreadable, so the row can fall back to grey. */
+  get categoryColorOrNull(): ArgbColor | null {
+    return tryParseCategoryColor(this.categoryColor);
+  }
+}
+
+function frozen<T>(list: T[] | null): readonly T[] | null {
+  return list === null ? null : Object.freeze(list);
+}
