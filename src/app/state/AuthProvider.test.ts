@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpError, type HttpErrorKind } from '../../core/http/HttpError';
+import { HttpRequest } from '../../core/http/HttpRequest';
+import { HttpResponse } from '../../core/http/HttpResponse';
 import { FakeClock } from '../../platform/Clock';
 import {
   AuthProvider,
@@ -101,39 +104,55 @@ describe('AuthProvider.login', () => {
 });
 
 describe('signInErrorMessage', () => {
-  const withStatus = (message: string, status: number): Error =>
+  const request = new HttpRequest({
+    method: 'POST',
+    baseUrl: 'https://id.example',
+    path: '/token',
+  });
+  const answered = (status: number): HttpError =>
+    new HttpError(
+      'badResponse',
+      request,
+      `Bad response: ${status}`,
+      new HttpResponse(request, status, '', new Headers(), null, false),
+    );
+  const transport = (kind: HttpErrorKind, message: string): HttpError =>
+    new HttpError(kind, request, message);
+  const wrapped = (message: string, cause: unknown): Error => new Error(message, { cause });
+  const refused = (message: string, status: number): Error =>
     Object.assign(new Error(message), { status });
-  const withKind = (message: string, kind: string): Error =>
-    Object.assign(new Error(message), { kind });
 
   it.each([
     [
       'a 401 refusal whatever its text',
-      withStatus('Invalid user credentials', 401),
+      refused('Invalid user credentials', 401),
       INVALID_CREDENTIALS_MESSAGE,
     ],
+    ['a 400 refusal whatever its text', refused('invalid_grant', 400), INVALID_CREDENTIALS_MESSAGE],
+    ['a 401 answer of the HTTP client', answered(401), INVALID_CREDENTIALS_MESSAGE],
     [
-      'a 400 refusal whatever its text',
-      withStatus('invalid_grant', 400),
-      INVALID_CREDENTIALS_MESSAGE,
-    ],
-    ['a server error', withStatus('Network error: 503', 503), NETWORK_ERROR_MESSAGE],
-    [
-      'a 500 whose text mentions a time-out',
-      withStatus('gateway timeout', 500),
+      'a server error',
+      wrapped('Network error: Bad response: 503', answered(503)),
       NETWORK_ERROR_MESSAGE,
     ],
-    ['a transport failure', withKind('Failed to fetch', 'network'), NETWORK_ERROR_MESSAGE],
     [
-      'a time-out, even when its text says network',
-      withKind('Network error: timeout', 'timeout'),
+      'a 500 whose text mentions a time-out',
+      refused('gateway timeout', 500),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    [
+      'a wrapped transport failure',
+      wrapped('Network error: Failed to fetch', transport('connectionError', 'Failed to fetch')),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    ['a bare transport failure', transport('connectionError', 'refused'), NETWORK_ERROR_MESSAGE],
+    [
+      'a connect time-out, though its text says network',
+      wrapped('Network error: timed out', transport('connectTimeout', 'timed out')),
       TIMEOUT_MESSAGE,
     ],
-    [
-      'a 403 refusal with a plain text',
-      withStatus('Account is disabled', 403),
-      LOGIN_FAILED_MESSAGE,
-    ],
+    ['a receive time-out', transport('receiveTimeout', 'slow'), TIMEOUT_MESSAGE],
+    ['a 403 refusal with a plain text', refused('Account is disabled', 403), LOGIN_FAILED_MESSAGE],
     ['text holding 401', new Error('HTTP 401'), INVALID_CREDENTIALS_MESSAGE],
     [
       'text holding unauthorized, any case',

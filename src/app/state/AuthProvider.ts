@@ -1,3 +1,4 @@
+import { HttpError } from '../../core/http/HttpError';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -187,15 +188,29 @@ function field(value: unknown, name: string): unknown {
     : undefined;
 }
 
+/** The failure and the failures it wraps, outermost first. */
+function chain(failure: unknown): unknown[] {
+  const found: unknown[] = [];
+  let current = failure;
+  while (current !== null && current !== undefined && found.length < 5) {
+    found.push(current);
+    current = field(current, 'cause');
+  }
+  return found;
+}
+
 function statusOf(failure: unknown): number | null {
-  const status = field(failure, 'status');
-  return typeof status === 'number' ? status : null;
+  for (const f of chain(failure)) {
+    const status = field(f, 'status');
+    if (typeof status === 'number') return status;
+  }
+  return null;
 }
 
 function isTimeout(failure: unknown): boolean {
-  return field(failure, 'kind') === 'timeout';
+  return chain(failure).some((f) => f instanceof HttpError && f.isTimeout);
 }
 
 function isTransportFailure(failure: unknown): boolean {
-  return field(failure, 'kind') === 'network';
+  return chain(failure).some((f) => f instanceof HttpError && f.status === null);
 }
