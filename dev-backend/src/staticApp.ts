@@ -20,7 +20,7 @@ export async function installStaticApp(
   if (built) {
     await app.register(fastifyStatic, {
       root,
-      index: false,
+      index: 'index.html',
       wildcard: true,
       setHeaders: (res, file) => {
         // Hashed assets never change; everything else is checked again.

@@ -370,7 +370,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
   participants.slice(0, 40).forEach((member, i) => {
     const count = i % 5 === 4 ? 0 : i % 3 === 0 ? 2 : 1;
     for (let n = 0; n < count; n++) {
-      const product = sellable[(i * 3 + n * 5) % sellable.length]!;
+      const product = sellable[(i * 4 + n * 5) % sellable.length]!;
       const paidMs =
         nowMs -
         between(n === 0 ? 1 : 60, n === 0 ? 50 : 200) * DAY_MS -
