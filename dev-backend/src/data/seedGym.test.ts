@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyWire } from '../http/wireJson';
+import type { PaymentRecord } from './records';
 import { buildSeed } from './seedGym';
 import { paymentWire, productWire } from './wireRecords';
 
