@@ -65,10 +65,12 @@ describe('wire form of money', () => {
 
   it('keeps cents exact when summing installments', () => {
     const data = buildSeed(NOW, 0);
-    const payment = { ...data.payments[0]!, amount: 0.1, totalAmount: 0.3, installments: [] };
-    payment.installments = [
-      { amount: 0.2, paidAt: NOW.toISOString(), paymentMethod: null, notes: null },
-    ];
+    const payment: PaymentRecord = {
+      ...data.payments[0]!,
+      amount: 0.1,
+      totalAmount: 0.3,
+      installments: [{ amount: 0.2, paidAt: NOW.toISOString(), paymentMethod: null, notes: null }],
+    };
     const text = stringifyWire(paymentWire(payment, data, NOW));
     expect(text).toContain('"paidAmount":0.3');
     expect(text).toContain('"remainingAmount":0.0');
