@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import Dialog from '@mui/material/Dialog';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import {
+  clampDate,
+  defaultFirstDate,
+  formatFormDate,
+  startOfLocalDay,
+  validDateOrNull,
+} from './formDates';
+import { KitDateField, useOwnDate } from './KitDateField';
+import { KitPickerProvider } from './KitPickerProvider';
+import { useFormMessages } from './useFormMessages';
+
+export interface FormDatePickerProps {
+  /** The date shown; a picked day arrives at 00:00 local time. */
+  value: Date | null;
+  /** Runs with the picked day, or null when the field is cleared. */
+  onChange: (date: Date | null) => void;
+  label: string;
+  /** Shown in the empty field and under it. */
+  hint?: string;
+  required?: boolean;
+  enabled?: boolean;
+  /** 1 January 1920 when not given. */
+  firstDate?: Date;
+  lastDate: Date;
+}
+
+const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
+
+export function FormDatePicker({
+  value,
+  onChange,
+  label,
+  hint,
+  required = false,
+  enabled = true,
+  firstDate,
+  lastDate,
+}: FormDatePickerProps): React.JSX.Element {
+  const messages = useFormMessages();
+  const { own, setOwn } = useOwnDate(value);
+  const [opening, setOpening] = useState<Date | null>(null);
+  const first = validDateOrNull(firstDate) ?? defaultFirstDate();
+  const last = validDateOrNull(lastDate) ?? new Date();
+
+  const pick = (day: Date | null): void => {
+    setOpening(null);
+    const picked = validDateOrNull(day);
+    if (picked === null) return;
+    const date = startOfLocalDay(picked);
+    setOwn(date);
+    onChange(date);
+  };
+
+  return (
+    <>
+      <KitDateField
+        own={own}
+        value={value}
+        label={label}
+        hint={hint}
+        required={required}
+        enabled={enabled}
+        icon={<CalendarTodayIcon />}
+        placeholder={messages.form_selectDate}
+        format={formatFormDate}
+        onOpen={() => setOpening(clampDate(validDateOrNull(value) ?? new Date(), first, last))}
+        onClear={() => {
+          setOwn(null);
+          onChange(null);
+        }}
+      />
+      {opening !== null && (
+        <Dialog open onClose={() => setOpening(null)} aria-label={label}>
+          <KitPickerProvider>
+            <StaticDatePicker
+              defaultValue={opening}
+              referenceDate={opening}
+              minDate={first}
+              maxDate={last}
+              onAccept={pick}
+              onCancel={() => setOpening(null)}
+              slotProps={{ actionBar: ACTIONS }}
+            />
+          </KitPickerProvider>
+        </Dialog>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import EmailIcon from '@mui/icons-material/Email';
+import { emailFieldError } from './formValidators';
+import { KitTextInput } from './KitTextInput';
+import { useFormMessages } from './useFormMessages';
+
+export interface FormEmailFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+  required?: boolean;
+}
+
+const NO_FILTERS = [] as const;
+
+/** Screens send the address trimmed; the check accepts blanks around it for the same reason. */
+export function FormEmailField({
+  required = false,
+  ...props
+}: FormEmailFieldProps): React.JSX.Element {
+  const messages = useFormMessages();
+  return (
+    <KitTextInput
+      {...props}
+      required={required}
+      lines={1}
+      icon={<EmailIcon />}
+      keyboard="email"
+      filters={NO_FILTERS}
+      check={(text) => emailFieldError(text, { label: props.label, required }, messages)}
+      checkWhileTyping
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { numberFieldError } from './formValidators';
+import { filterDecimalText, filterIntegerText } from './inputFilters';
+import { KitTextInput } from './KitTextInput';
+import { useFormMessages } from './useFormMessages';
+
+export interface FormNumberFieldProps {
+  /** The field's text; read it with `readFormNumber`. */
+  value: string;
+  /** Runs with the new (filtered) text after every change. */
+  onChange: (text: string) => void;
+  label: string;
+  hint?: string;
+  required?: boolean;
+  icon?: ReactNode;
+  /** Shown before the number, for example "$ ". */
+  prefix?: string;
+  /** Shown after the number, for example "kg". */
+  suffix?: string;
+  /** Inclusive bounds, checked when the form is validated. */
+  min?: number;
+  max?: number;
+  /** Above 0 puts the field in decimal mode; the text is never rounded or cut. */
+  decimalPlaces?: number;
+  allowDecimals?: boolean;
+  /** A note under the field. */
+  caption?: string;
+}
+
+const DECIMAL = [filterDecimalText];
+const INTEGER = [filterIntegerText];
+
+export function FormNumberField({
+  required = false,
+  decimalPlaces = 0,
+  allowDecimals = false,
+  min,
+  max,
+  ...props
+}: FormNumberFieldProps): React.JSX.Element {
+  const messages = useFormMessages();
+  const decimal = allowDecimals || decimalPlaces > 0;
+  return (
+    <KitTextInput
+      {...props}
+      required={required}
+      lines={1}
+      keyboard={decimal ? 'decimal' : 'numeric'}
+      filters={decimal ? DECIMAL : INTEGER}
+      check={(text) => numberFieldError(text, { label: props.label, required, min, max }, messages)}
+      checkWhileTyping={false}
+    />
+  );
+}

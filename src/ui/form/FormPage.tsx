@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { FormContainer } from './FormContainer';
+import type { FormHandle } from './FormHandle';
+import { kitColors } from './kitColors';
+import { StickyFormFooter } from './StickyFormFooter';
+import { useFormMessages } from './useFormMessages';
+
+export interface FormPageProps {
+  title: string;
+  subtitle?: string;
+  /** The screen's form handle; every field in `children` is checked by `form.validate()`. */
+  form: FormHandle;
+  children: ReactNode;
+  /** The form's data is still loading: a progress indicator and no footer. */
+  loading: boolean;
+  /** A save is running: footer and back arrow are disabled. */
+  saving: boolean;
+  /** Closes the page without a result (the back arrow, and Cancel unless `onCancel` is given). */
+  onClose: () => void;
+  onCancel?: () => void;
+  /**
+   * The save action. When it answers a promise, the footer stays disabled until it settles, so a
+   * second tap cannot start a second save before the screen has set `saving`.
+   */
+  onSave: () => void | Promise<unknown>;
+  saveLabel?: string;
+  /** Extra controls at the right end of the app bar. */
+  actions?: ReactNode;
+}
+
+export function FormPage({
+  title,
+  subtitle,
+  form,
+  children,
+  loading,
+  saving,
+  onClose,
+  onCancel,
+  onSave,
+  saveLabel,
+  actions,
+}: FormPageProps): React.JSX.Element {
+  const messages = useFormMessages();
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [saveRunning, setSaveRunning] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busy = saving || saveRunning;
+
+  const save = (): void => {
+    if (busy || running.current) return;
+    const outcome = onSave();
+    if (outcome instanceof Promise) {
+      running.current = true;
+      setSaveRunning(true);
+      const done = (): void => {
+        running.current = false;
+        if (mounted.current) setSaveRunning(false);
+      };
+      outcome.then(done, (error: unknown) => {
+        done();
+        throw error;
+      });
+    }
+  };
+  const leave = (action: () => void) => (): void => {
+    if (!busy && !running.current) action();
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={messages.form_back}
+            disabled={busy}
+            onClick={leave(onClose)}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
+            <Typography component="h1" variant="h6" noWrap>
+              {title}
+            </Typography>
+            {subtitle !== undefined && (
+              <Typography variant="body2" noWrap sx={{ fontSize: 12, color: kitColors.mutedGrey }}>
+                {subtitle}
+              </Typography>
+            )}
+          </Box>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Box sx={{ maxWidth: 600, mx: 'auto', p: 3, pb: 'calc(24px + 100px)' }}>
+              <FormContainer form={form}>{children}</FormContainer>
+            </Box>
+          </Box>
+          <StickyFormFooter
+            saving={busy}
+            onCancel={leave(onCancel ?? onClose)}
+            onSave={save}
+            saveLabel={saveLabel ?? messages.form_save}
+          />
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import PhoneIcon from '@mui/icons-material/Phone';
+import { textFieldError } from './formValidators';
+import { filterPhoneText } from './inputFilters';
+import { KitTextInput } from './KitTextInput';
+import { useFormMessages } from './useFormMessages';
+
+export interface FormPhoneFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+  required?: boolean;
+}
+
+const PHONE = [filterPhoneText];
+
+export function FormPhoneField({
+  required = false,
+  ...props
+}: FormPhoneFieldProps): React.JSX.Element {
+  const messages = useFormMessages();
+  return (
+    <KitTextInput
+      {...props}
+      required={required}
+      lines={1}
+      icon={<PhoneIcon />}
+      keyboard="tel"
+      filters={PHONE}
+      check={(text) => textFieldError(text, { label: props.label, required }, messages)}
+      checkWhileTyping
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { kitColors } from './kitColors';
+
+export interface FormSectionProps {
+  title: string;
+  divider?: boolean;
+  children: ReactNode;
+}
+
+export function FormSection({
+  title,
+  divider = false,
+  children,
+}: FormSectionProps): React.JSX.Element {
+  return (
+    <Box component="section" sx={{ mb: 4 }}>
+      <Typography
+        component="h2"
+        variant="subtitle1"
+        sx={{ fontWeight: 700, color: kitColors.primaryRed, mb: 1 }}
+      >
+        {title}
+      </Typography>
+      {divider && <Box role="separator" sx={{ borderTop: `1px solid ${kitColors.redLine}` }} />}
+      <Box sx={{ mt: 2 }}>{children}</Box>
+    </Box>
+  );
+}

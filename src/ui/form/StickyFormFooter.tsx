@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { kitColors } from './kitColors';
+import { useFormMessages } from './useFormMessages';
+
+export interface StickyFormFooterProps {
+  /** Both buttons are disabled while set, and the save button shows a progress indicator. */
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+  saveLabel: string;
+}
+
+export function StickyFormFooter({
+  saving,
+  onCancel,
+  onSave,
+  saveLabel,
+}: StickyFormFooterProps): React.JSX.Element {
+  const messages = useFormMessages();
+  return (
+    <Box
+      component="footer"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        gap: 2,
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        bgcolor: kitColors.card,
+        borderTop: `1px solid ${kitColors.redLine}`,
+      }}
+    >
+      <Button variant="text" disabled={saving} onClick={onCancel}>
+        {messages.form_cancel}
+      </Button>
+      <Button
+        variant="contained"
+        disabled={saving}
+        onClick={onSave}
+        aria-label={saving ? saveLabel : undefined}
+        aria-busy={saving}
+      >
+        {saving ? (
+          // Stroke width 2 at size 20: MUI scales thickness by size / 44.
+          <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} />
+        ) : (
+          saveLabel
+        )}
+      </Button>
+    </Box>
+  );
+}
