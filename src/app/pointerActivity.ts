@@ -10,10 +10,11 @@ export interface ActivityRecorder {
  */
 export function listenForPointerActivity(
   recorder: ActivityRecorder,
-  target: Window = window,
+  target: EventTarget = window,
 ): () => void {
   const onDown = (): void => recorder.recordActivity();
-  const onMove = (event: PointerEvent): void => {
+  const onMove = (e: Event): void => {
+    const event = e as PointerEvent;
     if (event.buttons !== 0 || event.pointerType === 'touch' || event.pointerType === 'pen') {
       recorder.recordActivity();
     }

@@ -1,0 +1,123 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
+
+async function openDrawer(): Promise<HTMLElement> {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: /Open navigation menu|Άνοιγμα μενού/ }));
+  return screen.findByRole('navigation');
+}
+
+describe('AdminScaffold', () => {
+  it.each([
+    ['Iron Temple', 'Iron Temple Admin'],
+    [null, 'Velmora Admin'],
+    ['', ' Admin'],
+  ])('gym name %j gives the title %j', async (gymName, title) => {
+    await renderQuorvixApp({ location: '/dashboard', signedIn: true, gymName });
+    expect(screen.getByRole('heading', { level: 1, name: title.trim() }).textContent).toBe(title);
+  });
+
+  it('settings goes to "/settings"; refresh changes nothing; logout shows the login page', async () => {
+    const { navigator, client, wiring } = await renderQuorvixApp({
+      location: '/participants',
+      signedIn: true,
+    });
+    const user = userEvent.setup();
+    const before = navigator.pages;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(navigator.pages).toBe(before);
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigator.top?.location).toBe('/settings');
+    expect(await screen.findByRole('heading', { name: 'SettingsScreen' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
+    expect(client.logout).toHaveBeenCalledTimes(1);
+    expect(wiring.installed).toBe(false);
+    expect(window.location.pathname).toBe('/login');
+  });
+});
+
+describe('AppDrawer', () => {
+  it.each([
+    ['/participants', 'Participants'],
+    ['/payments?status=pending', 'Payments'],
+    ['/participants/42', null],
+    ['/participants/new', null],
+  ])('at %s selects %s', async (location, selected) => {
+    await renderQuorvixApp({ location, signedIn: true });
+    const drawer = await openDrawer();
+    const current = within(drawer).queryAllByRole('button', { current: 'page' });
+    expect(current.map((b) => b.textContent)).toEqual(selected === null ? [] : [selected]);
+  });
+
+  it('speaks Greek with a stored "el", but "Product Categories" and "Logout" stay English', async () => {
+    await renderQuorvixApp({ location: '/dashboard', signedIn: true, language: 'el' });
+    expect(document.documentElement.lang).toBe('el');
+    const drawer = await openDrawer();
+    const titles = within(drawer)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(titles).toEqual([
+      'Πίνακας Ελέγχου',
+      'Προκλήσεις',
+      'Συμμετέχοντες',
+      'Ασκήσεις',
+      'Προϊόντα',
+      'Product Categories',
+      'Πληρωμές',
+      'Καταγραφή Προπόνησης',
+      'Παρακολούθηση Απόδοσης',
+      'QR Κωδικός Γυμναστηρίου',
+      'Συνεδρίες',
+      'Ανακοινώσεις',
+      'Ρυθμίσεις',
+      'Σχετικά',
+    ]);
+    expect(within(drawer).getByText('Quorvix Διαχείριση')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Logout', hidden: true })).toBeInTheDocument();
+  });
+
+  it('an item replaces the stack with its location and closes the drawer', async () => {
+    const { navigator } = await renderQuorvixApp({ location: '/participants', signedIn: true });
+    await act(async () => {
+      void navigator.push('/participants/5');
+    });
+    const drawer = await openDrawer();
+    const user = userEvent.setup();
+    await user.click(within(drawer).getByRole('button', { name: 'Exercises' }));
+    expect(navigator.pages.map((p) => p.location)).toEqual(['/exercises']);
+    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+  });
+
+  it('About opens the dialog with the version; its licences list the shipped packages', async () => {
+    await renderQuorvixApp({ location: '/dashboard', signedIn: true });
+    const drawer = await openDrawer();
+    const user = userEvent.setup();
+    await user.click(within(drawer).getByRole('button', { name: 'About' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('1.0.0')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Licences' }));
+    const list = await within(dialog).findByRole('list', { name: 'Licences' });
+    const names = within(list)
+      .getAllByRole('listitem')
+      .map((li) => li.textContent ?? '');
+    expect(names.some((n) => n.startsWith('react 19.3.1'))).toBe(true);
+    expect(names.some((n) => n.startsWith('vite '))).toBe(false);
+  });
+});
+
+describe('not-found page', () => {
+  it('shows the location outside the table and leads home to the dashboard', async () => {
+    const { navigator } = await renderQuorvixApp({ location: '/exercises/3/edit', signedIn: true });
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Routing failed: no routes for location: /exercises/3/edit'),
+    ).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    expect(navigator.pages.map((p) => p.location)).toEqual(['/dashboard']);
+    expect(screen.queryByRole('heading', { name: 'Page Not Found' })).not.toBeInTheDocument();
+  });
+});
