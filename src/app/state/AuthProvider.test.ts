@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AuthenticationError } from '../../core/auth/AuthenticationError';
 import { HttpError, type HttpErrorKind } from '../../core/http/HttpError';
 import { HttpRequest } from '../../core/http/HttpRequest';
 import { HttpResponse } from '../../core/http/HttpResponse';
@@ -20,14 +21,14 @@ class FakeTokenClient implements TokenClient {
   authenticate = vi.fn(async (_u: string, _p: string): Promise<unknown> => ({}));
   loadSavedCredentials = vi.fn(async () => this.restored);
   isAuthenticated = (): boolean => this.valid;
-  getAccessToken = vi.fn(async () => 'access');
+  getAccessToken = vi.fn(async (_request?: unknown) => 'access');
   logout = vi.fn(async () => {});
 }
 
 class FakeWiring implements TokenWiring {
   callbacks: Array<() => void> = [];
   cleared = 0;
-  setTokenProvider(_source: () => Promise<string | null>, onAuthFailure: () => void): void {
+  setTokenProvider(_source: unknown, onAuthFailure: () => void): void {
     this.callbacks.push(onAuthFailure);
   }
   clearTokenProvider(): void {
@@ -165,6 +166,31 @@ describe('signInErrorMessage', () => {
     ['401 wins over timeout in the text', new Error('timeout 401'), INVALID_CREDENTIALS_MESSAGE],
     ['any other text', new Error('Invalid user credentials'), LOGIN_FAILED_MESSAGE],
     ['a thrown non-error', 'boom', LOGIN_FAILED_MESSAGE],
+    [
+      'a refused sign-in of the token client',
+      new AuthenticationError('Invalid user credentials', 'refused', 401),
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+    [
+      'a refusal of the token client with status 403',
+      new AuthenticationError('Account disabled', 'refused', 403),
+      LOGIN_FAILED_MESSAGE,
+    ],
+    [
+      'a time-out of the token client',
+      new AuthenticationError('Network error: timed out', 'timeout', null),
+      TIMEOUT_MESSAGE,
+    ],
+    [
+      'a server error of the token client',
+      new AuthenticationError('Network error: Bad response: 502', 'network', 502),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    [
+      'an unreachable token endpoint',
+      new AuthenticationError('Network error: Failed to fetch', 'network', null),
+      NETWORK_ERROR_MESSAGE,
+    ],
   ])('%s', (_name, failure, expected) => {
     expect(signInErrorMessage(failure)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { AuthenticationError } from '../../core/auth/AuthenticationError';
+import type { TokenProvider, TokenRequest } from '../../core/auth/TokenProvider';
 import { HttpError } from '../../core/http/HttpError';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -7,13 +9,13 @@ export interface TokenClient {
   loadSavedCredentials(): Promise<boolean>;
   isAuthenticated(): boolean;
   authenticate(username: string, password: string): Promise<unknown>;
-  getAccessToken(): Promise<string | null>;
+  getAccessToken(request?: TokenRequest): Promise<string | null>;
   logout(): Promise<void>;
 }
 
 /** What the login-state holder needs of the backend API client. */
 export interface TokenWiring {
-  setTokenProvider(tokenProvider: () => Promise<string | null>, onAuthFailure: () => void): void;
+  setTokenProvider(tokenProvider: TokenProvider, onAuthFailure: () => void): void;
   clearTokenProvider(): void;
 }
 
@@ -132,7 +134,7 @@ export class AuthProvider extends ChangeNotifier {
     this.session += 1;
     const session = this.session;
     this.api.setTokenProvider(
-      () => this.authService.getAccessToken(),
+      (request) => this.authService.getAccessToken(request),
       () => {
         if (session !== this.session || !this.authenticated) return;
         this.debugLog('Auth failure detected - token refresh failed, logging out');
@@ -208,9 +210,17 @@ function statusOf(failure: unknown): number | null {
 }
 
 function isTimeout(failure: unknown): boolean {
-  return chain(failure).some((f) => f instanceof HttpError && f.isTimeout);
+  return chain(failure).some(
+    (f) =>
+      (f instanceof HttpError && f.isTimeout) ||
+      (f instanceof AuthenticationError && f.kind === 'timeout'),
+  );
 }
 
 function isTransportFailure(failure: unknown): boolean {
-  return chain(failure).some((f) => f instanceof HttpError && f.status === null);
+  return chain(failure).some(
+    (f) =>
+      (f instanceof HttpError && f.status === null) ||
+      (f instanceof AuthenticationError && f.kind === 'network'),
+  );
 }
