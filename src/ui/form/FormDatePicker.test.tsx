@@ -71,6 +71,22 @@ describe('FormDatePicker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('writes its value with English months in Greek, while the calendar speaks Greek', async () => {
+    const user = userEvent.setup();
+    renderInKit(
+      <FormDatePicker
+        label="Ημερομηνία Γέννησης"
+        value={new Date(2025, 2, 5)}
+        lastDate={new Date(2025, 11, 31)}
+        onChange={() => {}}
+      />,
+      'el',
+    );
+    expect(screen.getByLabelText('Ημερομηνία Γέννησης')).toHaveValue('Mar 5, 2025');
+    const dialog = await openPicker(user, 'Ημερομηνία Γέννησης');
+    expect(shownMonth(dialog)).toMatch(/^Μάρτιος 2025$/i);
+  });
+
   it('changes nothing when the picker is cancelled', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();

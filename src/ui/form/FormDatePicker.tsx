@@ -11,7 +11,7 @@ import {
 } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { KitPickerProvider } from './KitPickerProvider';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormDatePickerProps {
   /** The date shown; a picked day arrives at 00:00 local time. */
@@ -40,7 +40,7 @@ export function FormDatePicker({
   firstDate,
   lastDate,
 }: FormDatePickerProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const { own, setOwn } = useOwnDate(value);
   const [opening, setOpening] = useState<Date | null>(null);
   const first = validDateOrNull(firstDate) ?? defaultFirstDate();

@@ -5,7 +5,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { clampDate, combineDayAndTime, formatFormDateTime, validDateOrNull } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { KitPickerProvider } from './KitPickerProvider';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormDateTimePickerProps {
   value: Date | null;
@@ -36,7 +36,7 @@ export function FormDateTimePicker({
   firstDate,
   lastDate,
 }: FormDateTimePickerProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const { own, setOwn } = useOwnDate(value);
   const [step, setStep] = useState<Step | null>(null);
   const now = new Date();

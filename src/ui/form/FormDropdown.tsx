@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
 import { requiredError } from './formValidators';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormDropdownEntry<T> {
   value: T;
@@ -41,7 +41,7 @@ export function FormDropdown<T>({
   icon,
   isSameValue = Object.is,
 }: FormDropdownProps<T>): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const [error, setError] = useState<string | null>(null);
 
   useFormCheck(() => {

@@ -1,7 +1,7 @@
 import EmailIcon from '@mui/icons-material/Email';
 import { emailFieldError } from './formValidators';
 import { KitTextInput } from './KitTextInput';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormEmailFieldProps {
   value: string;
@@ -17,7 +17,7 @@ export function FormEmailField({
   required = false,
   ...props
 }: FormEmailFieldProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   return (
     <KitTextInput
       {...props}

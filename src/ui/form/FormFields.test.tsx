@@ -55,6 +55,7 @@ describe('FormTextField', () => {
           <FormTextField label="Τηλέφωνο" required value={value} onChange={onChange} />
         )}
       />,
+      'el',
     );
     expect(screen.getByLabelText('Τηλέφωνο *')).toHaveValue('   ');
     expect(screen.queryByText('Τηλέφωνο is required')).toBeNull();

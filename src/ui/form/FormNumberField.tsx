@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { numberFieldError } from './formValidators';
 import { filterDecimalText, filterIntegerText } from './inputFilters';
 import { KitTextInput } from './KitTextInput';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormNumberFieldProps {
   /** The field's text; read it with `readFormNumber`. */
@@ -38,7 +38,7 @@ export function FormNumberField({
   max,
   ...props
 }: FormNumberFieldProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const decimal = allowDecimals || decimalPlaces > 0;
   return (
     <KitTextInput

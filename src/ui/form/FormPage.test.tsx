@@ -42,6 +42,12 @@ describe('FormPage', () => {
     expect(button('Save')).toBeEnabled();
   });
 
+  it('keeps its own texts English in Greek', () => {
+    renderInKit(<Page />, 'el');
+    expect(button('Cancel')).toBeInTheDocument();
+    expect(button('Save')).toBeInTheDocument();
+  });
+
   it('shows only a progress indicator and no footer while loading', () => {
     renderInKit(<Page loading />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

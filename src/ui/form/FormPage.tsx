@@ -10,7 +10,7 @@ import { FormContainer } from './FormContainer';
 import type { FormHandle } from './FormHandle';
 import { kitColors } from './kitColors';
 import { StickyFormFooter } from './StickyFormFooter';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormPageProps {
   title: string;
@@ -48,7 +48,7 @@ export function FormPage({
   saveLabel,
   actions,
 }: FormPageProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const running = useRef(false);
   const mounted = useRef(true);
   const [saveRunning, setSaveRunning] = useState(false);

@@ -2,7 +2,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { textFieldError } from './formValidators';
 import { filterPhoneText } from './inputFilters';
 import { KitTextInput } from './KitTextInput';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormPhoneFieldProps {
   value: string;
@@ -17,7 +17,7 @@ export function FormPhoneField({
   required = false,
   ...props
 }: FormPhoneFieldProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   return (
     <KitTextInput
       {...props}

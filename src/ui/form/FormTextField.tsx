@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textFieldError, type TextValidator } from './formValidators';
 import type { InputFilter } from './inputFilters';
 import { KitTextInput, type KeyboardKind } from './KitTextInput';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface FormTextFieldProps {
   value: string;
@@ -28,7 +28,7 @@ export function FormTextField({
   validator,
   ...props
 }: FormTextFieldProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   return (
     <KitTextInput
       {...props}

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
 import { sameMoment, validDateOrNull } from './formDates';
 import { requiredError } from './formValidators';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface KitDateFieldProps {
   /** What the screen passes; the field always displays this. */
@@ -49,7 +49,7 @@ export function KitDateField({
   own,
   ...props
 }: KitDateFieldProps & { own: Date | null }): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   const [error, setError] = useState<string | null>(null);
   const shown = validDateOrNull(props.value);
 

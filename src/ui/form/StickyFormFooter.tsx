@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { kitColors } from './kitColors';
-import { useFormMessages } from './useFormMessages';
+import { useL10n } from '../l10n/useL10n';
 
 export interface StickyFormFooterProps {
   /** Both buttons are disabled while set, and the save button shows a progress indicator. */
@@ -18,7 +18,7 @@ export function StickyFormFooter({
   onSave,
   saveLabel,
 }: StickyFormFooterProps): React.JSX.Element {
-  const messages = useFormMessages();
+  const messages = useL10n();
   return (
     <Box
       component="footer"
