@@ -1,0 +1,164 @@
+// The one client of the backend REST API. It owns the HTTP client every backend request goes
+// through, with the authorization interceptor at the head of its chain (once a token source
+// was set or cleared) and the logging interceptor behind it.
+import { AuthInterceptor } from '../auth/AuthInterceptor';
+import type { TokenProvider } from '../auth/TokenProvider';
+import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '../config/serverConfig';
+import { HttpClient } from '../http/HttpClient';
+import type { HttpError } from '../http/HttpError';
+import type { JsonBody, QueryParameters, QueryValue } from '../http/HttpRequest';
+import type { HttpResponse } from '../http/HttpResponse';
+import type { Interceptor } from '../http/Interceptor';
+import { ConsoleDebugConsole, type DebugConsole } from '../../platform/DebugConsole';
+import { ConsoleDebugLog, type DebugLogFactory } from '../../platform/DebugLog';
+import { ConsoleDeveloperLog, type DeveloperLog } from '../../platform/DeveloperLog';
+import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterceptor';
+
+export interface AdminApiOptions {
+  baseUrl?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  developerLog?: DeveloperLog;
+  debugConsole?: DebugConsole;
+  /** Gives each new authorization interceptor its own levelled log. */
+  createDebugLog?: DebugLogFactory;
+}
+
+/** A query as an operation builds it: pairs in order; pairs whose value is undefined are left out. */
+export type QueryInput = ReadonlyArray<readonly [string, QueryValue | undefined]>;
+
+export interface ApiRequestOptions {
+  query?: QueryInput;
+  signal?: AbortSignal;
+}
+
+export class AdminApiService {
+  private static _instance: AdminApiService | null = null;
+
+  private readonly _http: HttpClient;
+  private readonly createDebugLog: DebugLogFactory;
+  private _authInterceptor: AuthInterceptor | null = null;
+  private _tokenProvider: TokenProvider | null = null;
+  private _onAuthFailure: (() => void) | null = null;
+
+  /** The one instance of the process, created on first use. */
+  static get instance(): AdminApiService {
+    AdminApiService._instance ??= AdminApiService._internal({});
+    return AdminApiService._instance;
+  }
+
+  /** Replaces the process-wide instance (tests, the stand-in setup); the next `instance` is it. */
+  static resetInstance(options: AdminApiOptions = {}): AdminApiService {
+    AdminApiService._instance = AdminApiService._internal(options);
+    return AdminApiService._instance;
+  }
+
+  private static _internal(options: AdminApiOptions): AdminApiService {
+    return new AdminApiService(options);
+  }
+
+  private constructor(options: AdminApiOptions) {
+    this._http = new HttpClient({
+      baseUrl: options.baseUrl ?? serverBaseUrl(),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      connectTimeoutMs: options.connectTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    });
+    this.createDebugLog = options.createDebugLog ?? ((name) => new ConsoleDebugLog(name));
+    this._http.interceptors.push(
+      new ApiLoggingInterceptor(
+        options.developerLog ?? new ConsoleDeveloperLog(),
+        options.debugConsole ?? new ConsoleDebugConsole(),
+        (e) => this._describeRequestError(e),
+      ),
+    );
+  }
+
+  get baseUrl(): string {
+    return this._http.baseUrl;
+  }
+
+  /** The chain as it stands, head first. */
+  get interceptors(): readonly Interceptor[] {
+    return [...this._http.interceptors];
+  }
+
+  /** The authorization interceptor at the head of the chain, if any. */
+  get authInterceptor(): AuthInterceptor | null {
+    return this._authInterceptor;
+  }
+
+  /** Called after a sign-in or a session restore. */
+  setTokenProvider(tokenProvider: TokenProvider, onAuthFailure: () => void): void {
+    this._tokenProvider = tokenProvider;
+    this._onAuthFailure = onAuthFailure;
+    this._updateAuthInterceptor();
+  }
+
+  /** Called at sign-out: an interceptor without token source takes the head of the chain. */
+  clearTokenProvider(): void {
+    this._tokenProvider = null;
+    this._onAuthFailure = null;
+    this._updateAuthInterceptor();
+  }
+
+  private _updateAuthInterceptor(): void {
+    const chain = this._http.interceptors;
+    if (this._authInterceptor) {
+      const at = chain.indexOf(this._authInterceptor);
+      if (at >= 0) chain.splice(at, 1);
+    }
+    this._authInterceptor = new AuthInterceptor(
+      this._tokenProvider,
+      this._onAuthFailure,
+      this.createDebugLog('AuthInterceptor'),
+    );
+    chain.unshift(this._authInterceptor);
+  }
+
+  private _describeRequestError(error: HttpError): string {
+    return describeRequestError(error);
+  }
+
+  // Helpers for the endpoint operations: one request each through the whole chain. Paths are
+  // built with apiPath/pathSegment; answers are read with the readers of answerShapes.
+
+  get(path: string, options: ApiRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('GET', path, undefined, options);
+  }
+
+  post(path: string, body?: JsonBody, options: ApiRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('POST', path, body, options);
+  }
+
+  put(path: string, body?: JsonBody, options: ApiRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('PUT', path, body, options);
+  }
+
+  patch(path: string, body?: JsonBody, options: ApiRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('PATCH', path, body, options);
+  }
+
+  delete(path: string, options: ApiRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('DELETE', path, undefined, options);
+  }
+
+  private send(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    path: string,
+    body: JsonBody | undefined,
+    options: ApiRequestOptions,
+  ): Promise<HttpResponse> {
+    return this._http.request(method, path, {
+      query: presentQuery(options.query ?? []),
+      ...(body !== undefined ? { body } : {}),
+      ...(options.signal ? { signal: options.signal } : {}),
+    });
+  }
+}
+
+function presentQuery(query: QueryInput): QueryParameters {
+  const present: Array<readonly [string, QueryValue]> = [];
+  for (const [key, value] of query) if (value !== undefined) present.push([key, value]);
+  return present;
+}

@@ -1,0 +1,336 @@
+// A thin HTTP client over fetch with an interceptor chain. Request handlers run in chain order,
+// then answer or failure handlers in the same order; a handler that completes the call ends it
+// for the caller at once. The chain a call runs through is the one that stood when it was issued.
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
+import { FormBody } from './FormBody';
+import { HttpError } from './HttpError';
+import { HttpHeaders } from './HttpHeaders';
+import {
+  HttpRequest,
+  acceptSuccess,
+  type HttpMethod,
+  type QueryParameters,
+  type RequestBody,
+  type StatusRule,
+} from './HttpRequest';
+import { HttpResponse } from './HttpResponse';
+import type { Interceptor } from './Interceptor';
+
+export interface HttpClientOptions {
+  baseUrl?: string;
+  headers?: Record<string, string>;
+  connectTimeoutMs?: number | null;
+  receiveTimeoutMs?: number | null;
+  validateStatus?: StatusRule;
+}
+
+export interface RequestOptions {
+  query?: QueryParameters;
+  body?: RequestBody;
+  headers?: Record<string, string>;
+  /** Replaces the "Content-Type" header for this request. */
+  contentType?: string;
+  validateStatus?: StatusRule;
+  connectTimeoutMs?: number | null;
+  receiveTimeoutMs?: number | null;
+  signal?: AbortSignal;
+}
+
+const JSON_CONTENT_TYPE = 'application/json';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export class HttpClient {
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number | null;
+  readonly receiveTimeoutMs: number | null;
+  readonly validateStatus: StatusRule;
+  /** The chain; changes affect only calls issued afterwards. */
+  readonly interceptors: Interceptor[] = [];
+
+  constructor(options: HttpClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? '';
+    this.headers = { ...options.headers };
+    this.connectTimeoutMs = options.connectTimeoutMs ?? null;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? null;
+    this.validateStatus = options.validateStatus ?? acceptSuccess;
+  }
+
+  /** Prepares a request with this client's options and sends it through the chain. */
+  request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    const headers = new HttpHeaders(this.headers);
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    if (options.contentType !== undefined) headers.set('Content-Type', options.contentType);
+    else if (options.body instanceof FormBody && !options.headers?.['Content-Type']) {
+      headers.set('Content-Type', FORM_CONTENT_TYPE);
+    }
+    const request = new HttpRequest({
+      method,
+      baseUrl: this.baseUrl,
+      path,
+      query: options.query ?? [],
+      headers,
+      body: options.body,
+      validateStatus: options.validateStatus ?? this.validateStatus,
+      connectTimeoutMs:
+        options.connectTimeoutMs !== undefined ? options.connectTimeoutMs : this.connectTimeoutMs,
+      receiveTimeoutMs:
+        options.receiveTimeoutMs !== undefined ? options.receiveTimeoutMs : this.receiveTimeoutMs,
+      signal: options.signal ?? null,
+    });
+    return this.fetch(request);
+  }
+
+  get(path: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('GET', path, options);
+  }
+
+  post(path: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('POST', path, options);
+  }
+
+  /** Sends a prepared request through this client's chain, with the request's own options. */
+  fetch(request: HttpRequest): Promise<HttpResponse> {
+    return runChain([...this.interceptors], request);
+  }
+}
+
+async function runChain(
+  chain: readonly Interceptor[],
+  request: HttpRequest,
+): Promise<HttpResponse> {
+  let current = request;
+  for (const interceptor of chain) {
+    let step;
+    try {
+      step = await interceptor.onRequest(current);
+    } catch (e) {
+      return runErrorHandlers(chain, HttpError.wrap(e, current));
+    }
+    if (step.action === 'resolve') return step.response;
+    if (step.action === 'reject') throw step.error;
+    current = step.request;
+  }
+
+  let response: HttpResponse;
+  try {
+    response = await transmit(current);
+  } catch (e) {
+    return runErrorHandlers(chain, HttpError.wrap(e, current));
+  }
+
+  for (const interceptor of chain) {
+    let step;
+    try {
+      step = await interceptor.onResponse(response);
+    } catch (e) {
+      throw HttpError.wrap(e, current);
+    }
+    if (step.action === 'resolve') return step.response;
+    if (step.action === 'reject') throw step.error;
+    response = step.response;
+  }
+  return response;
+}
+
+async function runErrorHandlers(
+  chain: readonly Interceptor[],
+  error: HttpError,
+): Promise<HttpResponse> {
+  let current = error;
+  for (const interceptor of chain) {
+    let step;
+    try {
+      step = await interceptor.onError(current);
+    } catch (e) {
+      throw HttpError.wrap(e, current.request);
+    }
+    if (step.action === 'resolve') return step.response;
+    if (step.action === 'reject') throw step.error;
+    current = step.error;
+  }
+  throw current;
+}
+
+type AbortReason = 'connect' | 'receive' | 'cancel';
+
+/** One exchange with the server, with the request's time-outs and status rule. */
+async function transmit(request: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let reason: AbortReason | null = null;
+  const abort = (why: AbortReason): void => {
+    if (reason !== null) return;
+    reason = why;
+    controller.abort();
+  };
+  const external = request.signal;
+  if (external?.aborted) throw new HttpError('cancel', request, 'Request cancelled');
+  const onExternalAbort = (): void => abort('cancel');
+  external?.addEventListener('abort', onExternalAbort);
+
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const arm = (ms: number | null, why: AbortReason): void => {
+    if (timer !== null) clearTimeout(timer);
+    timer = ms === null ? null : setTimeout(() => abort(why), ms);
+  };
+
+  try {
+    const headers = request.headers.toRecord();
+    const body = encodeBody(request, headers);
+    arm(request.connectTimeoutMs, 'connect');
+    let answer: Response;
+    try {
+      answer = await fetch(request.uri, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (e) {
+      throw failureOf(e, reason, request);
+    }
+
+    let text: string;
+    try {
+      text = await readBody(answer, () => arm(request.receiveTimeoutMs, 'receive'));
+    } catch (e) {
+      throw failureOf(e, reason, request);
+    }
+    arm(null, 'receive');
+
+    const { data, isJson } = decodeBody(text);
+    const response = new HttpResponse(
+      request,
+      answer.status,
+      answer.statusText,
+      answer.headers,
+      data,
+      isJson,
+    );
+    if (!request.validateStatus(answer.status)) {
+      throw new HttpError('badResponse', request, badResponseMessage(response), response);
+    }
+    return response;
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    external?.removeEventListener('abort', onExternalAbort);
+  }
+}
+
+function encodeBody(request: HttpRequest, headers: Record<string, string>): string | undefined {
+  const body = request.body;
+  if (body === undefined) {
+    // A body-less request announcing a JSON body is refused by some servers.
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    return undefined;
+  }
+  if (body instanceof FormBody) return body.encode();
+  const contentType = request.headers.get('Content-Type') ?? JSON_CONTENT_TYPE;
+  if (typeof body === 'string' && !contentType.toLowerCase().includes('json')) return body;
+  return stringifyJson(body);
+}
+
+/** Reads the whole body; `onProgress` runs before every wait for more data. */
+async function readBody(answer: Response, onProgress: () => void): Promise<string> {
+  onProgress();
+  const stream = answer.body;
+  if (!stream) return '';
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  for (;;) {
+    onProgress();
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+function decodeBody(text: string): { data: JsonValue; isJson: boolean } {
+  if (text.trim() === '') return { data: null, isJson: false };
+  try {
+    return { data: parseJson(text), isJson: true };
+  } catch {
+    return { data: text, isJson: false };
+  }
+}
+
+function seconds(ms: number | null): string {
+  return ms === null ? '?' : String(Math.round(ms / 100) / 10);
+}
+
+function failureOf(e: unknown, reason: AbortReason | null, request: HttpRequest): HttpError {
+  if (reason === 'connect') {
+    return new HttpError(
+      'connectTimeout',
+      request,
+      `Connection timeout: no answer from the server within ${seconds(request.connectTimeoutMs)} seconds`,
+      null,
+      e,
+    );
+  }
+  if (reason === 'receive') {
+    return new HttpError(
+      'receiveTimeout',
+      request,
+      `Receive timeout: the answer stalled for ${seconds(request.receiveTimeoutMs)} seconds`,
+      null,
+      e,
+    );
+  }
+  if (reason === 'cancel') return new HttpError('cancel', request, 'Request cancelled', null, e);
+  if (isCertificateFailure(e)) {
+    return new HttpError(
+      'badCertificate',
+      request,
+      "The server's certificate is not trusted",
+      null,
+      e,
+    );
+  }
+  if (e instanceof TypeError) {
+    return new HttpError(
+      'connectionError',
+      request,
+      'Connection error: cannot reach the server',
+      null,
+      e,
+    );
+  }
+  return HttpError.wrap(e, request);
+}
+
+const CERTIFICATE_CODES = new Set([
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/** Only outside the browser does fetch say why a TLS connection failed. */
+function isCertificateFailure(e: unknown): boolean {
+  let cause: unknown = e;
+  for (let depth = 0; depth < 4 && typeof cause === 'object' && cause !== null; depth++) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && CERTIFICATE_CODES.has(code)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+function badResponseMessage(response: HttpResponse): string {
+  const data = response.data;
+  let detail: string | null = null;
+  if (isJsonObject(data)) {
+    const message = data.message ?? data.error;
+    if (typeof message === 'string' && message.trim() !== '') detail = message.trim();
+  }
+  const base = `Request failed with status ${response.status}`;
+  return detail === null ? base : `${base}: ${detail}`;
+}
