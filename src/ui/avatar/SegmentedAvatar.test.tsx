@@ -1,8 +1,18 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SegmentedAvatar, type AvatarCategory } from './SegmentedAvatar';
+import { ParticipantCategory } from '../../core/models/ParticipantCategory';
+import { SegmentedAvatar } from './SegmentedAvatar';
 
-function draw(categories: AvatarCategory[], initials = 'a'): SVGSVGElement {
+let nextId = 1;
+const category = (sessionsRemaining: number, categoryColor: string): ParticipantCategory =>
+  new ParticipantCategory({
+    categoryId: nextId++,
+    categoryName: 'Personal Training',
+    categoryColor,
+    sessionsRemaining,
+  });
+
+function draw(categories: ParticipantCategory[], initials = 'a'): SVGSVGElement {
   const { container } = render(
     <SegmentedAvatar
       initials={initials}
@@ -22,7 +32,7 @@ const arcs = (svg: SVGSVGElement): SVGPathElement[] => [
 
 describe('SegmentedAvatar', () => {
   it('is a square of 56 with the ring band from 24 to 28 and letters of 16.8', () => {
-    const svg = draw([{ sessionsRemaining: 5, categoryColor: '#1E88E5' }]);
+    const svg = draw([category(5, '#1E88E5')]);
     expect(svg.getAttribute('width')).toBe('56');
     const [arc] = arcs(svg);
     expect(arc?.getAttribute('stroke-width')).toBe('4');
@@ -34,7 +44,7 @@ describe('SegmentedAvatar', () => {
 
   it.each([
     ['no categories', []],
-    ['only empty categories', [{ sessionsRemaining: 0, categoryColor: '#1E88E5' }]],
+    ['only empty categories', [category(0, '#1E88E5')]],
   ])('draws the plain grey ring for %s', (_case, categories) => {
     const svg = draw(categories);
     expect(arcs(svg)).toEqual([]);
@@ -45,10 +55,10 @@ describe('SegmentedAvatar', () => {
 
   it('colours each arc by its category and draws unreadable colours grey', () => {
     const svg = draw([
-      { sessionsRemaining: 3, categoryColor: '#4CAF50' },
-      { sessionsRemaining: 0, categoryColor: '#FF0000' },
-      { sessionsRemaining: 1, categoryColor: 'red' },
-      { sessionsRemaining: 2, categoryColor: '804CAF50' },
+      category(3, '#4CAF50'),
+      category(0, '#FF0000'),
+      category(1, 'red'),
+      category(2, '804CAF50'),
     ]);
     expect(arcs(svg).map((a) => a.getAttribute('stroke'))).toEqual([
       'rgba(76, 175, 80, 1)',

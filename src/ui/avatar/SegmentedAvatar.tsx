@@ -1,17 +1,12 @@
-import { argbToCss, tryParseCategoryColor } from '../../core/models/parseCategoryColor';
+import type { ParticipantCategory } from '../../core/models/ParticipantCategory';
+import { argbToCss } from '../../core/models/parseCategoryColor';
 import { arcPath, ringArcs } from './ringGeometry';
-
-/** What the ring needs of a member's category (a `ParticipantCategory` fits). */
-export interface AvatarCategory {
-  readonly sessionsRemaining: number;
-  /** Hex colour text; one that cannot be read draws a grey arc. */
-  readonly categoryColor: string;
-}
 
 export interface SegmentedAvatarProps {
   /** Shown upper-cased in the circle; empty leaves the circle without letters. */
   initials: string;
-  categories: readonly AvatarCategory[];
+  /** The member's categories; one whose colour text cannot be read draws a grey arc. */
+  categories: readonly ParticipantCategory[];
   /** Radius of the filled circle. */
   radius?: number;
   ringWidth?: number;
@@ -40,7 +35,7 @@ export function SegmentedAvatar({
   const arcs = ringArcs(
     categories.map((c) => ({
       sessionsRemaining: c.sessionsRemaining,
-      color: tryParseCategoryColor(c.categoryColor),
+      color: c.colorOrNull,
     })),
     gap,
   );
