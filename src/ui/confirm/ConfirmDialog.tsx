@@ -1,0 +1,54 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, type ReactNode } from 'react';
+
+/** What a confirmation asks; every text comes from the caller, in the active language. */
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly message?: ReactNode;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  /** The confirm button's colour; red (the primary) unless given. */
+  readonly confirmColor?: string;
+}
+
+export interface ConfirmDialogProps extends ConfirmOptions {
+  readonly open: boolean;
+  /** true for confirm; false for cancel, the back key or a touch outside. */
+  readonly onAnswer: (confirmed: boolean) => void;
+}
+
+export function ConfirmDialog({
+  open,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  confirmColor,
+  onAnswer,
+}: ConfirmDialogProps): React.JSX.Element {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {message !== undefined && (
+        <DialogContent>
+          {typeof message === 'string' ? <DialogContentText>{message}</DialogContentText> : message}
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>{cancelLabel}</Button>
+        <Button
+          onClick={() => onAnswer(true)}
+          sx={confirmColor !== undefined ? { color: confirmColor } : undefined}
+        >
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithUi } from '../../testing/renderWithUi';
+import { useConfirm } from './useConfirm';
+
+function DeleteButton({
+  onDelete,
+  onAnswer,
+  name = 'Yoga',
+}: {
+  onDelete: () => void;
+  onAnswer?: (confirmed: boolean) => void;
+  name?: string;
+}): React.JSX.Element {
+  const confirm = useConfirm();
+  const ask = async (): Promise<void> => {
+    const confirmed = await confirm({
+      title: `Delete ${name}`,
+      message: 'This cannot be undone.',
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+    });
+    onAnswer?.(confirmed);
+    if (confirmed) onDelete();
+  };
+  return <button onClick={() => void ask()}>delete {name}</button>;
+}
+
+describe('useConfirm', () => {
+  it.each([
+    ['Delete', true],
+    ['Cancel', false],
+  ])('answers %s with %s; the action runs only on true', async (button, expected) => {
+    const onDelete = vi.fn();
+    const onAnswer = vi.fn();
+    renderWithUi(<DeleteButton onDelete={onDelete} onAnswer={onAnswer} />);
+    await userEvent.click(screen.getByRole('button', { name: 'delete Yoga' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Yoga' });
+    expect(dialog).toHaveTextContent('This cannot be undone.');
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(expected));
+    expect(onDelete).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('answers false to the back key, once, however often it is pressed', async () => {
+    const onAnswer = vi.fn();
+    renderWithUi(<DeleteButton onDelete={() => {}} onAnswer={onAnswer} />);
+    await userEvent.click(screen.getByRole('button', { name: 'delete Yoga' }));
+    await userEvent.keyboard('{Escape}{Escape}');
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks one question at a time, in order', async () => {
+    const onDelete = vi.fn();
+    renderWithUi(
+      <>
+        <DeleteButton name="A" onDelete={() => onDelete('A')} />
+        <DeleteButton name="B" onDelete={() => onDelete('B')} />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'delete A' }));
+    // The dialog makes the page inert; a second request comes from code, as a list action would.
+    screen.getByRole('button', { name: 'delete B', hidden: true }).click();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('dialog', { name: 'Delete B' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(onDelete).toHaveBeenCalledWith('B'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers false when the asking screen goes away, so its action never runs', async () => {
+    const onDelete = vi.fn();
+    const onAnswer = vi.fn();
+    const { rerender } = renderWithUi(<DeleteButton onDelete={onDelete} onAnswer={onAnswer} />);
+    await userEvent.click(screen.getByRole('button', { name: 'delete Yoga' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => rerender(<p>another page</p>));
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+});
