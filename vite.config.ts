@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenSizePlugin } from './scripts/vite/firstScreenSize';
 import { shippedPackagesPlugin } from './scripts/vite/shippedPackages';
 
 export default defineConfig({
-  plugins: [react(), shippedPackagesPlugin()],
+  plugins: [react(), shippedPackagesPlugin(), firstScreenSizePlugin()],
   build: { outDir: 'dist', sourcemap: false },
   test: {
     projects: [

@@ -1,0 +1,70 @@
+// Reports after every build how much JavaScript the first screen loads: the entry chunk of
+// index.html and every chunk it imports statically (lazy routes excluded), raw and gzip.
+import { gzipSync } from 'node:zlib';
+import type { Logger, Plugin } from 'vite';
+
+export interface ChunkInfo {
+  readonly code: string;
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+}
+
+export interface FirstScreenSize {
+  readonly files: string[];
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
+
+/** The entry chunks and, transitively, their static imports, each counted once. */
+export function firstScreenSize(bundle: Readonly<Record<string, ChunkInfo>>): FirstScreenSize {
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
+    if (seen.has(name)) return;
+    const chunk = bundle[name];
+    if (chunk === undefined) return;
+    seen.add(name);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const [name, chunk] of Object.entries(bundle)) if (chunk.isEntry) visit(name);
+  const files = [...seen].sort();
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const name of files) {
+    const code = Buffer.from(bundle[name]!.code, 'utf8');
+    bytes += code.length;
+    gzipBytes += gzipSync(code).length;
+  }
+  return { files, bytes, gzipBytes };
+}
+
+function kB(bytes: number): string {
+  return `${(bytes / 1000).toFixed(2)} kB`;
+}
+
+export function firstScreenSizePlugin(): Plugin {
+  let logger: Logger | undefined;
+  let report: string | null = null;
+  return {
+    name: 'quorvix:first-screen-size',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, ChunkInfo> = {};
+      for (const [name, output] of Object.entries(bundle)) {
+        if (output.type === 'chunk') {
+          chunks[name] = { code: output.code, isEntry: output.isEntry, imports: output.imports };
+        }
+      }
+      const size = firstScreenSize(chunks);
+      const line = `First screen JS: ${kB(size.bytes)}, gzip ${kB(size.gzipBytes)} (${size.files.length} file${size.files.length === 1 ? '' : 's'}: ${size.files.join(', ')})`;
+      report = line;
+    },
+    // Printed last, under Vite's own list of files.
+    closeBundle() {
+      if (report !== null) (logger ?? console).info(report);
+      report = null;
+    },
+  };
+}
