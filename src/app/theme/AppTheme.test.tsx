@@ -3,8 +3,9 @@ import Chip from '@mui/material/Chip';
 import CssBaseline from '@mui/material/CssBaseline';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import TextField from '@mui/material/TextField';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './AppTheme';
 import { toolkitLocale } from './toolkitLocale';
@@ -23,9 +24,9 @@ describe('AppTheme.darkTheme', () => {
     expect(a.palette.background.default).toBe('#1A1A1A');
   });
 
-  it('keeps Greek accents: buttons and tabs are not upper-cased', () => {
+  it('keeps Greek accents: buttons and tabs are not upper-cased, also with the toolkit in Greek', () => {
     render(
-      <ThemeProvider theme={AppTheme.darkTheme}>
+      <ThemeProvider theme={createTheme(AppTheme.darkTheme, toolkitLocale('el').material)}>
         <Button variant="contained">Αποθήκευση</Button>
         <Tabs value={0}>
           <Tab label="Λεπτομέρειες" />
@@ -62,6 +63,33 @@ describe('AppTheme.darkTheme', () => {
     const off = getComputedStyle(screen.getByText('off').parentElement as HTMLElement);
     expect(on.backgroundColor).toBe('rgb(229, 62, 62)');
     expect(off.backgroundColor).toBe('rgba(229, 62, 62, 0.2)');
+  });
+});
+
+describe('input field borders', () => {
+  function border(field: HTMLElement): { width: string; color: string } {
+    const outline = field.closest('.MuiOutlinedInput-root')?.querySelector('fieldset');
+    const style = getComputedStyle(outline as Element);
+    return { width: style.borderWidth, color: style.borderColor };
+  }
+
+  it('is faint when enabled, 2 wide and red when focused, 1 wide red when invalid', () => {
+    render(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <TextField label="Name" />
+        <TextField label="Email" error helperText="Email is required" />
+      </ThemeProvider>,
+    );
+    const name = screen.getByLabelText('Name');
+    const email = screen.getByLabelText('Email');
+    expect(border(name)).toEqual({ width: '1px', color: 'rgba(229, 62, 62, 0.3)' });
+    expect(border(email)).toEqual({ width: '1px', color: 'rgb(229, 62, 62)' });
+    fireEvent.focus(email);
+    expect(border(email)).toEqual({ width: '2px', color: 'rgb(229, 62, 62)' });
+    fireEvent.blur(email);
+    fireEvent.focus(name);
+    expect(border(name)).toEqual({ width: '2px', color: 'rgb(229, 62, 62)' });
+    expect(border(email)).toEqual({ width: '1px', color: 'rgb(229, 62, 62)' });
   });
 });
 
