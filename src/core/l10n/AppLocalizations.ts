@@ -8,6 +8,7 @@ import type { CatalogueLanguage, MessageGroup } from './MessageGroup';
 import { attendanceMessagesEl, attendanceMessagesEn } from './messages/attendanceMessages';
 import { challengesMessagesEl, challengesMessagesEn } from './messages/challengesMessages';
 import { commonMessagesEl, commonMessagesEn } from './messages/commonMessages';
+import { dashboardMessagesEl, dashboardMessagesEn } from './messages/dashboardMessages';
 import { drawerMessagesEl, drawerMessagesEn } from './messages/drawerMessages';
 import { errorMessagesEl, errorMessagesEn } from './messages/errorMessages';
 import { exercisesMessagesEl, exercisesMessagesEn } from './messages/exercisesMessages';
@@ -33,6 +34,7 @@ export const messageGroups = [
   { en: attendanceMessagesEn, el: attendanceMessagesEl },
   { en: challengesMessagesEn, el: challengesMessagesEl },
   { en: commonMessagesEn, el: commonMessagesEl },
+  { en: dashboardMessagesEn, el: dashboardMessagesEl },
   { en: drawerMessagesEn, el: drawerMessagesEl },
   { en: errorMessagesEn, el: errorMessagesEl },
   { en: exercisesMessagesEn, el: exercisesMessagesEl },
