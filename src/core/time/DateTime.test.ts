@@ -80,7 +80,11 @@ describe('DateTime zone kinds', () => {
     expect(local.isUtc).toBe(false);
     expect(local.epochMs).toBe(utc.epochMs);
     const d = new Date(utc.epochMs);
-    expect([local.day, local.hour, local.minute]).toEqual([d.getDate(), d.getHours(), 30]);
+    expect([local.day, local.hour, local.minute]).toEqual([
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+    ]);
     expect(local.toUtc().equals(utc)).toBe(true);
   });
 
