@@ -1,20 +1,63 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { QuorvixAdminApp } from './app/QuorvixAdminApp';
+import { StartupSplash } from './app/StartupSplash';
+import { AppNavigator } from './app/router/AppNavigator';
+import { browserHistory } from './app/router/BrowserHistory';
+import { AuthProvider } from './app/state/AuthProvider';
+import { GymSettingsProvider, type GymSettingsSource } from './app/state/GymSettingsProvider';
+import { reloadGymSettingsOnSignIn } from './app/state/reloadGymSettingsOnSignIn';
+import { AdminApiService } from './core/api/AdminApiService';
+import { readRecord } from './core/api/answerShapes';
+import { AuthService } from './core/auth/AuthService';
+import { LocaleProvider } from './core/l10n/LocaleProvider';
+import { GymSettings } from './core/models/GymSettings';
+import { systemClock } from './platform/Clock';
+import { ConsoleDebugConsole } from './platform/DebugConsole';
+import { LocalKeyValueStore } from './platform/KeyValueStore';
 
-// Placeholder start-up: the real one (holders, router, frame) replaces it.
-function LoginPlaceholder(): React.JSX.Element {
-  return <main data-testid="login-page" />;
+// Until the endpoint operations of the API client are in, the gym settings are read here.
+function gymSettingsSource(api: AdminApiService): GymSettingsSource {
+  return {
+    getGymSettings: async () =>
+      readRecord(await api.get('/api/gym-settings'), GymSettings.fromJson),
+  };
 }
 
-if (window.location.pathname !== '/login') {
-  window.history.replaceState(null, '', '/login');
-}
+/** Start-up: each holder finishes its initialisation before the next is created. */
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (rootElement === null) return;
+  const root = createRoot(rootElement);
+  root.render(<StartupSplash />);
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
+  const debugConsole = new ConsoleDebugConsole();
+  const print = (line: string): void => debugConsole.print(line);
+
+  const localeProvider = new LocaleProvider(new LocalKeyValueStore());
+  await localeProvider.initialize();
+
+  const authService = new AuthService();
+  const auth = new AuthProvider(authService, AdminApiService.instance, systemClock, print);
+  await auth.initialize();
+
+  const gymSettings = new GymSettingsProvider(gymSettingsSource(AdminApiService.instance), print);
+  await gymSettings.initialize();
+  reloadGymSettingsOnSignIn(auth, gymSettings);
+
+  const navigator = new AppNavigator(browserHistory(window), auth);
+  navigator.start();
+
+  root.render(
     <StrictMode>
-      <LoginPlaceholder />
+      <QuorvixAdminApp
+        localeProvider={localeProvider}
+        auth={auth}
+        gymSettings={gymSettings}
+        navigator={navigator}
+      />
     </StrictMode>,
   );
 }
+
+void main();

@@ -11,6 +11,8 @@ function layerOf(file) {
   if (rel[0] === 'dev-backend') return 'dev-backend';
   if (rel[0] !== 'src') return null;
   if (rel[1] === 'features') return rel[2] ? `features/${rel[2]}` : 'features';
+  // The entry point starts the app and belongs to it.
+  if (rel[1] === 'main.tsx') return 'app';
   return rel[1] ?? null;
 }
 
