@@ -99,7 +99,12 @@ export function FormPage({
               {title}
             </Typography>
             {subtitle !== undefined && (
-              <Typography variant="body2" noWrap sx={{ fontSize: 12, color: kitColors.mutedGrey }}>
+              <Typography
+                variant="caption"
+                component="p"
+                noWrap
+                sx={{ color: kitColors.mutedGrey }}
+              >
                 {subtitle}
               </Typography>
             )}
