@@ -13,6 +13,7 @@ import { ConsoleDebugConsole, type DebugConsole } from '../../platform/DebugCons
 import { ConsoleDebugLog, type DebugLogFactory } from '../../platform/DebugLog';
 import { ConsoleDeveloperLog, type DeveloperLog } from '../../platform/DeveloperLog';
 import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterceptor';
+import { installEndpoints } from './endpoints/installEndpoints';
 
 export interface AdminApiOptions {
   baseUrl?: string;
@@ -32,6 +33,8 @@ export interface ApiRequestOptions {
   signal?: AbortSignal;
 }
 
+// The class merges with the interface below that lists the endpoint groups' operations.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AdminApiService {
   private static _instance: AdminApiService | null = null;
 
@@ -162,3 +165,16 @@ function presentQuery(query: QueryInput): QueryParameters {
   for (const [key, value] of query) if (value !== undefined) present.push([key, value]);
   return present;
 }
+
+// Endpoint operations, one module per area. To add an area: import its group, extend the
+// interface with its type and list it in installEndpoints.
+// Example area module:
+//   export const participantEndpoints = {
+//     async getParticipants(this: AdminApiService): Promise<Participant[]> {
+//       return readList(await this.get('/api/participants'), Participant.fromJson);
+//     },
+//   };
+//   export type ParticipantEndpoints = typeof participantEndpoints;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AdminApiService {}
+installEndpoints(AdminApiService, []);
