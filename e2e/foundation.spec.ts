@@ -18,7 +18,7 @@ test('the app opens on /login in the phone profile without console errors', asyn
   const errors = collectConsoleErrors(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page).toHaveTitle('Quorvix Admin');
+  await expect(page).toHaveTitle('Quorvix Gamification Admin');
   await page.waitForLoadState('networkidle');
   const device = await page.evaluate(() => ({
     touch: navigator.maxTouchPoints > 0,
@@ -34,7 +34,7 @@ test('the app opens on /login in the phone profile without console errors', asyn
 test('a location deep inside the app is served the app, not a 404', async ({ page }) => {
   const response = await page.goto('/participants/3/edit');
   expect(response?.status()).toBe(200);
-  await expect(page).toHaveTitle('Quorvix Admin');
+  await expect(page).toHaveTitle('Quorvix Gamification Admin');
 });
 
 test('the token endpoint signs the demo user in and refuses a wrong password', async ({
