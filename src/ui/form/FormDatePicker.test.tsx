@@ -6,7 +6,7 @@ import { FormContainer } from './FormContainer';
 import { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
 import { FormDateTimePicker } from './FormDateTimePicker';
 import { useFormHandle, type FormHandle } from './FormHandle';
-import { renderInKit } from './renderInKit';
+import { renderWithUi } from '../../testing/renderWithUi';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -55,7 +55,7 @@ describe('FormDatePicker', () => {
   it('shows its value, opens on it and hands over the picked day at local midnight', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormDatePicker
         label="Date of Birth"
         value={new Date(2025, 2, 5, 14, 30)}
@@ -73,14 +73,14 @@ describe('FormDatePicker', () => {
 
   it('writes its value with English months in Greek, while the calendar speaks Greek', async () => {
     const user = userEvent.setup();
-    renderInKit(
+    renderWithUi(
       <FormDatePicker
         label="Ημερομηνία Γέννησης"
         value={new Date(2025, 2, 5)}
         lastDate={new Date(2025, 11, 31)}
         onChange={() => {}}
       />,
-      'el',
+      { language: 'el' },
     );
     expect(screen.getByLabelText('Ημερομηνία Γέννησης')).toHaveValue('Mar 5, 2025');
     const dialog = await openPicker(user, 'Ημερομηνία Γέννησης');
@@ -90,7 +90,7 @@ describe('FormDatePicker', () => {
   it('changes nothing when the picker is cancelled', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormDatePicker label="Day" value={null} lastDate={new Date()} onChange={onChange} />,
     );
     expect(screen.getByLabelText('Day')).toHaveAttribute('placeholder', 'Select date');
@@ -108,7 +108,7 @@ describe('FormDatePicker', () => {
     async (_case, stored, month) => {
       const user = userEvent.setup();
       let form: FormHandle | null = null;
-      renderInKit(
+      renderWithUi(
         <DateHarness
           label="Next Due Date"
           hint="Optional - when is next payment expected?"
@@ -132,7 +132,7 @@ describe('FormDatePicker', () => {
   it('fails a required check after a clearing the screen ignored, though it shows a date', async () => {
     const user = userEvent.setup();
     let form: FormHandle | null = null;
-    renderInKit(
+    renderWithUi(
       <DateHarness
         label="Payment Date"
         required
@@ -153,7 +153,7 @@ describe('FormDatePicker', () => {
   it('follows a value its screen sets later, for validation too', async () => {
     let form: FormHandle | null = null;
     let set: (date: Date | null) => void = () => {};
-    renderInKit(
+    renderWithUi(
       <DateHarness
         label="Expiry Date"
         required
@@ -175,7 +175,7 @@ describe('FormDatePicker', () => {
 
   it('shows the hint in the empty field and under it, and cannot open when not enabled', async () => {
     const user = userEvent.setup();
-    renderInKit(
+    renderWithUi(
       <FormDatePicker
         label="Expiry"
         hint="When sessions expire (default: 90 days)"
@@ -199,7 +199,7 @@ describe('FormDateTimePicker', () => {
   it('asks for a day, then a time starting from the value’s, and joins them with seconds zero', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormDateTimePicker
         label="Check-in Time"
         required
@@ -225,7 +225,7 @@ describe('FormDateTimePicker', () => {
   it('changes nothing when the time picker is cancelled', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormDateTimePicker
         label="Performed At"
         icon={icon}
@@ -250,7 +250,7 @@ describe('FormDateTimePicker', () => {
   it('hands null to the change action when cleared', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormDateTimePicker
         label="Check-out Time"
         icon={icon}

@@ -10,7 +10,7 @@ import { FormNumberField, type FormNumberFieldProps } from './FormNumberField';
 import { FormPhoneField } from './FormPhoneField';
 import { FormSwitch } from './FormSwitch';
 import { FormTextField } from './FormTextField';
-import { renderInKit } from './renderInKit';
+import { renderWithUi } from '../../testing/renderWithUi';
 
 /** A screen holding one field's text, with a Validate button like a save would. */
 function TextHarness({
@@ -47,7 +47,7 @@ describe('FormTextField', () => {
   it('marks a required label with " *" and refuses blanks on save, in Greek too', async () => {
     const user = userEvent.setup();
     const onValid = vi.fn();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         initial="   "
         onValid={onValid}
@@ -55,7 +55,7 @@ describe('FormTextField', () => {
           <FormTextField label="Τηλέφωνο" required value={value} onChange={onChange} />
         )}
       />,
-      'el',
+      { language: 'el' },
     );
     expect(screen.getByLabelText('Τηλέφωνο *')).toHaveValue('   ');
     expect(screen.queryByText('Τηλέφωνο is required')).toBeNull();
@@ -66,7 +66,7 @@ describe('FormTextField', () => {
 
   it('checks itself while typing once the user has started editing', async () => {
     const user = userEvent.setup();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         field={(value, onChange) => (
           <FormTextField label="First Name" required value={value} onChange={onChange} />
@@ -85,7 +85,7 @@ describe('FormTextField', () => {
   it('uses the screen’s validator alone, and applies the given input filters', async () => {
     const user = userEvent.setup();
     const onValid = vi.fn();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         onValid={onValid}
         field={(value, onChange) => (
@@ -110,7 +110,7 @@ describe('FormTextField', () => {
   });
 
   it('draws the number of lines it is given', () => {
-    renderInKit(<FormTextField label="Notes" lines={4} value="" onChange={() => {}} />);
+    renderWithUi(<FormTextField label="Notes" lines={4} value="" onChange={() => {}} />);
     const notes = screen.getByLabelText('Notes');
     expect(notes.tagName).toBe('TEXTAREA');
     expect(notes).toHaveAttribute('rows', '4');
@@ -133,7 +133,7 @@ describe('FormNumberField', () => {
     ['a decimal field', { allowDecimals: true }, '-5', ''],
   ])('pasting into %s %o: %j leaves %j', async (_case, mode, pasted, kept) => {
     const user = userEvent.setup();
-    renderInKit(<TextHarness field={numberField({ label: 'Weight', ...mode })} />);
+    renderWithUi(<TextHarness field={numberField({ label: 'Weight', ...mode })} />);
     await user.click(screen.getByLabelText('Weight'));
     await user.paste(pasted);
     expect(screen.getByTestId('stored').textContent).toBe(kept);
@@ -142,7 +142,7 @@ describe('FormNumberField', () => {
 
   it('keeps only one point when "." and "," are typed in turn', async () => {
     const user = userEvent.setup();
-    renderInKit(<TextHarness field={numberField({ label: 'Weight', allowDecimals: true })} />);
+    renderWithUi(<TextHarness field={numberField({ label: 'Weight', allowDecimals: true })} />);
     await user.type(screen.getByLabelText('Weight'), '12,5,');
     expect(screen.getByTestId('stored').textContent).toBe('12.5');
   });
@@ -157,7 +157,7 @@ describe('FormNumberField', () => {
   ])('text %j with %o reports %j on save', async (text, props, expected) => {
     const user = userEvent.setup();
     const onValid = vi.fn();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         initial={text}
         onValid={onValid}
@@ -171,7 +171,7 @@ describe('FormNumberField', () => {
 
   it('keeps its error while typing, until the next save', async () => {
     const user = userEvent.setup();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         field={numberField({ label: 'Reps', required: true, min: 1, caption: 'Per set' })}
       />,
@@ -186,7 +186,7 @@ describe('FormNumberField', () => {
   });
 
   it('shows its prefix and asks for a number keyboard', () => {
-    renderInKit(
+    renderWithUi(
       <FormNumberField label="Amount" prefix="$ " allowDecimals value="5" onChange={() => {}} />,
     );
     expect(screen.getByText('$')).toBeInTheDocument();
@@ -205,7 +205,7 @@ describe('FormEmailField and FormPhoneField', () => {
   ])('e-mail %j reports %j on save', async (text, expected) => {
     const user = userEvent.setup();
     const onValid = vi.fn();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         initial={text}
         onValid={onValid}
@@ -221,7 +221,7 @@ describe('FormEmailField and FormPhoneField', () => {
 
   it('removes pasted letters and points from a phone, keeping the rest where it stood', async () => {
     const user = userEvent.setup();
-    renderInKit(
+    renderWithUi(
       <TextHarness
         field={(value, onChange) => (
           <FormPhoneField label="Phone" value={value} onChange={onChange} />
@@ -271,7 +271,7 @@ describe('FormDropdown', () => {
   it('shows its hint while nothing is chosen and refuses that on save', async () => {
     const user = userEvent.setup();
     let handle: FormHandle | null = null;
-    renderInKit(<DropdownHarness initial={null} form={(f) => (handle = f)} />);
+    renderWithUi(<DropdownHarness initial={null} form={(f) => (handle = f)} />);
     expect(screen.getAllByText('Choose one')).toHaveLength(2);
     act(() => {
       expect((handle as FormHandle | null)?.validate()).toBe(false);
@@ -287,7 +287,7 @@ describe('FormDropdown', () => {
 
   it('cannot be opened when not enabled', async () => {
     const user = userEvent.setup();
-    renderInKit(<DropdownHarness initial="MALE" enabled={false} />);
+    renderWithUi(<DropdownHarness initial="MALE" enabled={false} />);
     const box = screen.getByRole('combobox', { name: 'Gender *' });
     expect(box).toHaveTextContent('Male');
     await user.click(box);
@@ -299,7 +299,7 @@ describe('FormSwitch', () => {
   it('toggles from anywhere on its row', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderInKit(
+    renderWithUi(
       <FormSwitch
         title="Active Status"
         subtitle="Inactive members will not appear in active lists"

@@ -6,7 +6,7 @@ import { useFormHandle } from './FormHandle';
 import { FormPage, type FormPageProps } from './FormPage';
 import { FormSection } from './FormSection';
 import { FormTextField } from './FormTextField';
-import { renderInKit } from './renderInKit';
+import { renderWithUi } from '../../testing/renderWithUi';
 
 type PageOptions = Partial<Omit<FormPageProps, 'form' | 'children'>>;
 
@@ -34,7 +34,7 @@ const button = (name: string): HTMLElement => screen.getByRole('button', { name 
 
 describe('FormPage', () => {
   it('shows the title, subtitle, form and a footer with "Cancel" and the default "Save"', () => {
-    renderInKit(<Page subtitle="For Anna" />);
+    renderWithUi(<Page subtitle="For Anna" />);
     expect(screen.getByRole('heading', { name: 'New Participant' })).toBeInTheDocument();
     expect(screen.getByText('For Anna')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Basic Information' })).toBeInTheDocument();
@@ -43,13 +43,13 @@ describe('FormPage', () => {
   });
 
   it('keeps its own texts English in Greek', () => {
-    renderInKit(<Page />, 'el');
+    renderWithUi(<Page />, { language: 'el' });
     expect(button('Cancel')).toBeInTheDocument();
     expect(button('Save')).toBeInTheDocument();
   });
 
   it('shows only a progress indicator and no footer while loading', () => {
-    renderInKit(<Page loading />);
+    renderWithUi(<Page loading />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByLabelText('First Name *')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -60,7 +60,7 @@ describe('FormPage', () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     const onSave = vi.fn();
     const onClose = vi.fn();
-    renderInKit(<Page saving saveLabel="Mark Attendance" onSave={onSave} onClose={onClose} />);
+    renderWithUi(<Page saving saveLabel="Mark Attendance" onSave={onSave} onClose={onClose} />);
     expect(button('Cancel')).toBeDisabled();
     expect(button('Mark Attendance')).toBeDisabled();
     expect(button('Mark Attendance')).not.toHaveTextContent('Mark Attendance');
@@ -79,7 +79,7 @@ describe('FormPage', () => {
   ])('%s', async (_case, name, withCancel, expected) => {
     const user = userEvent.setup();
     const calls: string[] = [];
-    renderInKit(
+    renderWithUi(
       <Page
         onClose={() => calls.push('close')}
         {...(withCancel ? { onCancel: () => calls.push('cancel') } : {})}
@@ -98,7 +98,7 @@ describe('FormPage', () => {
           finish = resolve;
         }),
     );
-    renderInKit(<Page onSave={onSave} />);
+    renderWithUi(<Page onSave={onSave} />);
     await user.dblClick(button('Save'));
     await user.click(button('Save'));
     expect(onSave).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('FormPage', () => {
       await Promise.resolve();
       // The screen catches its failure and reports it; the form stays as typed.
     });
-    renderInKit(<Page onSave={onSave} />);
+    renderWithUi(<Page onSave={onSave} />);
     await user.type(screen.getByLabelText('First Name *'), 'Anna');
     await user.click(button('Save'));
     await vi.waitFor(() => expect(button('Save')).toBeEnabled());
