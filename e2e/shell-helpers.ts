@@ -1,0 +1,47 @@
+// What the shell's browser tests share: signing in through the login screen, and reading the
+// placeholder screens that stand in for the screens not built yet.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { STAFF } from './support/backend';
+
+export const GYM_NAME = 'Athlos Performance';
+
+export function usernameField(page: Page): Locator {
+  return page.getByLabel('Username');
+}
+
+export function passwordField(page: Page): Locator {
+  return page.getByLabel('Password', { exact: true });
+}
+
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await usernameField(page).fill(username);
+  await passwordField(page).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Signs the staff member in from wherever the app stands and waits for the dashboard. */
+export async function signIn(page: Page): Promise<void> {
+  if (!page.url().endsWith('/login')) await page.goto('/login');
+  await submitLogin(page, STAFF.username, STAFF.password);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(screenHeading(page, 'DashboardScreen')).toBeVisible();
+}
+
+/** The heading of the visible placeholder screen. */
+export function screenHeading(page: Page, name: string): Locator {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+/** The argument line of the visible placeholder screen, e.g. `participantId: "12"`. */
+export function argument(page: Page, name: string): Locator {
+  return page.locator('[data-page-location]:not([aria-hidden="true"])').getByTestId(`arg-${name}`);
+}
+
+/** The visible page layer of the stack. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('[data-page-location]:not([aria-hidden="true"])');
+}
+
+export function appTitle(page: Page): Locator {
+  return page.getByRole('banner').getByRole('heading', { level: 1 });
+}
