@@ -211,3 +211,22 @@ describe('without the test flag', () => {
     }
   });
 });
+
+describe('over a real connection', () => {
+  it('drops a connection without answer, and survives a client that gives up on a stall', async () => {
+    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    const headers = { authorization: `Bearer ${token}` };
+    await addRule({ path: '/api/participants', action: 'drop', times: 1 });
+    await expect(fetch(`${address}/api/participants`, { headers })).rejects.toThrow();
+
+    await addRule({ path: '/api/gym-settings', action: 'stall', times: 1 });
+    const abort = new AbortController();
+    const stalled = fetch(`${address}/api/gym-settings`, { headers, signal: abort.signal });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    abort.abort();
+    await expect(stalled).rejects.toThrow();
+
+    const after = await fetch(`${address}/api/gym-settings`, { headers });
+    expect(after.status).toBe(200);
+  });
+});
