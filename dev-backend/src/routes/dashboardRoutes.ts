@@ -1,0 +1,440 @@
+// The dashboard, worked out from the stored gym on every request, so that a recorded payment, a
+// check-in or a cancelled session shows on the next load. Calendar figures (today, this week,
+// this month) follow the gym's own day in Athens, whatever zone the stand-in runs in.
+import { defineRoutes } from '../RouteArea';
+import { money } from '../data/seedGym';
+import type { GymData, ParticipantRecord, PaymentRecord } from '../data/records';
+import { real, type WireObject, type WireValue } from '../http/wireJson';
+import { paymentPaidAmount } from '../data/wireRecords';
+
+export const GYM_TIME_ZONE = 'Europe/Athens';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A membership that ends within this many days is flagged; within the urgent span in red. */
+const EXPIRY_NOTICE_DAYS = 14;
+const EXPIRY_URGENT_DAYS = 3;
+/** A pack with this many sessions or fewer left is flagged. */
+const LOW_SESSIONS = 2;
+/** An active member without a visit for this long is flagged. */
+const INACTIVE_DAYS = 14;
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** 1 Monday … 7 Sunday */
+  weekday: number;
+}
+
+const wallFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: GYM_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  weekday: 'short',
+});
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+function wallClock(ms: number): WallClock {
+  const parts: Record<string, string> = {};
+  for (const part of wallFormat.formatToParts(new Date(ms))) parts[part.type] = part.value;
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    second: Number(parts.second),
+    weekday: WEEKDAYS.indexOf(parts.weekday ?? '') + 1,
+  };
+}
+
+/** The instant at which the gym's clock shows midnight of the given calendar day. */
+function gymMidnight(year: number, month: number, day: number): number {
+  const wanted = Date.UTC(year, month - 1, day);
+  let guess = wanted;
+  // Two rounds settle the zone offset, also across a change to or from summer time.
+  for (let i = 0; i < 2; i++) {
+    const w = wallClock(guess);
+    const shown = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
+    guess += wanted - shown;
+  }
+  return guess;
+}
+
+/** The gym's wall-clock time without a zone designator, as the platform writes local times. */
+export function gymLocalTime(ms: number): string {
+  const w = wallClock(ms);
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return `${w.year}-${p(w.month)}-${p(w.day)}T${p(w.hour)}:${p(w.minute)}:${p(w.second)}`;
+}
+
+interface Periods {
+  dayStart: number;
+  dayEnd: number;
+  weekStart: number;
+  monthStart: number;
+  previousMonthStart: number;
+}
+
+function periods(now: number): Periods {
+  const w = wallClock(now);
+  const dayStart = gymMidnight(w.year, w.month, w.day);
+  const tomorrow = wallClock(dayStart + DAY_MS + 6 * 3600 * 1000);
+  const monday = wallClock(dayStart - (w.weekday - 1) * DAY_MS + 6 * 3600 * 1000);
+  const previous = w.month === 1 ? [w.year - 1, 12] : [w.year, w.month - 1];
+  return {
+    dayStart,
+    dayEnd: gymMidnight(tomorrow.year, tomorrow.month, tomorrow.day),
+    weekStart: gymMidnight(monday.year, monday.month, monday.day),
+    monthStart: gymMidnight(w.year, w.month, 1),
+    previousMonthStart: gymMidnight(previous[0]!, previous[1]!, 1),
+  };
+}
+
+/** Money that came in (payments, installments) less money paid back, by the time it moved. */
+function moneyMovements(data: GymData): { at: number; amount: number }[] {
+  const out: { at: number; amount: number }[] = [];
+  for (const p of data.payments) {
+    out.push({ at: Date.parse(p.paymentDate), amount: p.amount });
+    for (const i of p.installments) out.push({ at: Date.parse(i.paidAt), amount: i.amount });
+    if (p.refundedAmount !== null && p.refundedAt !== null) {
+      out.push({ at: Date.parse(p.refundedAt), amount: -p.refundedAmount });
+    }
+  }
+  return out;
+}
+
+function sumBetween(movements: { at: number; amount: number }[], from: number, to: number): number {
+  return money(
+    movements.filter((m) => m.at >= from && m.at < to).reduce((s, m) => s + m.amount, 0),
+  );
+}
+
+/** The change against an earlier figure in percent, one decimal; none when there is no base. */
+function changePercent(current: number, previous: number): number | null {
+  if (previous === 0) return current === 0 ? 0 : null;
+  return Math.round(((current - previous) / previous) * 1000) / 10;
+}
+
+function optionalReal(n: number | null): WireValue {
+  return n === null ? null : real(n);
+}
+
+function memberName(m: ParticipantRecord | undefined): string {
+  if (m === undefined) return 'Unknown member';
+  return m.name ?? [m.firstName, m.lastName].filter(Boolean).join(' ');
+}
+
+function initialsOf(m: ParticipantRecord | undefined): string {
+  const letters = [m?.firstName, m?.lastName]
+    .map((part) => part?.trim().charAt(0) ?? '')
+    .join('')
+    .toUpperCase();
+  return letters === '' ? '?' : letters;
+}
+
+function remainingOf(p: PaymentRecord): number {
+  const paid = paymentPaidAmount(p);
+  return money(Math.max(0, (p.totalAmount ?? paid) - paid));
+}
+
+function dollars(amount: number): string {
+  return `$${amount.toFixed(2)}`;
+}
+
+function days(n: number): string {
+  return n === 1 ? '1 day' : `${n} days`;
+}
+
+type Level = 'URGENT' | 'WARNING' | 'INFO';
+const LEVEL_RANK: Record<Level, number> = { URGENT: 0, WARNING: 1, INFO: 2 };
+
+interface Attention {
+  item: WireObject;
+  level: Level;
+  /** Within one level: the more pressing first. */
+  weight: number;
+}
+
+function attention(
+  type: string,
+  level: Level,
+  weight: number,
+  fields: { title: string; subtitle: string; actionLabel: string; actionRoute: string },
+  entity: { id: number; type: string },
+): Attention {
+  return {
+    level,
+    weight,
+    item: {
+      type,
+      title: fields.title,
+      subtitle: fields.subtitle,
+      actionLabel: fields.actionLabel,
+      actionRoute: fields.actionRoute,
+      level,
+      entityId: entity.id,
+      entityType: entity.type,
+    },
+  };
+}
+
+function attentionItems(data: GymData, now: number): WireObject[] {
+  const member = (id: number): ParticipantRecord | undefined =>
+    data.participants.find((m) => m.id === id);
+  const found: Attention[] = [];
+
+  for (const p of data.payments) {
+    if (p.paymentStatus === 'REFUNDED' || p.nextDueDate === null) continue;
+    const due = Date.parse(p.nextDueDate);
+    const remaining = remainingOf(p);
+    if (due >= now || remaining <= 0) continue;
+    const late = Math.floor((now - due) / DAY_MS);
+    found.push(
+      attention(
+        'OVERDUE_PAYMENT',
+        'URGENT',
+        -late,
+        {
+          title: memberName(member(p.participantId)),
+          subtitle: `${dollars(p.nextDueAmount ?? remaining)} overdue by ${days(late)}`,
+          actionLabel: 'View',
+          actionRoute: `/participants/${p.participantId}`,
+        },
+        { id: p.id, type: 'PAYMENT' },
+      ),
+    );
+  }
+
+  const livePayments = data.payments.filter(
+    (p) =>
+      p.paymentStatus !== 'REFUNDED' && p.expiryDate !== null && Date.parse(p.expiryDate) > now,
+  );
+  for (const m of data.participants) {
+    if (m.isActive === false) continue;
+    const own = livePayments.filter((p) => p.participantId === m.id);
+    if (own.length === 0) continue;
+    const expiry = Math.max(...own.map((p) => Date.parse(p.expiryDate!)));
+    const left = Math.floor((expiry - now) / DAY_MS);
+    if (left <= EXPIRY_NOTICE_DAYS) {
+      found.push(
+        attention(
+          'EXPIRING_MEMBERSHIP',
+          left <= EXPIRY_URGENT_DAYS ? 'URGENT' : 'WARNING',
+          left,
+          {
+            title: memberName(m),
+            subtitle:
+              left === 0 ? 'Membership expires today' : `Membership expires in ${days(left)}`,
+            actionLabel: 'Renew',
+            actionRoute: `/participants/${m.id}/payments/new`,
+          },
+          { id: m.id, type: 'PARTICIPANT' },
+        ),
+      );
+    }
+    const packs = own.filter((p) => p.sessionsRemaining !== null);
+    if (packs.length > 0) {
+      const sessionsLeft = packs.reduce((s, p) => s + (p.sessionsRemaining ?? 0), 0);
+      if (sessionsLeft <= LOW_SESSIONS) {
+        found.push(
+          attention(
+            'LOW_SESSIONS',
+            'WARNING',
+            sessionsLeft,
+            {
+              title: memberName(m),
+              subtitle:
+                sessionsLeft === 0
+                  ? 'No sessions left'
+                  : `${sessionsLeft} session${sessionsLeft === 1 ? '' : 's'} left`,
+              actionLabel: 'View',
+              actionRoute: `/participants/${m.id}`,
+            },
+            { id: m.id, type: 'PARTICIPANT' },
+          ),
+        );
+      }
+    }
+  }
+
+  for (const p of data.performances) {
+    if (p.isVerified !== false) continue;
+    const exercise = data.exercises.find((e) => e.id === p.exerciseId);
+    found.push(
+      attention(
+        'UNVERIFIED_PERFORMANCE',
+        'INFO',
+        -Date.parse(p.performedAt) / DAY_MS,
+        {
+          title: memberName(member(p.participantId)),
+          subtitle: `${exercise?.name ?? 'Workout'} awaiting verification`,
+          actionLabel: 'Verify',
+          actionRoute: '/performance-tracking',
+        },
+        { id: p.id, type: 'PERFORMANCE' },
+      ),
+    );
+  }
+
+  for (const m of data.participants) {
+    if (m.isActive !== true || m.membershipStatus !== 'ACTIVE') continue;
+    const visits = data.attendance.filter((a) => a.participantId === m.id);
+    const last =
+      visits.length === 0 ? null : Math.max(...visits.map((a) => Date.parse(a.checkInTime)));
+    const away = last === null ? null : Math.floor((now - last) / DAY_MS);
+    if (away !== null && away < INACTIVE_DAYS) continue;
+    found.push(
+      attention(
+        'INACTIVE_MEMBER',
+        'INFO',
+        // Members who never came stand after those who stopped coming.
+        away === null ? 1e9 : -away,
+        {
+          title: memberName(m),
+          subtitle: away === null ? 'No visits yet' : `No visit for ${days(away)}`,
+          actionLabel: 'View',
+          actionRoute: `/participants/${m.id}`,
+        },
+        { id: m.id, type: 'PARTICIPANT' },
+      ),
+    );
+  }
+
+  // Stable sort: equal items keep the order of the passes above.
+  return found
+    .sort((a, b) => LEVEL_RANK[a.level] - LEVEL_RANK[b.level] || a.weight - b.weight)
+    .map((a) => a.item);
+}
+
+function todayOperations(data: GymData, now: number, span: Periods): WireObject {
+  const member = (id: number): ParticipantRecord | undefined =>
+    data.participants.find((m) => m.id === id);
+  const open = data.attendance
+    .filter((a) => a.checkOutTime === null)
+    .sort((a, b) => a.checkInTime.localeCompare(b.checkInTime));
+  const today = data.sessions.filter((s) => {
+    const at = Date.parse(s.scheduledAt);
+    return at >= span.dayStart && at < span.dayEnd;
+  });
+
+  // Members booked into the same slot of the same service make one session with several people.
+  const slots = new Map<string, typeof today>();
+  for (const s of today
+    .filter((x) => x.status === 'SCHEDULED' && Date.parse(x.scheduledAt) >= now)
+    .sort((a, b) => a.scheduledAt.localeCompare(b.scheduledAt) || a.id - b.id)) {
+    const key = `${s.scheduledAt}|${s.productCategoryId ?? ''}`;
+    slots.set(key, [...(slots.get(key) ?? []), s]);
+  }
+  const upcomingSessions: WireObject[] = [...slots.values()].map((group) => {
+    const first = group[0]!;
+    const category = data.productCategories.find((c) => c.id === first.productCategoryId);
+    const service = category?.name ?? 'Open session';
+    return {
+      sessionId: first.id,
+      title:
+        group.length === 1 ? `${service} with ${memberName(member(first.participantId))}` : service,
+      scheduledAt: gymLocalTime(Date.parse(first.scheduledAt)),
+      trainerName: null,
+      participantCount: group.length,
+      status: 'SCHEDULED',
+    };
+  });
+
+  return {
+    currentlyInGym: open.length,
+    checkedInMembers: open.map((a) => {
+      const m = member(a.participantId);
+      return {
+        participantId: a.participantId,
+        name: memberName(m),
+        initials: initialsOf(m),
+        // An instant, so that "12m ago" is right on a device in any zone.
+        checkInTime: a.checkInTime,
+        avatarUrl: m?.profilePhotoUrl ?? null,
+      };
+    }),
+    sessionsScheduled: today.filter((s) => s.status === 'SCHEDULED').length,
+    sessionsCompleted: today.filter((s) => s.status === 'COMPLETED').length,
+    sessionsCancelled: today.filter((s) => s.status === 'CANCELLED').length,
+    upcomingSessions,
+  };
+}
+
+function businessHealth(data: GymData, now: number, span: Periods): WireObject {
+  const moves = moneyMovements(data);
+  const thisWeek = sumBetween(moves, span.weekStart, now + 1);
+  const lastWeek = sumBetween(moves, span.weekStart - 7 * DAY_MS, now + 1 - 7 * DAY_MS);
+  const thisMonth = sumBetween(moves, span.monthStart, now + 1);
+  // The same stretch of last month, cut at its end.
+  const lastMonth = sumBetween(
+    moves,
+    span.previousMonthStart,
+    Math.min(span.monthStart, span.previousMonthStart + (now + 1 - span.monthStart)),
+  );
+  const outstanding = money(
+    data.payments
+      .filter((p) => p.paymentStatus !== 'REFUNDED')
+      .reduce((s, p) => s + remainingOf(p), 0),
+  );
+
+  const visits = (from: number, to: number): number =>
+    data.attendance.filter((a) => {
+      const at = Date.parse(a.checkInTime);
+      return at >= from && at < to;
+    }).length;
+  const current = visits(now + 1 - 7 * DAY_MS, now + 1);
+  const previous = visits(now + 1 - 14 * DAY_MS, now + 1 - 7 * DAY_MS);
+
+  return {
+    revenue: {
+      today: real(sumBetween(moves, span.dayStart, now + 1)),
+      thisWeek: real(thisWeek),
+      thisMonth: real(thisMonth),
+      outstanding: real(outstanding),
+      vsLastWeekPercent: optionalReal(changePercent(thisWeek, lastWeek)),
+      vsLastMonthPercent: optionalReal(changePercent(thisMonth, lastMonth)),
+    },
+    attendanceTrend: {
+      period: 'WEEK',
+      currentValue: current,
+      previousValue: previous,
+      changePercent: optionalReal(changePercent(current, previous)),
+      direction: current > previous ? 'UP' : current < previous ? 'DOWN' : 'FLAT',
+    },
+    activeMembers: data.participants.filter((m) => m.isActive === true).length,
+    newMembersThisMonth: data.participants.filter(
+      (m) => m.joinDate !== null && gymMidnightOfDate(m.joinDate) >= span.monthStart,
+    ).length,
+    totalMembers: data.participants.length,
+  };
+}
+
+function gymMidnightOfDate(date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  return gymMidnight(y!, m!, d!);
+}
+
+/** The dashboard's answer for the stored gym at `now`. */
+export function dashboardFigures(data: GymData, now: Date): WireObject {
+  const at = now.getTime();
+  const span = periods(at);
+  return {
+    attentionItems: attentionItems(data, at),
+    todayOperations: todayOperations(data, at, span),
+    businessHealth: businessHealth(data, at, span),
+    generatedAt: gymLocalTime(at),
+  };
+}
+
+export const dashboardRoutes = defineRoutes('dashboard', (app, { store, clock }) => {
+  app.get('/api/dashboard', async () => dashboardFigures(store.data, clock.now()));
+});
