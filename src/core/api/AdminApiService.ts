@@ -13,7 +13,9 @@ import { ConsoleDebugConsole, type DebugConsole } from '../../platform/DebugCons
 import { ConsoleDebugLog, type DebugLogFactory } from '../../platform/DebugLog';
 import { ConsoleDeveloperLog, type DeveloperLog } from '../../platform/DeveloperLog';
 import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterceptor';
+import { dashboardEndpoints, type DashboardEndpoints } from './endpoints/dashboardEndpoints';
 import { installEndpoints } from './endpoints/installEndpoints';
+import { paymentsEndpoints, type PaymentsEndpoints } from './endpoints/paymentsEndpoints';
 
 export interface AdminApiOptions {
   baseUrl?: string;
@@ -175,6 +177,6 @@ function presentQuery(query: QueryInput): QueryParameters {
 //     },
 //   };
 //   export type ParticipantEndpoints = typeof participantEndpoints;
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface AdminApiService {}
-installEndpoints(AdminApiService, []);
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AdminApiService extends DashboardEndpoints, PaymentsEndpoints {}
+installEndpoints(AdminApiService, [dashboardEndpoints, paymentsEndpoints]);

@@ -30,8 +30,14 @@ function jsonKind(value: JsonValue | undefined): string {
   return typeof value === 'string' ? 'a text' : 'a boolean';
 }
 
+function notJson(response: HttpResponse, expected: string): UnreadableAnswerError {
+  const got = response.data === null ? 'an empty answer' : 'an answer that is not JSON';
+  return unreadable(response, `expected ${expected}, got ${got}`);
+}
+
 function answerObject(response: HttpResponse): JsonObject {
-  const data = response.isJson ? response.data : undefined;
+  if (!response.isJson) throw notJson(response, 'an object');
+  const data = response.data;
   if (!isJsonObject(data)) throw unreadable(response, `expected an object, got ${jsonKind(data)}`);
   return data;
 }
@@ -56,7 +62,8 @@ export function readRecord<T>(response: HttpResponse, reader: RecordReader<T>): 
 
 /** A list: the body must be an array of objects, each read by `reader`, in order. */
 export function readList<T>(response: HttpResponse, reader: RecordReader<T>): T[] {
-  const data = response.isJson ? response.data : undefined;
+  if (!response.isJson) throw notJson(response, 'a list');
+  const data = response.data;
   if (!Array.isArray(data)) throw unreadable(response, `expected a list, got ${jsonKind(data)}`);
   return data.map((element, i) => {
     if (!isJsonObject(element)) {
