@@ -10,12 +10,20 @@ import type { JsonBody, QueryParameters, QueryValue } from '../http/HttpRequest'
 import type { HttpResponse } from '../http/HttpResponse';
 import type { Interceptor } from '../http/Interceptor';
 import { ConsoleDebugConsole, type DebugConsole } from '../../platform/DebugConsole';
-import { ConsoleDebugLog, type DebugLogFactory } from '../../platform/DebugLog';
+import { ConsoleDebugLog, type DebugLog, type DebugLogFactory } from '../../platform/DebugLog';
 import { ConsoleDeveloperLog, type DeveloperLog } from '../../platform/DeveloperLog';
 import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterceptor';
+import { attendanceEndpoints, type AttendanceEndpoints } from './endpoints/attendanceEndpoints';
 import { dashboardEndpoints, type DashboardEndpoints } from './endpoints/dashboardEndpoints';
 import { installEndpoints } from './endpoints/installEndpoints';
+import { participantEndpoints, type ParticipantEndpoints } from './endpoints/participantEndpoints';
 import { paymentsEndpoints, type PaymentsEndpoints } from './endpoints/paymentsEndpoints';
+import {
+  productCategoryEndpoints,
+  type ProductCategoryEndpoints,
+} from './endpoints/productCategoryEndpoints';
+import { productEndpoints, type ProductEndpoints } from './endpoints/productEndpoints';
+import { sessionEndpoints, type SessionEndpoints } from './endpoints/sessionEndpoints';
 
 export interface AdminApiOptions {
   baseUrl?: string;
@@ -121,6 +129,11 @@ export class AdminApiService {
     chain.unshift(this._authInterceptor);
   }
 
+  /** A levelled log for an operation that turns a failure into an answer and must say so. */
+  debugLog(name: string): DebugLog {
+    return this.createDebugLog(name);
+  }
+
   private _describeRequestError(error: HttpError): string {
     return describeRequestError(error);
   }
@@ -178,5 +191,21 @@ function presentQuery(query: QueryInput): QueryParameters {
 //   };
 //   export type ParticipantEndpoints = typeof participantEndpoints;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface AdminApiService extends DashboardEndpoints, PaymentsEndpoints {}
-installEndpoints(AdminApiService, [dashboardEndpoints, paymentsEndpoints]);
+export interface AdminApiService
+  extends
+    AttendanceEndpoints,
+    DashboardEndpoints,
+    ParticipantEndpoints,
+    PaymentsEndpoints,
+    ProductEndpoints,
+    ProductCategoryEndpoints,
+    SessionEndpoints {}
+installEndpoints(AdminApiService, [
+  attendanceEndpoints,
+  dashboardEndpoints,
+  participantEndpoints,
+  paymentsEndpoints,
+  productEndpoints,
+  productCategoryEndpoints,
+  sessionEndpoints,
+]);
