@@ -238,13 +238,28 @@ describe('expiry and in-session renewal', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('stores nothing at a renewal', async () => {
+  it.each([
+    ['rotates the refresh token: the spent one is replaced, the save time kept', true, 'refresh-2'],
+    ['keeps the refresh token: nothing is written', false, 'refresh-1'],
+  ])('a renewal that %s', async (_name, rotates, stored) => {
     const auth = service();
     await auth.authenticate('anna', 'pw');
+    if (!rotates) answer = () => [200, '{"access_token":"access-2","expires_in":300}'];
     clock.advance(DAY);
     await auth.getAccessToken();
-    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
-    expect(store.values.get(SAVED_AT_KEY)).toBe(String(START));
+    expect(Object.fromEntries(store.values)).toEqual({
+      [REFRESH_TOKEN_KEY]: stored,
+      [SAVED_AT_KEY]: String(START),
+    });
+  });
+
+  it('a renewal leaves a saved pair alone that is not the one it spent', async () => {
+    const auth = service();
+    await auth.authenticate('anna', 'pw');
+    store.values.set(REFRESH_TOKEN_KEY, 'another-tab');
+    clock.advance(DAY);
+    await auth.getAccessToken();
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('another-tab');
   });
 
   it('makes one refresh grant for many callers of an expired token', async () => {

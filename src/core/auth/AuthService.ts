@@ -185,6 +185,7 @@ export class AuthService {
       if (this._currentToken !== held) return;
       this._currentToken = token;
       this.log.info('Access token renewed');
+      await this.replaceSpentRefreshToken(held.refreshToken, token.refreshToken);
     } catch (e) {
       const failure = renewalFailure(e);
       this.log.error(`Token refresh failed: ${failure.message}`);
@@ -241,6 +242,22 @@ export class AuthService {
       // Without an answer nothing says the token is bad: keep it for the next start.
       if (!(e instanceof HttpError)) await this._clearStoredTokens();
       return false;
+    }
+  }
+
+  /**
+   * An identity server that rotates refresh tokens spends the saved one at a renewal, and would
+   * refuse it at the next start. Its successor takes its place; the save time stays, so the
+   * saved session still ends 7 days after the sign-in or restore that saved it.
+   */
+  private async replaceSpentRefreshToken(spent: string, successor: string | null): Promise<void> {
+    if (successor === null || successor === spent) return;
+    try {
+      if ((await this.store.read(REFRESH_TOKEN_KEY)) !== spent) return;
+      await this.store.write(REFRESH_TOKEN_KEY, successor);
+      this.log.info('Saved refresh token replaced by its successor');
+    } catch (e) {
+      this.log.error(`Replacing the saved refresh token failed: ${errorText(e)}`);
     }
   }
 
