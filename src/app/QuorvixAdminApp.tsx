@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { lookupAppLocalizations } from '../core/l10n/AppLocalizations';
 import type { LocaleProvider } from '../core/l10n/LocaleProvider';
+import { ConfirmationHost } from '../ui/confirm/ConfirmationHost';
 import { L10nContext } from '../ui/l10n/L10nContext';
+import { MessageHost } from '../ui/messages/MessageHost';
+import { MessageQueue } from '../ui/messages/MessageQueue';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
 import { AppRouter } from './router/AppRouter';
@@ -38,6 +41,8 @@ export function QuorvixAdminApp({
     localeProvider.getSnapshot,
     localeProvider.getSnapshot,
   );
+  // One queue for the whole run, so that a message outlives the page that sent it.
+  const [messages] = useState(() => new MessageQueue());
   const languageCode = locale.languageCode;
   const catalogue = lookupAppLocalizations(locale);
   const toolkit = toolkitLocale(languageCode);
@@ -67,9 +72,13 @@ export function QuorvixAdminApp({
             adapterLocale={toolkit.dateFns}
             localeText={toolkit.pickersLocaleText}
           >
-            <NavigatorProvider navigator={navigator}>
-              <AppRouter />
-            </NavigatorProvider>
+            <MessageHost queue={messages}>
+              <ConfirmationHost>
+                <NavigatorProvider navigator={navigator}>
+                  <AppRouter />
+                </NavigatorProvider>
+              </ConfirmationHost>
+            </MessageHost>
           </LocalizationProvider>
         </ThemeProvider>
       </L10nContext.Provider>

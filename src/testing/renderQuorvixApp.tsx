@@ -36,6 +36,7 @@ export interface AppUnderTest {
   wiring: FakeTokenWiring;
   navigator: AppNavigator;
   clock: FakeClock;
+  localeProvider: LocaleProvider;
 }
 
 /**
@@ -86,5 +87,5 @@ export async function renderQuorvixApp({
     );
   });
   if (result === undefined) throw new Error('not rendered');
-  return { result, auth, client, wiring, navigator, clock };
+  return { result, auth, client, wiring, navigator, clock, localeProvider };
 }

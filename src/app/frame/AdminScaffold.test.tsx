@@ -79,6 +79,25 @@ describe('AppDrawer', () => {
     expect(screen.getByRole('button', { name: 'Logout', hidden: true })).toBeInTheDocument();
   });
 
+  it('a change of language redraws drawer and frame and keeps the page stack', async () => {
+    const { navigator, localeProvider } = await renderQuorvixApp({
+      location: '/participants',
+      signedIn: true,
+    });
+    await act(async () => {
+      void navigator.push('/participants/5');
+    });
+    const pages = navigator.pages;
+    await act(async () => {
+      await localeProvider.setLocaleByCode('el');
+    });
+    expect(navigator.pages).toBe(pages);
+    expect(screen.getByRole('button', { name: 'Ανανέωση' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('el');
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('button', { name: 'Συμμετέχοντες' })).toBeInTheDocument();
+  });
+
   it('an item replaces the stack with its location and closes the drawer', async () => {
     const { navigator } = await renderQuorvixApp({ location: '/participants', signedIn: true });
     await act(async () => {
