@@ -14,6 +14,7 @@ import {
   type StatusRule,
 } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
+import { redactText } from './redactSecrets';
 import type { Interceptor } from './Interceptor';
 
 export interface HttpClientOptions {
@@ -329,7 +330,7 @@ function badResponseMessage(response: HttpResponse): string {
   let detail: string | null = null;
   if (isJsonObject(data)) {
     const message = data.message ?? data.error;
-    if (typeof message === 'string' && message.trim() !== '') detail = message.trim();
+    if (typeof message === 'string' && message.trim() !== '') detail = redactText(message.trim());
   }
   const base = `Request failed with status ${response.status}`;
   return detail === null ? base : `${base}: ${detail}`;
