@@ -23,8 +23,13 @@ export async function submitLogin(page: Page, username: string, password: string
 export async function signIn(page: Page): Promise<void> {
   if (!page.url().endsWith('/login')) await page.goto('/login');
   await submitLogin(page, STAFF.username, STAFF.password);
+  await expectDashboard(page);
+}
+
+/** The dashboard, inside the signed-in frame. */
+export async function expectDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(screenHeading(page, 'DashboardScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 }
 
 /** The heading of the visible placeholder screen. */

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetBackend } from './support/backend';
-import { argument, screenHeading, signIn, visiblePage } from './shell-helpers';
+import { collectConsoleErrors } from './support/consoleErrors';
+import { argument, screenHeading, signIn, visiblePage, expectDashboard } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -53,8 +54,7 @@ test('signed in, "/login" and "/" lead to the dashboard', async ({ page }) => {
   await signIn(page);
   for (const location of ['/login', '/']) {
     await page.goto(location);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(screenHeading(page, 'DashboardScreen')).toBeVisible();
+    await expectDashboard(page);
   }
 });
 
@@ -69,8 +69,7 @@ test('a location outside the table shows the not-found page, whose Home leads to
     await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
   }
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(screenHeading(page, 'DashboardScreen')).toBeVisible();
+  await expectDashboard(page);
 });
 
 test('the drawer marks the current list, ignores the query, and speaks the stored language', async ({
@@ -101,6 +100,7 @@ test('the drawer marks the current list, ignores the query, and speaks the store
 test('a pushed page closed with true reloads the page under it, which kept its state', async ({
   page,
 }) => {
+  const errors = collectConsoleErrors(page);
   await signIn(page);
   await page.goto('/participants');
   await expect(screenHeading(page, 'ParticipantsScreen')).toBeVisible();
@@ -128,6 +128,7 @@ test('a pushed page closed with true reloads the page under it, which kept its s
   await expect(list.getByTestId('last-result')).toHaveText('Last result: none');
   await expect(list.getByTestId('loads')).toHaveText('Loads: 2');
   await expect(list.getByRole('textbox', { name: 'Notes' })).toHaveValue('typed before');
+  expect(errors).toEqual([]);
 });
 
 test('a page opened directly closes to its parent location', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readRequestLog, resetBackend, TOKEN_PATH } from './support/backend';
-import { appTitle, GYM_NAME, screenHeading, signIn } from './shell-helpers';
+import { appTitle, GYM_NAME, screenHeading, signIn, expectDashboard } from './shell-helpers';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -31,8 +31,7 @@ function storedKeys(page: Page): Promise<string[]> {
 /** A sign-out would be on its way by now; give it time to show before checking. */
 async function expectStillSignedIn(page: Page): Promise<void> {
   await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(screenHeading(page, 'DashboardScreen')).toBeVisible();
+  await expectDashboard(page);
 }
 
 async function refreshGrants(request: Parameters<typeof readRequestLog>[0]): Promise<number> {
@@ -85,7 +84,7 @@ test('a touch at minute 89 postpones the sign-out by another 90 minutes', async 
   await page.clock.install({ time: SIGNED_IN_AT });
   await signIn(page);
   await page.clock.runFor(89 * MINUTE);
-  await page.getByRole('textbox', { name: 'Notes' }).tap();
+  await appTitle(page).tap();
   await page.clock.runFor(89 * MINUTE);
   await expectStillSignedIn(page);
   await page.clock.runFor(2 * MINUTE);
