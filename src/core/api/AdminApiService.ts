@@ -16,6 +16,13 @@ import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterce
 import { attendanceEndpoints, type AttendanceEndpoints } from './endpoints/attendanceEndpoints';
 import { dashboardEndpoints, type DashboardEndpoints } from './endpoints/dashboardEndpoints';
 import { installEndpoints } from './endpoints/installEndpoints';
+import {
+  announcementEndpoints,
+  type AnnouncementEndpoints,
+} from './endpoints/announcementEndpoints';
+import { gymSettingsEndpoints, type GymSettingsEndpoints } from './endpoints/gymSettingsEndpoints';
+import { instagramEndpoints, type InstagramEndpoints } from './endpoints/instagramEndpoints';
+import { translationEndpoints, type TranslationEndpoints } from './endpoints/translationEndpoints';
 import { participantEndpoints, type ParticipantEndpoints } from './endpoints/participantEndpoints';
 import { paymentsEndpoints, type PaymentsEndpoints } from './endpoints/paymentsEndpoints';
 import {
@@ -193,6 +200,10 @@ function presentQuery(query: QueryInput): QueryParameters {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface AdminApiService
   extends
+    AnnouncementEndpoints,
+    GymSettingsEndpoints,
+    InstagramEndpoints,
+    TranslationEndpoints,
     AttendanceEndpoints,
     DashboardEndpoints,
     ParticipantEndpoints,
@@ -201,6 +212,10 @@ export interface AdminApiService
     ProductCategoryEndpoints,
     SessionEndpoints {}
 installEndpoints(AdminApiService, [
+  announcementEndpoints,
+  gymSettingsEndpoints,
+  instagramEndpoints,
+  translationEndpoints,
   attendanceEndpoints,
   dashboardEndpoints,
   participantEndpoints,

@@ -1,0 +1,115 @@
+// Announcements to members. The list is newest first; a new announcement is published now
+// unless its body gives a time, and keeps the signed-in staff member as its author.
+import type { AnnouncementPriority, AnnouncementRecord, AnnouncementType } from '../data/records';
+import { announcementWire } from '../data/wireRecords';
+import { parseId, sendError } from '../http/httpErrors';
+import { defineRoutes } from '../RouteArea';
+import { bodyObject, boolOr, oneOf, RequestFieldError, type BodyObject } from './requestFields';
+
+const TYPES: readonly AnnouncementType[] = ['INFO', 'ALERT', 'EVENT', 'PROMO'];
+const PRIORITIES: readonly AnnouncementPriority[] = ['LOW', 'NORMAL', 'HIGH', 'URGENT'];
+const TITLE_LIMIT = 200;
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Text as typed: blanks are content, only the empty text is missing. */
+function typedText(body: BodyObject, key: string, limit?: number): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') {
+    throw new RequestFieldError(`"${key}" must be a text that is not empty`);
+  }
+  if (limit !== undefined && value.length > limit) {
+    throw new RequestFieldError(`"${key}" must be at most ${limit} characters`);
+  }
+  return value;
+}
+
+/** An ISO-8601 time as an instant with "Z"; undefined when the key is absent, null for null. */
+function timeIn(body: BodyObject, key: string): string | null | undefined {
+  if (!Object.hasOwn(body, key)) return undefined;
+  const value = body[key];
+  if (value === null) return null;
+  if (typeof value !== 'string' || !ISO_TIME.test(value) || Number.isNaN(Date.parse(value))) {
+    throw new RequestFieldError(`"${key}" must be an ISO-8601 time`);
+  }
+  return new Date(value).toISOString();
+}
+
+type AnnouncementFields = Pick<
+  AnnouncementRecord,
+  'title' | 'body' | 'type' | 'priority' | 'isActive' | 'publishedAt' | 'expiresAt'
+>;
+
+/** The fields of a create (no `current`) or of an update of `current`. */
+function readAnnouncement(
+  input: unknown,
+  now: string,
+  current?: AnnouncementRecord,
+): AnnouncementFields {
+  const b = bodyObject(input);
+  const publishedAt = timeIn(b, 'publishedAt') ?? current?.publishedAt ?? now;
+  const given = timeIn(b, 'expiresAt');
+  const expiresAt = given === undefined ? (current?.expiresAt ?? null) : given;
+  if (expiresAt !== null && Date.parse(expiresAt) <= Date.parse(publishedAt)) {
+    throw new RequestFieldError('"expiresAt" must be after "publishedAt"');
+  }
+  return {
+    title: typedText(b, 'title', TITLE_LIMIT),
+    body: typedText(b, 'body'),
+    type: oneOf(b, 'type', TYPES, current?.type ?? 'INFO'),
+    priority: oneOf(b, 'priority', PRIORITIES, current?.priority ?? 'NORMAL'),
+    isActive: boolOr(b, 'isActive', current?.isActive ?? true),
+    publishedAt,
+    expiresAt,
+  };
+}
+
+export function newestFirst(a: AnnouncementRecord, b: AnnouncementRecord): number {
+  return Date.parse(b.publishedAt) - Date.parse(a.publishedAt) || b.id - a.id;
+}
+
+export const announcementRoutes = defineRoutes('announcements', (app, { store, clock }) => {
+  const find = (text: string): AnnouncementRecord | undefined => {
+    const id = parseId(text);
+    return id === null ? undefined : store.data.announcements.find((a) => a.id === id);
+  };
+
+  app.get('/api/announcements', async () =>
+    [...store.data.announcements].sort(newestFirst).map(announcementWire),
+  );
+
+  app.get<{ Params: { id: string } }>('/api/announcements/:id', async (request, reply) => {
+    const announcement = find(request.params.id);
+    if (!announcement) return sendError(reply, 404, 'Announcement not found');
+    return announcementWire(announcement);
+  });
+
+  app.post('/api/announcements', async (request, reply) => {
+    const now = clock.now().toISOString();
+    const announcement: AnnouncementRecord = {
+      id: store.nextId('announcements'),
+      ...readAnnouncement(request.body, now),
+      createdBy: request.staff?.preferred_username ?? null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    store.data.announcements.push(announcement);
+    return reply.code(201).send(announcementWire(announcement));
+  });
+
+  app.put<{ Params: { id: string } }>('/api/announcements/:id', async (request, reply) => {
+    const announcement = find(request.params.id);
+    if (!announcement) return sendError(reply, 404, 'Announcement not found');
+    const now = clock.now().toISOString();
+    Object.assign(announcement, readAnnouncement(request.body, now, announcement), {
+      updatedAt: now,
+    });
+    return announcementWire(announcement);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/announcements/:id', async (request, reply) => {
+    const at = store.data.announcements.findIndex((a) => a.id === parseId(request.params.id));
+    if (at < 0) return sendError(reply, 404, 'Announcement not found');
+    store.data.announcements.splice(at, 1);
+    return reply.code(204).send();
+  });
+});

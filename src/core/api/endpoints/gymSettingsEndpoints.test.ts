@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
+import { MemoryDebugConsole } from '../../../platform/DebugConsole';
+import { MemoryDebugLog } from '../../../platform/DebugLog';
+import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { HttpError } from '../../http/HttpError';
+import { GymSettings } from '../../models/GymSettings';
+import { AdminApiService } from '../AdminApiService';
+import { UnreadableAnswerError } from '../UnreadableAnswerError';
+
+// Gym settings operations against the stand-in backend over a real connection.
+let backend: DevBackend;
+let api: AdminApiService;
+let developerLog: MemoryDeveloperLog;
+let debugConsole: MemoryDebugConsole;
+
+const SECRET = 'app-secret-7f3a9c';
+
+beforeAll(async () => {
+  backend = await createServer({ staticDir: null, testControl: true });
+  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+  const { access_token } = await backend.tokens.signIn('admin');
+  developerLog = new MemoryDeveloperLog();
+  debugConsole = new MemoryDebugConsole();
+  api = AdminApiService.resetInstance({
+    baseUrl: address,
+    developerLog,
+    debugConsole,
+    createDebugLog: new MemoryDebugLog().factory(),
+  });
+  api.setTokenProvider(
+    async () => access_token,
+    () => {},
+  );
+});
+
+afterAll(async () => {
+  await backend.app.close();
+});
+
+beforeEach(() => {
+  backend.store.reset();
+  backend.testControl!.requests.length = 0;
+  backend.testControl!.rules.length = 0;
+});
+
+function sent(): Array<[string, string, string, string | null]> {
+  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
+}
+
+function answerOnce(path: string, status: number, body: string): void {
+  backend.testControl!.rules.push({
+    id: backend.testControl!.rules.length + 1,
+    method: null,
+    path,
+    action: 'fail',
+    status,
+    body: null,
+    rawBody: body,
+    contentType: 'application/json',
+    delayMs: 0,
+    remaining: 1,
+    hits: 0,
+  });
+}
+
+const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+
+const SETTINGS_WITHOUT = (key: string): string => {
+  const all: Record<string, unknown> = {
+    id: 1,
+    gymName: 'G',
+    createdAt: '2024-01-01T00:00:00Z',
+    updatedAt: '2024-01-02T00:00:00Z',
+  };
+  delete all[key];
+  return JSON.stringify(all);
+};
+
+describe('getGymSettings', () => {
+  it('reads the stand-in’s settings with one GET', async () => {
+    const settings = await api.getGymSettings();
+    expect(settings).toBeInstanceOf(GymSettings);
+    expect([settings.id, settings.gymName, settings.tiktokUrl]).toEqual([
+      1,
+      'Athlos Performance',
+      null,
+    ]);
+    expect(settings.hasInstagramCredentials).toBe(false);
+    expect(sent()).toEqual([['GET', '/api/gym-settings', '', null]]);
+  });
+
+  it.each([
+    ['a list', '[]', /expected an object/],
+    ['settings without createdAt', SETTINGS_WITHOUT('createdAt'), /createdAt/],
+    ['settings without id', SETTINGS_WITHOUT('id'), /id/],
+    [
+      'a gym name that is a number',
+      '{"id":1,"gymName":5,"createdAt":"2024-01-01T00:00:00Z","updatedAt":"2024-01-01T00:00:00Z"}',
+      /gymName/,
+    ],
+  ])('an answer with %s is unreadable', async (_case, body, reason) => {
+    answerOnce('/api/gym-settings', 200, body);
+    const failure = await failureOf(api.getGymSettings());
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect((failure as Error).message).toMatch(reason);
+  });
+});
+
+describe('updateGymSettings', () => {
+  it('sends only the section’s keys and answers the whole record, read back later', async () => {
+    const body = { gymName: ' Athlos ', gymMotto: '' };
+    const updated = await api.updateGymSettings(body);
+    expect(sent()).toEqual([['PUT', '/api/gym-settings', '', JSON.stringify(body)]]);
+    expect([updated.gymName, updated.gymMotto]).toEqual([' Athlos ', '']);
+    // Keys of other sections are left as they were.
+    expect(updated.phone).toBe('+30 210 555 0142');
+    expect(updated.updatedAt.isAfter(updated.createdAt)).toBe(true);
+    await expect(api.getGymSettings()).resolves.toEqual(updated);
+  });
+
+  it('an empty text is stored as sent, not taken as absent', async () => {
+    const updated = await api.updateGymSettings({
+      websiteUrl: '',
+      facebookUrl: '',
+      twitterUrl: 'https://x.example.com/athlos',
+      tiktokUrl: '',
+      youtubeUrl: '',
+    });
+    expect([updated.websiteUrl, updated.twitterUrl]).toEqual(['', 'https://x.example.com/athlos']);
+  });
+
+  it('keeps the Instagram app secret as presence only: not in the record, nor in any log', async () => {
+    const updated = await api.updateGymSettings({
+      instagramAppId: '1234',
+      instagramAppSecret: SECRET,
+    });
+    expect(sent()[0]![3]).toContain(SECRET);
+    expect(updated.hasInstagramCredentials).toBe(true);
+    expect(String(updated.instagramAppSecret)).toBe('[hidden]');
+    expect(JSON.stringify(updated)).not.toContain(SECRET);
+    expect(JSON.stringify(updated.toJson())).not.toContain(SECRET);
+    const logged = [...developerLog.messages(), ...debugConsole.lines].join('\n');
+    expect(logged).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['an app id without secret', { instagramAppId: '1234', instagramAppSecret: '' }, false],
+    ['both credentials', { instagramAppId: '1234', instagramAppSecret: 's' }, true],
+    ['a secret without app id', { instagramAppId: '', instagramAppSecret: 's' }, false],
+  ])('%s gives hasInstagramCredentials %s', async (_case, body, expected) => {
+    expect((await api.updateGymSettings(body)).hasInstagramCredentials).toBe(expected);
+  });
+
+  it('a refused update stores nothing and its failure never quotes the secret', async () => {
+    const failure = await failureOf(
+      api.updateGymSettings({ instagramAppSecret: SECRET, gymName: 5 }),
+    );
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).status).toBe(400);
+    expect((failure as HttpError).response?.bodyText).toMatch(/gymName/);
+    expect((failure as HttpError).response?.bodyText).not.toContain(SECRET);
+    expect([...developerLog.messages(), ...debugConsole.lines].join('\n')).not.toContain(SECRET);
+    expect(backend.store.data.gymSettings.instagramAppSecret).toBeNull();
+  });
+
+  it('the connection itself cannot be set through the settings', async () => {
+    const updated = await api.updateGymSettings({
+      instagramAccessToken: 'forged',
+      instagramUsername: 'someone',
+      id: 9,
+    });
+    expect([updated.id, updated.isInstagramConnected, updated.instagramUsername]).toEqual([
+      1,
+      false,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['settings without updatedAt', SETTINGS_WITHOUT('updatedAt')],
+  ])('a 2xx answer with %s says the update was accepted', async (_case, body) => {
+    answerOnce('/api/gym-settings', 200, body);
+    const failure = await failureOf(api.updateGymSettings({ gymName: 'G' }));
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect((failure as UnreadableAnswerError).accepted).toBe(true);
+  });
+});
