@@ -26,6 +26,7 @@ import {
 } from './messages/productCategoriesMessages';
 import { productsMessagesEl, productsMessagesEn } from './messages/productsMessages';
 import { sessionsMessagesEl, sessionsMessagesEn } from './messages/sessionsMessages';
+import { translationMessagesEl, translationMessagesEn } from './messages/translationMessages';
 import { workoutFormMessagesEl, workoutFormMessagesEn } from './messages/workoutFormMessages';
 import { workoutMessagesEl, workoutMessagesEn } from './messages/workoutMessages';
 
@@ -46,6 +47,7 @@ export const messageGroups = [
   { en: productCategoriesMessagesEn, el: productCategoriesMessagesEl },
   { en: productsMessagesEn, el: productsMessagesEl },
   { en: sessionsMessagesEn, el: sessionsMessagesEl },
+  { en: translationMessagesEn, el: translationMessagesEl },
   { en: workoutFormMessagesEn, el: workoutFormMessagesEl },
   { en: workoutMessagesEn, el: workoutMessagesEl },
 ] as const;
