@@ -30,6 +30,9 @@ import {
   type ProductCategoryEndpoints,
 } from './endpoints/productCategoryEndpoints';
 import { productEndpoints, type ProductEndpoints } from './endpoints/productEndpoints';
+import { challengeEndpoints, type ChallengeEndpoints } from './endpoints/challengeEndpoints';
+import { exerciseEndpoints, type ExerciseEndpoints } from './endpoints/exerciseEndpoints';
+import { performanceEndpoints, type PerformanceEndpoints } from './endpoints/performanceEndpoints';
 import { sessionEndpoints, type SessionEndpoints } from './endpoints/sessionEndpoints';
 
 export interface AdminApiOptions {
@@ -210,7 +213,10 @@ export interface AdminApiService
     PaymentsEndpoints,
     ProductEndpoints,
     ProductCategoryEndpoints,
-    SessionEndpoints {}
+    SessionEndpoints,
+    ExerciseEndpoints,
+    PerformanceEndpoints,
+    ChallengeEndpoints {}
 installEndpoints(AdminApiService, [
   announcementEndpoints,
   gymSettingsEndpoints,
@@ -223,4 +229,7 @@ installEndpoints(AdminApiService, [
   productEndpoints,
   productCategoryEndpoints,
   sessionEndpoints,
+  exerciseEndpoints,
+  performanceEndpoints,
+  challengeEndpoints,
 ]);
