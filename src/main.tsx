@@ -5,24 +5,14 @@ import { StartupSplash } from './app/StartupSplash';
 import { AppNavigator } from './app/router/AppNavigator';
 import { browserHistory } from './app/router/BrowserHistory';
 import { AuthProvider } from './app/state/AuthProvider';
-import { GymSettingsProvider, type GymSettingsSource } from './app/state/GymSettingsProvider';
+import { GymSettingsProvider } from './app/state/GymSettingsProvider';
 import { reloadGymSettingsOnSignIn } from './app/state/reloadGymSettingsOnSignIn';
 import { AdminApiService } from './core/api/AdminApiService';
-import { readRecord } from './core/api/answerShapes';
 import { AuthService } from './core/auth/AuthService';
 import { LocaleProvider } from './core/l10n/LocaleProvider';
-import { GymSettings } from './core/models/GymSettings';
 import { systemClock } from './platform/Clock';
 import { ConsoleDebugConsole } from './platform/DebugConsole';
 import { LocalKeyValueStore } from './platform/KeyValueStore';
-
-// Until the endpoint operations of the API client are in, the gym settings are read here.
-function gymSettingsSource(api: AdminApiService): GymSettingsSource {
-  return {
-    getGymSettings: async () =>
-      readRecord(await api.get('/api/gym-settings'), GymSettings.fromJson),
-  };
-}
 
 /** Start-up: each holder finishes its initialisation before the next is created. */
 async function main(): Promise<void> {
@@ -41,7 +31,7 @@ async function main(): Promise<void> {
   const auth = new AuthProvider(authService, AdminApiService.instance, systemClock, print);
   await auth.initialize();
 
-  const gymSettings = new GymSettingsProvider(gymSettingsSource(AdminApiService.instance), print);
+  const gymSettings = new GymSettingsProvider(AdminApiService.instance, print);
   await gymSettings.initialize();
   reloadGymSettingsOnSignIn(auth, gymSettings);
 
