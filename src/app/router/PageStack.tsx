@@ -1,3 +1,11 @@
+// How screens move between locations. A screen receives its location's arguments as props (see
+// ScreenArgs in routeTable.ts) and navigates with usePageStack():
+//   const { push, pop, go } = usePageStack();
+//   if ((await push(`/participants/${id}/payments/new`)) === true) reload();  // a form's result
+//   pop(true);            // a form saved: close it, the page under it receives true
+//   go('/sessions');      // show a location in place of the whole stack
+// The pages under a pushed page stay mounted with their state; the back button closes the top
+// page without a result.
 import {
   createContext,
   Suspense,
