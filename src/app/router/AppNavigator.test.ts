@@ -182,6 +182,17 @@ describe('AppNavigator direct opening', () => {
   });
 
   it.each([
+    ['a stack whose top is another location', { quorvixPages: [{ key: 'a', location: '/x' }] }],
+    ['pages without keys', { quorvixPages: [{ location: '/participants/5' }] }],
+    ['an empty stack', { quorvixPages: [] }],
+    ['a state of someone else', { scroll: 3 }],
+  ])('a history entry holding %s opens the address alone', (_name, state) => {
+    const { nav, locations } = open('/participants/5', true, state);
+    expect(locations()).toEqual(['/participants/5']);
+    expect(nav.top?.match?.screen).toBe('ParticipantDetailScreen');
+  });
+
+  it.each([
     ['//elsewhere.example/x', '/elsewhere.example/x'],
     ['\\\\elsewhere.example', '/elsewhere.example'],
     ['participants/5', '/participants/5'],
