@@ -26,9 +26,10 @@ export class Store {
 
   /** A fresh id for a collection; ids of deleted records are never handed out again. */
   nextId(collection: Collection): number {
+    // The seed's ids count too: a seeded record deleted before the first create stays retired.
     return this.nextNestedId(
       collection,
-      this.data[collection].map((item) => item.id),
+      [...this.seed[collection], ...this.data[collection]].map((item) => item.id),
     );
   }
 
