@@ -215,6 +215,16 @@ describe('createSession', () => {
   });
 
   it.each([
+    ['UTC', '2025-03-20T07:30:00.000Z', '2025-03-20T07:30:00.000Z'],
+    ['an offset', '2025-03-20T10:30:00+03:00', '2025-03-20T07:30:00.000Z'],
+    ['no zone, the gym’s winter clock', '2025-03-20T09:30:00', '2025-03-20T07:30:00.000Z'],
+    ['no zone, the gym’s summer clock', '2025-07-01T10:00', '2025-07-01T07:00:00.000Z'],
+  ])('the stand-in stores a start given in %s as its instant', async (_case, text, stored) => {
+    const created = await api.createSession(formBody({ scheduledAt: text }));
+    expect(created.scheduledAt.toUtc().toIso()).toBe(stored);
+  });
+
+  it.each([
     ['an unknown member', { participantId: 999 }],
     ['an unknown category', { productCategoryId: 99 }],
     ['a start that is no time', { scheduledAt: 'tomorrow' }],
