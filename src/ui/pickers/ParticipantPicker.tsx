@@ -1,0 +1,190 @@
+import Cancel from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Group from '@mui/icons-material/Group';
+import History from '@mui/icons-material/History';
+import PersonOff from '@mui/icons-material/PersonOff';
+import Avatar from '@mui/material/Avatar';
+import { useState } from 'react';
+import type { Participant } from '../../core/models/Participant';
+import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { useL10n } from '../l10n/useL10n';
+import { useLatestLoad } from '../load/useLatestLoad';
+import { ErrorPanel } from '../page-state/ErrorPanel';
+import { PageProgress } from '../page-state/PageProgress';
+import {
+  filterParticipants,
+  isActiveMember,
+  recentParticipants,
+  sortParticipants,
+} from './participantList';
+import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
+import { PickerTile, TileName } from './PickerTile';
+import { failureText } from './failureText';
+import { loadRecentIds, saveRecentId } from './recentParticipantIds';
+
+/** What the participant picker needs of the API client. */
+export interface ParticipantSource {
+  getParticipants(): Promise<Participant[]>;
+}
+
+export interface ParticipantPickerOptions {
+  /** Already in the active language; "Select Participant" or its Greek twin when absent. */
+  readonly title?: string | undefined;
+  /** The member chosen so far in the calling form, shown highlighted. */
+  readonly initialSelection?: Participant | null | undefined;
+}
+
+export interface ParticipantPickerProps extends ParticipantPickerOptions {
+  readonly open: boolean;
+  readonly source: ParticipantSource;
+  readonly store: KeyValueStore;
+  /** The tapped member, or null when the sheet was closed without a choice. */
+  readonly onClose: (picked: Participant | null) => void;
+  readonly onExited?: () => void;
+}
+
+const activeColor = '#48BB78';
+const inactiveColor = '#A0AEC0';
+const tileBorder = '#616161';
+
+interface LoadedMembers {
+  readonly all: readonly Participant[];
+  readonly recent: readonly Participant[];
+}
+
+/** A member picker as a bottom sheet: the recently picked members first, then everyone. */
+export function ParticipantPicker({
+  open,
+  title,
+  initialSelection,
+  source,
+  store,
+  onClose,
+  onExited,
+}: ParticipantPickerProps): React.JSX.Element {
+  const l10n = useL10n();
+  const [query, setQuery] = useState('');
+  const { loading, error, data, reload } = useLatestLoad<LoadedMembers>(async () => {
+    const members = await source.getParticipants();
+    const recentIds = loadRecentIds(store);
+    const all = sortParticipants(members);
+    return { all, recent: recentParticipants(all, recentIds) };
+  });
+
+  const selectedId = initialSelection?.id ?? null;
+  const isSelected = (m: Participant): boolean => selectedId !== null && m.id === selectedId;
+
+  const pick = (member: Participant): void => {
+    if (member.id !== null) saveRecentId(store, member.id);
+    onClose(member);
+  };
+
+  const tile = (member: Participant, index: number): React.JSX.Element => (
+    <ParticipantTile
+      key={`${index}-${member.id ?? 'none'}`}
+      member={member}
+      selected={isSelected(member)}
+      onPick={() => pick(member)}
+    />
+  );
+
+  let content: React.JSX.Element;
+  if (loading) {
+    content = <PageProgress />;
+  } else if (error !== null) {
+    content = (
+      <ErrorPanel
+        message={l10n.picker_failedToLoadParticipants(failureText(error))}
+        onRetry={() => void reload()}
+        retryIcon={false}
+        iconColor="#E57373"
+      />
+    );
+  } else {
+    const all = filterParticipants(data?.all ?? [], query);
+    const recent = filterParticipants(data?.recent ?? [], query);
+    content =
+      all.length === 0 ? (
+        <PickerEmpty
+          icon={PersonOff}
+          text={
+            query === ''
+              ? l10n.picker_noParticipantsFound
+              : l10n.picker_noMatchingParticipants(query)
+          }
+        />
+      ) : (
+        <PickerList>
+          {recent.length > 0 && (
+            <PickerSection icon={History} title={l10n.picker_recentlySelected} spaceBelow={24}>
+              {recent.map(tile)}
+            </PickerSection>
+          )}
+          <PickerSection icon={Group} title={l10n.picker_allParticipants} spaceBelow={16}>
+            {all.map(tile)}
+          </PickerSection>
+        </PickerList>
+      );
+  }
+
+  return (
+    <PickerSheet
+      open={open}
+      title={title ?? l10n.picker_selectParticipant}
+      searchHint={l10n.picker_searchParticipants}
+      query={query}
+      onQueryChange={setQuery}
+      onDismiss={() => onClose(null)}
+      onExited={onExited}
+    >
+      {content}
+    </PickerSheet>
+  );
+}
+
+/** The avatar's letter: the name's first character in upper case, "?" for an empty name. */
+export function avatarLetter(name: string): string {
+  // By code point, so that a name starting with an emoji never shows half of it.
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+function ParticipantTile({
+  member,
+  selected,
+  onPick,
+}: {
+  member: Participant;
+  selected: boolean;
+  onPick: () => void;
+}): React.JSX.Element {
+  const active = isActiveMember(member);
+  const status = active ? activeColor : inactiveColor;
+  const StatusIcon = active ? CheckCircle : Cancel;
+  return (
+    <PickerTile selected={selected} borderColor={tileBorder} onPick={onPick}>
+      <Avatar
+        aria-hidden
+        sx={{
+          width: 36,
+          height: 36,
+          mr: 1.5,
+          bgcolor: `${status}26`,
+          color: status,
+          fontSize: 14,
+          fontWeight: 700,
+        }}
+      >
+        {avatarLetter(member.name)}
+      </Avatar>
+      <TileName selected={selected} color={active ? undefined : inactiveColor}>
+        {member.name}
+      </TileName>
+      <StatusIcon
+        data-testid={active ? 'status-active' : 'status-inactive'}
+        aria-hidden
+        sx={{ fontSize: 20, color: status }}
+      />
+    </PickerTile>
+  );
+}
