@@ -10,7 +10,7 @@ import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
-import type { SessionBody } from './sessionEndpoints';
+import type { BodyMap } from './BodyMap';
 
 // The session operations against the stand-in backend over a real connection. The stand-in's
 // calendar lies in March 2025; its days are the gym's days in Athens (UTC+2 until 30 March).
@@ -79,7 +79,7 @@ const failureOf = (work: Promise<unknown>): Promise<unknown> =>
   );
 
 /** A body as the session form builds it: the start in UTC, every key present. */
-const formBody = (changes: Partial<Record<string, SessionBody[string]>> = {}): SessionBody => ({
+const formBody = (changes: BodyMap = {}): BodyMap => ({
   participantId: 3,
   scheduledAt: '2025-03-20T07:30:00.000Z',
   durationMinutes: 45,

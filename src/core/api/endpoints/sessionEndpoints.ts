@@ -4,13 +4,10 @@ import type { JsonObject } from '../../json/Json';
 import { Session } from '../../models/Session';
 import { SessionStatus } from '../../models/SessionStatus';
 import type { DateTime } from '../../time/DateTime';
-import type { JsonBody } from '../../http/HttpRequest';
 import type { AdminApiService } from '../AdminApiService';
 import { readList, readNothing, readRecord } from '../answerShapes';
 import { apiPath } from '../apiPath';
-
-/** A session body as the session form builds it. */
-export type SessionBody = { readonly [key: string]: JsonBody };
+import type { BodyMap } from './BodyMap';
 
 const readSession = (json: JsonObject): Session => Session.fromJson(json);
 
@@ -39,11 +36,11 @@ export const sessionEndpoints = {
     return readRecord(await this.get(apiPath`/api/sessions/${id}`), readSession);
   },
 
-  async createSession(this: AdminApiService, body: SessionBody): Promise<Session> {
+  async createSession(this: AdminApiService, body: BodyMap): Promise<Session> {
     return readRecord(await this.post('/api/sessions', body), readSession);
   },
 
-  async updateSession(this: AdminApiService, id: number, body: SessionBody): Promise<Session> {
+  async updateSession(this: AdminApiService, id: number, body: BodyMap): Promise<Session> {
     return readRecord(await this.put(apiPath`/api/sessions/${id}`, body), readSession);
   },
 
