@@ -1,3 +1,5 @@
+import { matchPath } from 'react-router';
+
 // The 38 locations of the app, matched in this order; the first pattern that matches the whole
 // path wins, so each list's "new" stands before the locations of that list that take an id.
 
@@ -219,29 +221,25 @@ export function splitLocation(location: string): { path: string; query: URLSearc
   return { path, query };
 }
 
-function pathSegments(path: string): string[] | null {
-  const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-  const parts = trimmed.split('/').slice(1);
+/** False when the path holds an escape that does not decode (such a location opens nothing). */
+function decodes(path: string): boolean {
   try {
-    return parts.map((part) => decodeURIComponent(part));
+    decodeURIComponent(path);
+    return true;
   } catch {
-    return null;
+    return false;
   }
 }
 
-function matchPattern(pattern: string, segments: readonly string[]): Params | null {
-  const wanted = pattern.split('/').slice(1);
-  if (wanted.length !== segments.length) return null;
+// React Router's matcher: whole path, case-sensitive, one trailing "/" allowed, each parameter
+// one non-empty segment, decoded.
+function matchPattern(pattern: string, path: string): Params | null {
+  const match = matchPath({ path: pattern, caseSensitive: true, end: true }, path);
+  if (match === null) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < wanted.length; i++) {
-    const want = wanted[i] ?? '';
-    const got = segments[i] ?? '';
-    if (want.startsWith(':')) {
-      if (got === '') return null;
-      params[want.slice(1)] = got;
-    } else if (want !== got) {
-      return null;
-    }
+  for (const [key, value] of Object.entries(match.params)) {
+    // The matcher turns %2F back into "/" only; every other escape is decoded here, once.
+    if (value !== undefined) params[key] = decodeURIComponent(value);
   }
   return params;
 }
@@ -249,10 +247,9 @@ function matchPattern(pattern: string, segments: readonly string[]): Params | nu
 /** The screen a location opens, or null when it matches no location of the table. */
 export function matchLocation(location: string): RouteMatch | null {
   const { path, query } = splitLocation(location);
-  const segments = pathSegments(path);
-  if (segments === null) return null;
+  if (!decodes(path)) return null;
   for (const definition of ROUTES) {
-    const params = matchPattern(definition.pattern, segments);
+    const params = matchPattern(definition.pattern, path);
     if (params === null) continue;
     const args = (definition.args as (p: Params, q: URLSearchParams) => object | null)(
       params,
