@@ -12,7 +12,7 @@ import { TranslationEditor, type TranslationTarget } from './TranslationEditor';
 
 export interface TranslationDialogProps extends TranslationTarget {
   readonly open: boolean;
-  /** The close button, a tap outside, the back key, or a save that went through. */
+  /** The close button, a tap outside, Escape, or a save that went through. */
   readonly onClose: () => void;
 }
 
