@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../app/router/AppNavigator';
@@ -162,6 +162,18 @@ describe('loading', () => {
     expect(queue.current?.text).toBe(
       'Failed to load dashboard: Connection error: cannot reach the server',
     );
+  });
+});
+
+describe('loading again', () => {
+  it('a pull down at the top loads again', async () => {
+    const { container } = await renderLoaded(dashboard());
+    const area = container.querySelector('[data-pull-to-refresh]')!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(api.getFullDashboard).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(/^Last updated/)).toBeInTheDocument();
   });
 });
 
