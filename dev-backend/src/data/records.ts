@@ -74,6 +74,9 @@ export interface InstallmentRecord {
   paidAt: string;
   paymentMethod: PaymentMethod | null;
   notes: string | null;
+  /** Recorded from the app; the seed leaves them out. */
+  referenceNumber?: string | null;
+  createdBy?: string | null;
 }
 
 export interface SessionBalanceRecord {
