@@ -12,7 +12,7 @@ import type {
 import { buildSeed } from '../data/seedGym';
 import { stringifyWire, type WireObject } from '../http/wireJson';
 import { dashboardFigures, gymLocalTime } from './dashboardRoutes';
-import { gymOwesTotal } from './gymOwesRoutes';
+import { gymOwesTotal } from './paymentRoutes';
 
 // 10:00 in Athens (UTC+2 in winter) on Monday 10 March 2025.
 const NOW = new Date('2025-03-10T08:00:00Z');

@@ -13,6 +13,7 @@ import {
 import type { GymData, PaymentMethod, PaymentRecord, SessionBalanceRecord } from '../data/records';
 import { money } from '../data/seedGym';
 import { paymentPaidAmount, paymentWire } from '../data/wireRecords';
+import { real, type WireObject } from '../http/wireJson';
 import { parseId } from '../http/httpErrors';
 import {
   badRequest,
@@ -107,6 +108,12 @@ function changeSessions(store: Store, p: PaymentRecord, total: number): void {
   p.sessionsRemaining = total - used;
 }
 
+/** What the gym owes its customers: change still to be handed back on payments. */
+export function gymOwesTotal(data: GymData): WireObject {
+  const total = data.payments.reduce((sum, p) => sum + Math.max(0, p.changeOwed ?? 0), 0);
+  return { total: real(money(total)) };
+}
+
 export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) => {
   const answer = (p: PaymentRecord) => paymentWire(p, store.data, clock.now());
   const changed = (p: PaymentRecord): void => {
@@ -114,6 +121,8 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     p.updatedAt = now.toISOString();
     refreshMemberState(store.data, p.participantId, now.getTime());
   };
+
+  app.get('/api/payments/gym-owes/total', async () => gymOwesTotal(store.data));
 
   app.get('/api/payments', async () =>
     [...store.data.payments]
