@@ -4,6 +4,7 @@ import { MemoryDebugConsole } from '../../../platform/DebugConsole';
 import { MemoryDebugLog } from '../../../platform/DebugLog';
 import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
 import { HttpError } from '../../http/HttpError';
+import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
 import { jsonInt, jsonReal } from '../../json/write';
 import { Challenge } from '../../models/Challenge';
@@ -424,5 +425,31 @@ describe('answers that cannot be read', () => {
   ])('%s ignores whatever body comes with the answer', async (_name, path, call) => {
     answerOnce(path, 200, '<html>');
     await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('an empty query', () => {
+  // The stand-in's log cannot tell "path" from "path?", so a plain server records the raw address.
+  it.each<[string, (api: AdminApiService) => Promise<unknown>]>([
+    ['getChallenges', (a) => a.getChallenges()],
+    ['getChallengeEntriesByChallenge', (a) => a.getChallengeEntriesByChallenge(2)],
+    ['getChallengeEntriesByParticipant', (a) => a.getChallengeEntriesByParticipant(2)],
+    ['deleteChallengeEntry', (a) => a.deleteChallengeEntry(2)],
+  ])('%s sends no "?"', async (_name, run) => {
+    const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
+    try {
+      const plain = AdminApiService.resetInstance({
+        baseUrl: server.url,
+        developerLog: new MemoryDeveloperLog(),
+        debugConsole: new MemoryDebugConsole(),
+        createDebugLog: new MemoryDebugLog().factory(),
+      });
+      await run(plain).catch(() => undefined);
+      expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
+        [expect.not.stringContaining('?'), null],
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

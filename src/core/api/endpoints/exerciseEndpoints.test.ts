@@ -4,6 +4,7 @@ import { MemoryDebugConsole } from '../../../platform/DebugConsole';
 import { MemoryDebugLog } from '../../../platform/DebugLog';
 import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
 import { HttpError } from '../../http/HttpError';
+import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
 import { jsonInt, jsonReal } from '../../json/write';
 import { Exercise } from '../../models/Exercise';
@@ -323,5 +324,34 @@ describe('answers that cannot be read', () => {
   it('deleteExercise ignores whatever body comes with the answer', async () => {
     answerOnce('/api/exercises/4', 200, 'not json at all');
     await expect(api.deleteExercise('4')).resolves.toBeUndefined();
+  });
+});
+
+describe('an empty query', () => {
+  // The stand-in's log cannot tell "path" from "path?", so a plain server records the raw address.
+  it.each<[string, (api: AdminApiService) => Promise<unknown>]>([
+    ['getExercises', (a) => a.getExercises()],
+    ['getExerciseDifficultyLevels without gender', (a) => a.getExerciseDifficultyLevels('2')],
+    [
+      'getExerciseDifficultyLevels with a null gender',
+      (a) => a.getExerciseDifficultyLevels('2', null),
+    ],
+    ['deleteExercise', (a) => a.deleteExercise('2')],
+  ])('%s sends no "?"', async (_name, run) => {
+    const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
+    try {
+      const plain = AdminApiService.resetInstance({
+        baseUrl: server.url,
+        developerLog: new MemoryDeveloperLog(),
+        debugConsole: new MemoryDebugConsole(),
+        createDebugLog: new MemoryDebugLog().factory(),
+      });
+      await run(plain).catch(() => undefined);
+      expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
+        [expect.not.stringContaining('?'), null],
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });
