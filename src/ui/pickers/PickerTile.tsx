@@ -62,6 +62,7 @@ export function TileName({
   return (
     <Box
       component="span"
+      data-testid="tile-name"
       sx={{
         flex: 1,
         minWidth: 0,
