@@ -9,6 +9,7 @@ import { ConfirmationHost } from '../ui/confirm/ConfirmationHost';
 import { L10nContext } from '../ui/l10n/L10nContext';
 import { MessageHost } from '../ui/messages/MessageHost';
 import { MessageQueue } from '../ui/messages/MessageQueue';
+import { PickerHost } from '../ui/pickers/PickerHost';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
 import { AppRouter } from './router/AppRouter';
@@ -75,7 +76,10 @@ export function QuorvixAdminApp({
             <MessageHost queue={messages}>
               <ConfirmationHost>
                 <NavigatorProvider navigator={navigator}>
-                  <AppRouter />
+                  {/* Picker sheets take their history entries through the page stack. */}
+                  <PickerHost history={navigator}>
+                    <AppRouter />
+                  </PickerHost>
                 </NavigatorProvider>
               </ConfirmationHost>
             </MessageHost>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { AppNavigator, normaliseLocation } from './AppNavigator';
 import type { HistoryPort } from './BrowserHistory';
@@ -235,5 +235,98 @@ describe('AppNavigator login rule', () => {
     history.back();
     await settle();
     expect(locations()).toEqual(['/login']);
+  });
+});
+
+describe('AppNavigator sheet entries', () => {
+  /** Every stack the navigator showed, as locations. */
+  function record(nav: AppNavigator): string[][] {
+    const shown: string[][] = [];
+    nav.subscribe(() => shown.push(nav.pages.map((p) => p.location)));
+    return shown;
+  }
+
+  it('the back button closes the sheet and keeps the page under it', async () => {
+    const { nav, history, locations } = open('/participants');
+    const answer = nav.push('/payments/new');
+    const form = nav.top;
+    const onBack = vi.fn();
+    nav.openSheetEntry(onBack);
+    expect(history.urls).toEqual(['/participants', '/payments/new', '/payments/new']);
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/participants', '/payments/new']);
+    expect(nav.top).toBe(form);
+    // A second back closes the page as usual.
+    history.back();
+    await expect(answer).resolves.toBeUndefined();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet closed by its form leaves the history; a push right after lands above the page', async () => {
+    const { nav, history, locations } = open('/participants');
+    void nav.push('/payments/new');
+    const onBack = vi.fn();
+    const leave = nav.openSheetEntry(onBack);
+    leave();
+    leave();
+    void nav.push('/participants/5');
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(locations()).toEqual(['/participants', '/payments/new', '/participants/5']);
+    expect(history.urls).toEqual(['/participants', '/payments/new', '/participants/5']);
+    expect(history.index).toBe(2);
+  });
+
+  it('closing the page under an open sheet closes the sheet and never shows the page again', async () => {
+    const { nav, history, locations } = open('/participants');
+    const answer = nav.push('/payments/new');
+    const onBack = vi.fn();
+    nav.openSheetEntry(onBack);
+    const shown = record(nav);
+    nav.pop(true);
+    await expect(answer).resolves.toBe(true);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/participants']);
+    expect(shown.every((pages) => !pages.includes('/payments/new'))).toBe(true);
+    expect(history.index).toBe(0);
+  });
+
+  it('going elsewhere with a sheet open leaves no sheet entry behind', async () => {
+    const { nav, history, locations } = open('/participants');
+    const onBack = vi.fn();
+    nav.openSheetEntry(onBack);
+    nav.go('/payments');
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(history.urls).toEqual(['/participants', '/payments']);
+    history.back();
+    await settle();
+    expect(locations()).toEqual(['/participants']);
+  });
+
+  it('signing out closes an open sheet', () => {
+    const { nav, login, locations } = open('/participants');
+    const onBack = vi.fn();
+    nav.openSheetEntry(onBack);
+    login.set(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/login']);
+  });
+
+  it('two pops in a row go back two entries without showing the middle page again', async () => {
+    const { nav, history, locations } = open('/participants');
+    void nav.push('/participants/5');
+    void nav.push('/participants/5/payments/new');
+    const shown = record(nav);
+    nav.pop();
+    nav.pop();
+    await settle();
+    await settle();
+    expect(locations()).toEqual(['/participants']);
+    expect(shown).toEqual([['/participants', '/participants/5'], ['/participants']]);
+    expect(history.index).toBe(0);
   });
 });

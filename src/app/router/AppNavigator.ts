@@ -22,9 +22,16 @@ interface SavedPage {
 
 interface SavedStack {
   quorvixPages: SavedPage[];
+  /** How many sheet entries stand above the top page at this entry; absent means none. */
+  quorvixSheets?: number;
 }
 
-type HistoryWrite = { kind: 'push' | 'replace'; pages: readonly Page[] };
+type HistoryWrite = { kind: 'push' | 'replace'; pages: readonly Page[]; sheets?: number };
+
+/** An open bottom sheet with its own history entry above the top page. */
+interface SheetEntry {
+  readonly onBack: () => void;
+}
 
 // A back traversal that never reports (it should) must not hold later navigations forever.
 const BACK_GRACE_MS = 1000;
@@ -40,6 +47,9 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 0;
   private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
   private awaitingBack = false;
+  /** History steps still to go back before the traversal this navigator started is over. */
+  private pendingBacks = 0;
+  private sheets: SheetEntry[] = [];
   private backGrace: ReturnType<typeof setTimeout> | null = null;
   private queuedWrites: HistoryWrite[] = [];
   private stopListening: Array<() => void> = [];
@@ -99,6 +109,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Opens a location above the current page; answers the result that page is closed with. */
   push(location: string): Promise<unknown> {
+    this.closeSheets();
     const target = normaliseLocation(location);
     const redirect = redirectFor(this.login.isAuthenticated, target);
     if (redirect !== null) {
@@ -121,19 +132,22 @@ export class AppNavigator extends ChangeNotifier {
     const top = this.top;
     if (top === null) return;
     if (this.stack.length > 1) {
+      const sheets = this.closeSheets(false);
       this.stack = this.stack.slice(0, -1);
       this.settle(top, result);
       this.notifyListeners();
-      this.goBackInHistory();
+      this.goBackInHistory(1 + sheets);
       return;
     }
     const parent = top.match?.parent ?? null;
     if (parent === null) return;
+    this.closeSheets();
     this.replaceStack(parent, 'replace');
   }
 
   /** Shows a location in place of the whole stack. */
   go(location: string): void {
+    this.closeSheets();
     const target = normaliseLocation(location);
     const redirect = redirectFor(this.login.isAuthenticated, target);
     if (redirect !== null) {
@@ -159,6 +173,7 @@ export class AppNavigator extends ChangeNotifier {
     if (top === null) return false;
     const redirect = redirectFor(this.login.isAuthenticated, top.location);
     if (redirect === null) return false;
+    this.closeSheets();
     const old = this.stack;
     this.stack = [this.newPage(redirect)];
     for (const page of old) this.settle(page, undefined);
@@ -166,12 +181,55 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Gives a bottom sheet its own history entry above the top page (same location, same pages),
+   * so that the back button closes the sheet and not the page. `onBack` runs when the user goes
+   * back over the entry, or when a navigation closes the sheet first. The answer takes the entry
+   * away when the sheet closes otherwise; history writes made meanwhile wait until it is gone.
+   */
+  openSheetEntry(onBack: () => void): () => void {
+    const sheet: SheetEntry = { onBack };
+    this.sheets = [...this.sheets, sheet];
+    this.write({ kind: 'push', pages: this.stack, sheets: this.sheets.length });
+    return () => {
+      if (!this.sheets.includes(sheet)) return;
+      this.sheets = this.sheets.filter((s) => s !== sheet);
+      this.goBackInHistory();
+    };
+  }
+
+  /**
+   * Closes every open sheet, top first, as the back button would. Their entries leave the history
+   * before the next write, unless the caller goes back over them itself. Answers how many closed.
+   */
+  private closeSheets(goBack = true): number {
+    const open = this.sheets;
+    if (open.length === 0) return 0;
+    this.sheets = [];
+    for (const sheet of [...open].reverse()) sheet.onBack();
+    if (goBack) this.goBackInHistory(open.length);
+    return open.length;
+  }
+
   private onPopState(state: unknown, at: string): void {
     if (this.awaitingBack) {
+      this.pendingBacks -= 1;
+      if (this.pendingBacks > 0) {
+        this.stepBack();
+        return;
+      }
       this.endAwaitingBack();
       if (this.queuedWrites.length > 0) {
         this.flushQueuedWrites();
         return;
+      }
+    } else {
+      // The user moved through the history: the sheets above the entry reached close.
+      const depth = readSheetDepth(state);
+      while (this.sheets.length > depth) {
+        const sheet = this.sheets.at(-1);
+        this.sheets = this.sheets.slice(0, -1);
+        sheet?.onBack();
       }
     }
     const location = normaliseLocation(at);
@@ -197,8 +255,20 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private goBackInHistory(): void {
+  /**
+   * Goes back `steps` entries, one at a time: each step waits for the browser to report it, and
+   * steps asked for while one is under way join it.
+   */
+  private goBackInHistory(steps = 1): void {
+    if (steps <= 0) return;
+    this.pendingBacks += steps;
+    if (this.awaitingBack) return;
     this.awaitingBack = true;
+    this.stepBack();
+  }
+
+  private stepBack(): void {
+    if (this.backGrace !== null) clearTimeout(this.backGrace);
     this.backGrace = setTimeout(() => {
       this.endAwaitingBack();
       this.flushQueuedWrites();
@@ -208,6 +278,7 @@ export class AppNavigator extends ChangeNotifier {
 
   private endAwaitingBack(): void {
     this.awaitingBack = false;
+    this.pendingBacks = 0;
     if (this.backGrace !== null) clearTimeout(this.backGrace);
     this.backGrace = null;
   }
@@ -225,6 +296,7 @@ export class AppNavigator extends ChangeNotifier {
     }
     const state: SavedStack = {
       quorvixPages: w.pages.map((p) => ({ key: p.key, location: p.location })),
+      ...(w.sheets !== undefined && w.sheets > 0 ? { quorvixSheets: w.sheets } : {}),
     };
     const url = w.pages.at(-1)?.location ?? '/';
     try {
@@ -263,6 +335,12 @@ export class AppNavigator extends ChangeNotifier {
  */
 export function normaliseLocation(location: string): string {
   return location.replace(/^[/\\]*/, '/');
+}
+
+function readSheetDepth(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Partial<SavedStack>).quorvixSheets;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
 function readSaved(state: unknown): SavedPage[] | null {
