@@ -163,9 +163,13 @@ export function renderPickers({
     api,
     store,
     answers,
-    openParticipantPicker: () =>
-      userEvent.click(screen.getByRole('button', { name: 'choose member' })),
-    openExercisePicker: () =>
-      userEvent.click(screen.getByRole('button', { name: 'choose exercise' })),
+    openParticipantPicker: () => openWith('choose member'),
+    openExercisePicker: () => openWith('choose exercise'),
   };
+}
+
+/** Taps the caller's button and waits for the sheet (its code loads on first use). */
+async function openWith(button: string): Promise<void> {
+  await userEvent.click(screen.getByRole('button', { name: button }));
+  await screen.findByRole('dialog');
 }

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,14 +17,18 @@ import {
   MemoryKeyValueStore,
   type KeyValueStore,
 } from '../../platform/KeyValueStore';
-import { ExercisePicker, type ExercisePickerOptions, type ExerciseSource } from './ExercisePicker';
-import {
-  ParticipantPicker,
-  type ParticipantPickerOptions,
-  type ParticipantSource,
-} from './ParticipantPicker';
+import type { ExercisePickerOptions, ExerciseSource } from './ExercisePicker';
+import type { ParticipantPickerOptions, ParticipantSource } from './ParticipantPicker';
 import { PickerContext, type PickerOpener, type PickerRequest } from './PickerContext';
 import { windowSheetHistory, type SheetHistory } from './SheetHistory';
+
+// The sheets load on first use: the host sits at the root, and the first screen needs neither.
+const ParticipantPicker = lazy(() =>
+  import('./ParticipantPicker').then((m) => ({ default: m.ParticipantPicker })),
+);
+const ExercisePicker = lazy(() =>
+  import('./ExercisePicker').then((m) => ({ default: m.ExercisePicker })),
+);
 
 /** What the pickers need of the API client. */
 export interface PickerApi extends ParticipantSource, ExerciseSource {}
@@ -182,7 +188,7 @@ export function PickerHost({ children, api, store, history }: PickerHostProps): 
   return (
     <PickerContext.Provider value={opener}>
       {children}
-      {sheet}
+      <Suspense fallback={null}>{sheet}</Suspense>
     </PickerContext.Provider>
   );
 }
