@@ -20,10 +20,3 @@ export function errorBody(status: number, message: string): Record<string, strin
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).type('application/json').send(errorBody(status, message));
 }
-
-/** A path id: decimal digits only, so "", "null", "." or "-1" never match a record. */
-export function parseId(text: string | undefined): number | null {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
-}

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { gymPeriodStarts } from '../data/gymCalendar';
-import { optionalDate, optionalTime, RequestProblem } from './requestBody';
+import {
+  optionalDate,
+  optionalInstant,
+  optionalInt,
+  optionalTimeText,
+  queryDate,
+  refOf,
+  RequestProblem,
+  requiredInt,
+} from './requestBody';
 
-const time = (value: unknown): string | null => optionalTime({ at: value }, 'at');
+const time = (value: unknown): string | null => optionalInstant({ at: value }, 'at');
 
 describe('times in request bodies', () => {
   it.each([
@@ -45,17 +53,44 @@ describe('times in request bodies', () => {
   });
 });
 
-describe('the gym’s week and month', () => {
+describe('the other readers', () => {
+  it('a time kept as sent stays as typed; a date and time refuses a date alone', () => {
+    expect(optionalTimeText({ at: '2025-03-10T09:30:00.000' }, 'at')).toBe(
+      '2025-03-10T09:30:00.000',
+    );
+    expect(optionalInstant({ at: '2025-03-10T09:30' }, 'at', true)).toBe(
+      '2025-03-10T07:30:00.000Z',
+    );
+    expect(() => optionalInstant({ at: '2025-03-10' }, 'at', true)).toThrow(/date and time/);
+  });
+
   it.each([
-    // Monday 00:30 in Athens is still Sunday in UTC.
-    ['2025-03-09T22:30:00Z', '2025-03-09T22:00:00.000Z', '2025-02-28T22:00:00.000Z'],
-    // Sunday evening: the week began on Monday 24 March, the month on 1 March (winter time).
-    ['2025-03-30T20:00:00Z', '2025-03-23T22:00:00.000Z', '2025-02-28T22:00:00.000Z'],
-    // A Wednesday in summer time.
-    ['2025-07-02T09:00:00Z', '2025-06-29T21:00:00.000Z', '2025-06-30T21:00:00.000Z'],
-  ])('at %s the week begins at %s and the month at %s', (now, week, month) => {
-    const starts = gymPeriodStarts(Date.parse(now));
-    expect(new Date(starts.weekStart).toISOString()).toBe(week);
-    expect(new Date(starts.monthStart).toISOString()).toBe(month);
+    [12, 12],
+    ['12', 12],
+    [0, null],
+    ['0', null],
+    [-3, null],
+    [1.5, null],
+    ['1e3', null],
+    ['12 ', null],
+  ])('the id %j is %j', (value, id) => {
+    expect(refOf(value)).toBe(id);
+  });
+
+  it.each([
+    ['a day that does not exist', { startDate: '2025-02-30' }],
+    ['another way of writing a date', { startDate: '01/03/2025' }],
+    ['a repeated key', { startDate: ['2025-03-01', '2025-03-02'] }],
+  ])('a query date refuses %s', (_case, query) => {
+    expect(() => queryDate(query, 'startDate')).toThrow(/startDate/);
+  });
+
+  it('whole numbers keep to their range and name it when refused', () => {
+    expect(optionalInt({ n: 5 }, 'n', 1, 5)).toBe(5);
+    expect(() => optionalInt({ n: 6 }, 'n', 1, 5)).toThrow(
+      '"n" must be a whole number from 1 to 5',
+    );
+    expect(() => optionalInt({ n: -1 }, 'n', 0)).toThrow('"n" must be a whole number of 0 or more');
+    expect(() => requiredInt({ n: null }, 'n')).toThrow('"n" is required');
   });
 });

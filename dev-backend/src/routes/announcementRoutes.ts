@@ -2,36 +2,38 @@
 // unless its body gives a time, and keeps the signed-in staff member as its author.
 import type { AnnouncementPriority, AnnouncementRecord, AnnouncementType } from '../data/records';
 import { announcementWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
-import { bodyObject, boolOr, oneOf, RequestFieldError, type BodyObject } from './requestFields';
+import {
+  badRequest,
+  bodyObject,
+  choice,
+  flagOr,
+  has,
+  optionalInstant,
+  parseId,
+  type Body,
+} from '../http/requestBody';
 
 const TYPES: readonly AnnouncementType[] = ['INFO', 'ALERT', 'EVENT', 'PROMO'];
 const PRIORITIES: readonly AnnouncementPriority[] = ['LOW', 'NORMAL', 'HIGH', 'URGENT'];
 const TITLE_LIMIT = 200;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** Text as typed: blanks are content, only the empty text is missing. */
-function typedText(body: BodyObject, key: string, limit?: number): string {
+function typedText(body: Body, key: string, limit?: number): string {
   const value = body[key];
   if (typeof value !== 'string' || value === '') {
-    throw new RequestFieldError(`"${key}" must be a text that is not empty`);
+    throw badRequest(`"${key}" must be a text that is not empty`);
   }
   if (limit !== undefined && value.length > limit) {
-    throw new RequestFieldError(`"${key}" must be at most ${limit} characters`);
+    throw badRequest(`"${key}" must be at most ${limit} characters`);
   }
   return value;
 }
 
-/** An ISO-8601 time as an instant with "Z"; undefined when the key is absent, null for null. */
-function timeIn(body: BodyObject, key: string): string | null | undefined {
-  if (!Object.hasOwn(body, key)) return undefined;
-  const value = body[key];
-  if (value === null) return null;
-  if (typeof value !== 'string' || !ISO_TIME.test(value) || Number.isNaN(Date.parse(value))) {
-    throw new RequestFieldError(`"${key}" must be an ISO-8601 time`);
-  }
-  return new Date(value).toISOString();
+/** A date and time as an instant with "Z"; undefined when the key is absent, null for null. */
+function timeIn(body: Body, key: string): string | null | undefined {
+  return has(body, key) ? optionalInstant(body, key, true) : undefined;
 }
 
 type AnnouncementFields = Pick<
@@ -50,14 +52,14 @@ function readAnnouncement(
   const given = timeIn(b, 'expiresAt');
   const expiresAt = given === undefined ? (current?.expiresAt ?? null) : given;
   if (expiresAt !== null && Date.parse(expiresAt) <= Date.parse(publishedAt)) {
-    throw new RequestFieldError('"expiresAt" must be after "publishedAt"');
+    throw badRequest('"expiresAt" must be after "publishedAt"');
   }
   return {
     title: typedText(b, 'title', TITLE_LIMIT),
     body: typedText(b, 'body'),
-    type: oneOf(b, 'type', TYPES, current?.type ?? 'INFO'),
-    priority: oneOf(b, 'priority', PRIORITIES, current?.priority ?? 'NORMAL'),
-    isActive: boolOr(b, 'isActive', current?.isActive ?? true),
+    type: choice(b, 'type', TYPES, current?.type ?? 'INFO'),
+    priority: choice(b, 'priority', PRIORITIES, current?.priority ?? 'NORMAL'),
+    isActive: flagOr(b, 'isActive', current?.isActive ?? true),
     publishedAt,
     expiresAt,
   };

@@ -1,7 +1,7 @@
 // Visits: marking one by hand, checking a member out, the open visit, counts, visits in a range
 // of the gym's days, and the gym's check-in code. A member has at most one open visit.
 import { defineRoutes } from '../RouteArea';
-import { gymDate, gymPeriodStarts } from '../data/gymCalendar';
+import { gymDate, gymPeriods } from '../data/gymCalendar';
 import type { AttendanceRecord, GymData } from '../data/records';
 import { attendanceWire } from '../data/wireRecords';
 import {
@@ -9,15 +9,14 @@ import {
   bodyObject,
   conflict,
   notFound,
-  optionalInteger,
+  optionalInstant,
+  optionalInt,
   optionalText,
-  optionalTime,
-  requiredInteger,
-  requiredTime,
+  queryDate,
+  requiredInstant,
+  requiredInt,
 } from '../http/requestBody';
 import { findMember } from './participantRoutes';
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function openVisit(data: GymData, memberId: number): AttendanceRecord | undefined {
   return data.attendance
@@ -29,24 +28,16 @@ function minutesBetween(from: string, to: string): number {
   return Math.max(0, Math.floor((Date.parse(to) - Date.parse(from)) / 60_000));
 }
 
-function dateQuery(value: unknown, key: string): string | null {
-  if (value === undefined) return null;
-  if (typeof value !== 'string' || !DATE.test(value) || Number.isNaN(Date.parse(value))) {
-    throw badRequest(`"${key}" must be a date (yyyy-MM-dd)`);
-  }
-  return value;
-}
-
 export const attendanceRoutes = defineRoutes('attendance', (app, { store, clock }) => {
   app.post('/api/attendance/admin/mark', async (request, reply) => {
     const body = bodyObject(request.body);
-    const participantId = requiredInteger(body, 'participantId');
-    const checkInTime = requiredTime(body, 'checkInTime');
-    const checkOutTime = optionalTime(body, 'checkOutTime');
+    const participantId = requiredInt(body, 'participantId');
+    const checkInTime = requiredInstant(body, 'checkInTime');
+    const checkOutTime = optionalInstant(body, 'checkOutTime');
     const notes = optionalText(body, 'notes');
     const attendanceType = optionalText(body, 'attendanceType') ?? 'GYM_VISIT';
-    const productCategoryId = optionalInteger(body, 'productCategoryId');
-    const sessionId = optionalInteger(body, 'sessionId');
+    const productCategoryId = optionalInt(body, 'productCategoryId');
+    const sessionId = optionalInt(body, 'sessionId');
     const data = store.data;
     if (!data.participants.some((m) => m.id === participantId)) {
       throw notFound('Participant not found');
@@ -99,7 +90,7 @@ export const attendanceRoutes = defineRoutes('attendance', (app, { store, clock 
   app.get<{ Params: { id: string } }>('/api/attendance/participant/:id/stats', async (request) => {
     const { id } = findMember(store.data, request.params.id);
     const now = clock.now().getTime();
-    const { weekStart, monthStart } = gymPeriodStarts(now);
+    const { weekStart, monthStart } = gymPeriods(now);
     const visits = store.data.attendance.filter((a) => a.participantId === id);
     const since = (from: number): number =>
       visits.filter((a) => {
@@ -120,8 +111,8 @@ export const attendanceRoutes = defineRoutes('attendance', (app, { store, clock 
     '/api/attendance/admin/participant/:id',
     async (request) => {
       const { id } = findMember(store.data, request.params.id);
-      const start = dateQuery(request.query.startDate, 'startDate');
-      const end = dateQuery(request.query.endDate, 'endDate');
+      const start = queryDate(request.query, 'startDate');
+      const end = queryDate(request.query, 'endDate');
       return store.data.attendance
         .filter((a) => {
           if (a.participantId !== id) return false;

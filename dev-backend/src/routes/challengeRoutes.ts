@@ -14,24 +14,25 @@ import type {
 } from '../data/records';
 import type { Store } from '../data/Store';
 import { challengeEntryWire, challengeWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { instantOf } from '../data/gymCalendar';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
+  badRequest,
+  bodyObject,
   choice,
-  fieldsOf,
-  instantOf,
-  nowText,
+  has,
   optionalInt,
-  optionalMeasure,
+  optionalNumber,
   optionalRef,
   optionalText,
-  optionalTime,
+  optionalTimeText,
+  parseId,
   requiredRef,
   requiredText,
-  requiredTime,
-  TrainingRequestError,
-  type Fields,
-} from './trainingFields';
+  requiredTimeText,
+  type Body,
+} from '../http/requestBody';
 
 const CATEGORIES: readonly ChallengeCategory[] = [
   'ELITE',
@@ -45,36 +46,32 @@ const CATEGORIES: readonly ChallengeCategory[] = [
 const STATUSES: readonly ChallengeStatus[] = ['UPCOMING', 'ACTIVE', 'COMPLETED', 'CANCELLED'];
 const ENTRY_STATUSES: readonly ChallengeEntryStatus[] = ['PLANNED', 'COMPLETED', 'DISQUALIFIED'];
 
-function has(f: Fields, key: string): boolean {
-  return Object.hasOwn(f, key);
-}
-
 function exerciseLines(
   value: unknown,
   data: GymData,
   store: Store,
   previous: readonly ChallengeExerciseRecord[],
 ): ChallengeExerciseRecord[] {
-  if (!Array.isArray(value)) throw new TrainingRequestError('"exercises" must be a list');
+  if (!Array.isArray(value)) throw badRequest('"exercises" must be a list');
   const lines = value.map((item, position) => {
-    const f = fieldsOf(item);
+    const f = bodyObject(item, 'An exercise line');
     const exerciseId = requiredRef(f, 'exerciseId');
     if (!data.exercises.some((e) => e.id === exerciseId)) {
-      throw new TrainingRequestError(`No exercise with id ${exerciseId}`);
+      throw badRequest(`No exercise with id ${exerciseId}`);
     }
     return {
       exerciseId,
-      orderIndex: optionalInt(f, 'orderIndex') ?? position,
-      targetReps: optionalInt(f, 'targetReps'),
-      targetWeightKg: optionalMeasure(f, 'targetWeightKg'),
-      targetTimeSeconds: optionalInt(f, 'targetTimeSeconds'),
+      orderIndex: optionalInt(f, 'orderIndex', 0) ?? position,
+      targetReps: optionalInt(f, 'targetReps', 0),
+      targetWeightKg: optionalNumber(f, 'targetWeightKg', 0),
+      targetTimeSeconds: optionalInt(f, 'targetTimeSeconds', 0),
       notes: optionalText(f, 'notes'),
     };
   });
   const seen = new Set<number>();
   for (const line of lines) {
     if (seen.has(line.exerciseId)) {
-      throw new TrainingRequestError(`Exercise ${line.exerciseId} is listed twice`);
+      throw badRequest(`Exercise ${line.exerciseId} is listed twice`);
     }
     seen.add(line.exerciseId);
   }
@@ -94,11 +91,11 @@ function challengeFields(
   store: Store,
   stored: ChallengeRecord | null,
 ): Omit<ChallengeRecord, 'id' | 'createdAt'> {
-  const f = fieldsOf(body);
-  const startDate = requiredTime(f, 'startDate');
-  const endDate = requiredTime(f, 'endDate');
+  const f = bodyObject(body);
+  const startDate = requiredTimeText(f, 'startDate');
+  const endDate = requiredTimeText(f, 'endDate');
   if (instantOf(endDate)! < instantOf(startDate)!) {
-    throw new TrainingRequestError('"endDate" must not be before "startDate"');
+    throw badRequest('"endDate" must not be before "startDate"');
   }
   return {
     name: requiredText(f, 'name'),
@@ -114,7 +111,7 @@ function challengeFields(
       ? optionalInt(f, 'maxParticipants', 1)
       : (stored?.maxParticipants ?? null),
     registrationDeadline: has(f, 'registrationDeadline')
-      ? optionalTime(f, 'registrationDeadline')
+      ? optionalTimeText(f, 'registrationDeadline')
       : (stored?.registrationDeadline ?? null),
   };
 }
@@ -137,31 +134,31 @@ type EntryResults = Pick<
  * The results an entry form sends. The form leaves out a field it cleared, so a save replaces
  * them all: a result left out is no longer held.
  */
-function entryResults(f: Fields): EntryResults {
+function entryResults(f: Body): EntryResults {
   return {
     entryStatus: has(f, 'entryStatus') ? choice(f, 'entryStatus', ENTRY_STATUSES) : 'PLANNED',
     completionTime: optionalText(f, 'completionTime'),
     exerciseDuration: optionalText(f, 'exerciseDuration'),
     completionPercentage: optionalInt(f, 'completionPercentage', 0, 100),
     notes: optionalText(f, 'notes'),
-    weightKg: optionalMeasure(f, 'weightKg'),
-    distanceMeters: optionalMeasure(f, 'distanceMeters'),
-    repsCompleted: optionalInt(f, 'repsCompleted'),
-    setsCompleted: optionalInt(f, 'setsCompleted'),
-    timeSeconds: optionalInt(f, 'timeSeconds'),
+    weightKg: optionalNumber(f, 'weightKg', 0),
+    distanceMeters: optionalNumber(f, 'distanceMeters', 0),
+    repsCompleted: optionalInt(f, 'repsCompleted', 0),
+    setsCompleted: optionalInt(f, 'setsCompleted', 0),
+    timeSeconds: optionalInt(f, 'timeSeconds', 0),
   };
 }
 
 function checkedMember(data: GymData, id: number): number {
   if (!data.participants.some((m) => m.id === id)) {
-    throw new TrainingRequestError(`No participant with id ${id}`);
+    throw badRequest(`No participant with id ${id}`);
   }
   return id;
 }
 
 function checkedChallenge(data: GymData, id: number): number {
   if (!data.challenges.some((c) => c.id === id)) {
-    throw new TrainingRequestError(`No challenge with id ${id}`);
+    throw badRequest(`No challenge with id ${id}`);
   }
   return id;
 }
@@ -189,7 +186,7 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
     const challenge: ChallengeRecord = {
       id: store.nextId('challenges'),
       ...fields,
-      createdAt: nowText(clock.now()),
+      createdAt: clock.now().toISOString(),
     };
     store.data.challenges.push(challenge);
     return reply.code(201).send(challengeWire(challenge, store.data));
@@ -243,12 +240,12 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
   });
 
   app.post('/api/challenge-entries', async (request, reply) => {
-    const f = fieldsOf(request.body);
+    const f = bodyObject(request.body);
     const results = entryResults(f);
     const participantId = checkedMember(store.data, requiredRef(f, 'participantId'));
     const challengeId = checkedChallenge(store.data, requiredRef(f, 'challengeId'));
     const verifiedBy = optionalText(f, 'verifiedBy');
-    const now = nowText(clock.now());
+    const now = clock.now().toISOString();
     const entry: ChallengeEntryRecord = {
       id: store.nextId('challengeEntries'),
       participantId,
@@ -275,7 +272,7 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
   app.put<{ Params: { id: string } }>('/api/challenge-entries/:id', async (request, reply) => {
     const entry = findEntry(request.params.id);
     if (!entry) return noEntry(reply, request.params.id);
-    const f = fieldsOf(request.body);
+    const f = bodyObject(request.body);
     const results = entryResults(f);
     // The edit form sends neither: the entry stays with its member and challenge.
     const memberRef = optionalRef(f, 'participantId');
@@ -290,7 +287,7 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
         ? null
         : verifiedBy === entry.verifiedBy
           ? entry.verificationDate
-          : nowText(clock.now());
+          : clock.now().toISOString();
     Object.assign(entry, results, { participantId, challengeId, verifiedBy, verificationDate });
     return challengeEntryWire(entry, store.data);
   });

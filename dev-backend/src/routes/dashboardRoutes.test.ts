@@ -11,7 +11,7 @@ import type {
 } from '../data/records';
 import { buildSeed } from '../data/seedGym';
 import { stringifyWire, type WireObject } from '../http/wireJson';
-import { dashboardFigures, gymLocalTime } from './dashboardRoutes';
+import { dashboardFigures } from './dashboardRoutes';
 import { gymOwesTotal } from './paymentRoutes';
 
 // 10:00 in Athens (UTC+2 in winter) on Monday 10 March 2025.
@@ -313,11 +313,6 @@ describe('dashboard figures', () => {
     expect(trend(before)).toMatchObject({ direction: 'DOWN', changePercent: -100 });
     expect(trend(recent)).toMatchObject({ direction: 'UP', changePercent: null });
     expect(trend([])).toMatchObject({ direction: 'FLAT', changePercent: 0 });
-  });
-
-  it('writes times as the gym’s wall clock, across the change to summer time', () => {
-    expect(gymLocalTime(Date.parse('2025-03-30T00:30:00Z'))).toBe('2025-03-30T02:30:00');
-    expect(gymLocalTime(Date.parse('2025-03-30T01:30:00Z'))).toBe('2025-03-30T04:30:00');
   });
 });
 

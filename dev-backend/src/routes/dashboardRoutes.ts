@@ -6,8 +6,13 @@ import { money } from '../data/seedGym';
 import type { GymData, ParticipantRecord, PaymentRecord } from '../data/records';
 import { real, type WireObject, type WireValue } from '../http/wireJson';
 import { paymentPaidAmount } from '../data/wireRecords';
-
-export const GYM_TIME_ZONE = 'Europe/Athens';
+import {
+  gymDayStart,
+  gymLocalTime,
+  gymPeriods,
+  instantOf,
+  type GymPeriods,
+} from '../data/gymCalendar';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A membership that ends within this many days is flagged; within the urgent span in red. */
@@ -17,87 +22,6 @@ const EXPIRY_URGENT_DAYS = 3;
 const LOW_SESSIONS = 2;
 /** An active member without a visit for this long is flagged. */
 const INACTIVE_DAYS = 14;
-
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  /** 1 Monday … 7 Sunday */
-  weekday: number;
-}
-
-const wallFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: GYM_TIME_ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  weekday: 'short',
-});
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-function wallClock(ms: number): WallClock {
-  const parts: Record<string, string> = {};
-  for (const part of wallFormat.formatToParts(new Date(ms))) parts[part.type] = part.value;
-  return {
-    year: Number(parts.year),
-    month: Number(parts.month),
-    day: Number(parts.day),
-    hour: Number(parts.hour),
-    minute: Number(parts.minute),
-    second: Number(parts.second),
-    weekday: WEEKDAYS.indexOf(parts.weekday ?? '') + 1,
-  };
-}
-
-/** The instant at which the gym's clock shows midnight of the given calendar day. */
-function gymMidnight(year: number, month: number, day: number): number {
-  const wanted = Date.UTC(year, month - 1, day);
-  let guess = wanted;
-  // Two rounds settle the zone offset, also across a change to or from summer time.
-  for (let i = 0; i < 2; i++) {
-    const w = wallClock(guess);
-    const shown = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
-    guess += wanted - shown;
-  }
-  return guess;
-}
-
-/** The gym's wall-clock time without a zone designator, as the platform writes local times. */
-export function gymLocalTime(ms: number): string {
-  const w = wallClock(ms);
-  const p = (n: number): string => String(n).padStart(2, '0');
-  return `${w.year}-${p(w.month)}-${p(w.day)}T${p(w.hour)}:${p(w.minute)}:${p(w.second)}`;
-}
-
-interface Periods {
-  dayStart: number;
-  dayEnd: number;
-  weekStart: number;
-  monthStart: number;
-  previousMonthStart: number;
-}
-
-function periods(now: number): Periods {
-  const w = wallClock(now);
-  const dayStart = gymMidnight(w.year, w.month, w.day);
-  const tomorrow = wallClock(dayStart + DAY_MS + 6 * 3600 * 1000);
-  const monday = wallClock(dayStart - (w.weekday - 1) * DAY_MS + 6 * 3600 * 1000);
-  const previous = w.month === 1 ? [w.year - 1, 12] : [w.year, w.month - 1];
-  return {
-    dayStart,
-    dayEnd: gymMidnight(tomorrow.year, tomorrow.month, tomorrow.day),
-    weekStart: gymMidnight(monday.year, monday.month, monday.day),
-    monthStart: gymMidnight(w.year, w.month, 1),
-    previousMonthStart: gymMidnight(previous[0]!, previous[1]!, 1),
-  };
-}
 
 /** Money that came in (payments, installments) less money paid back, by the time it moved. */
 function moneyMovements(data: GymData): { at: number; amount: number }[] {
@@ -273,7 +197,7 @@ function attentionItems(data: GymData, now: number): WireObject[] {
       attention(
         'UNVERIFIED_PERFORMANCE',
         'INFO',
-        -Date.parse(p.performedAt) / DAY_MS,
+        -(instantOf(p.performedAt) ?? Date.parse(p.performedAt)) / DAY_MS,
         {
           title: memberName(member(p.participantId)),
           subtitle: `${exercise?.name ?? 'Workout'} awaiting verification`,
@@ -315,7 +239,7 @@ function attentionItems(data: GymData, now: number): WireObject[] {
     .map((a) => a.item);
 }
 
-function todayOperations(data: GymData, now: number, span: Periods): WireObject {
+function todayOperations(data: GymData, now: number, span: GymPeriods): WireObject {
   const member = (id: number): ParticipantRecord | undefined =>
     data.participants.find((m) => m.id === id);
   const open = data.attendance
@@ -369,7 +293,7 @@ function todayOperations(data: GymData, now: number, span: Periods): WireObject 
   };
 }
 
-function businessHealth(data: GymData, now: number, span: Periods): WireObject {
+function businessHealth(data: GymData, now: number, span: GymPeriods): WireObject {
   const moves = moneyMovements(data);
   const thisWeek = sumBetween(moves, span.weekStart, now + 1);
   const lastWeek = sumBetween(moves, span.weekStart - 7 * DAY_MS, now + 1 - 7 * DAY_MS);
@@ -412,21 +336,16 @@ function businessHealth(data: GymData, now: number, span: Periods): WireObject {
     },
     activeMembers: data.participants.filter((m) => m.isActive === true).length,
     newMembersThisMonth: data.participants.filter(
-      (m) => m.joinDate !== null && gymMidnightOfDate(m.joinDate) >= span.monthStart,
+      (m) => m.joinDate !== null && gymDayStart(m.joinDate) >= span.monthStart,
     ).length,
     totalMembers: data.participants.length,
   };
 }
 
-function gymMidnightOfDate(date: string): number {
-  const [y, m, d] = date.split('-').map(Number);
-  return gymMidnight(y!, m!, d!);
-}
-
 /** The dashboard's answer for the stored gym at `now`. */
 export function dashboardFigures(data: GymData, now: Date): WireObject {
   const at = now.getTime();
-  const span = periods(at);
+  const span = gymPeriods(at);
   return {
     attentionItems: attentionItems(data, at),
     todayOperations: todayOperations(data, at, span),

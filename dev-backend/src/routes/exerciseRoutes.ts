@@ -9,23 +9,23 @@ import type {
   GymData,
 } from '../data/records';
 import { difficultyLevelWire, exerciseWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { instantOf } from '../data/gymCalendar';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
+  badRequest,
+  bodyObject,
   choice,
-  fieldsOf,
-  instantOf,
-  nowText,
   optionalInt,
-  optionalMeasure,
+  optionalNumber,
   optionalText,
+  parseId,
   queryInt,
   queryValue,
   requiredInt,
   requiredText,
-  TrainingRequestError,
-  type Fields,
-} from './trainingFields';
+  type Body,
+} from '../http/requestBody';
 
 export const EXERCISE_CATEGORIES: readonly ExerciseCategory[] = [
   'UPPER_BODY',
@@ -43,7 +43,7 @@ type ExerciseFields = Pick<
 >;
 
 function exerciseFields(body: unknown): ExerciseFields {
-  const f = fieldsOf(body);
+  const f = bodyObject(body);
   return {
     name: requiredText(f, 'name'),
     description: optionalText(f, 'description'),
@@ -65,14 +65,14 @@ type LevelFields = Pick<
   | 'notes'
 >;
 
-function levelFields(f: Fields): LevelFields {
+function levelFields(f: Body): LevelFields {
   return {
     difficultyLevel: requiredInt(f, 'difficultyLevel', 1, 5),
     targetGender: choice(f, 'targetGender', GENDERS),
-    targetDistanceMeters: optionalMeasure(f, 'targetDistanceMeters'),
-    targetReps: optionalInt(f, 'targetReps'),
-    targetTimeSeconds: optionalInt(f, 'targetTimeSeconds'),
-    targetWeightKg: optionalMeasure(f, 'targetWeightKg'),
+    targetDistanceMeters: optionalNumber(f, 'targetDistanceMeters', 0),
+    targetReps: optionalInt(f, 'targetReps', 0),
+    targetTimeSeconds: optionalInt(f, 'targetTimeSeconds', 0),
+    targetWeightKg: optionalNumber(f, 'targetWeightKg', 0),
     description: optionalText(f, 'description'),
     notes: optionalText(f, 'notes'),
   };
@@ -120,7 +120,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
 
   app.post('/api/exercises', async (request, reply) => {
     const fields = exerciseFields(request.body);
-    const now = nowText(clock.now());
+    const now = clock.now().toISOString();
     const exercise: ExerciseRecord = {
       id: store.nextId('exercises'),
       ...fields,
@@ -134,7 +134,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
   app.put<{ Params: { id: string } }>('/api/exercises/:id', async (request, reply) => {
     const exercise = findExercise(request.params.id);
     if (!exercise) return noExercise(reply, request.params.id);
-    Object.assign(exercise, exerciseFields(request.body), { updatedAt: nowText(clock.now()) });
+    Object.assign(exercise, exerciseFields(request.body), { updatedAt: clock.now().toISOString() });
     return exerciseWire(exercise, store.data);
   });
 
@@ -158,7 +158,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
       if (!exercise) return noExercise(reply, request.params.id);
       const gender = queryValue(request.query, 'gender');
       if (gender !== undefined && !(GENDERS as readonly string[]).includes(gender)) {
-        throw new TrainingRequestError('"gender" must be one of MALE, FEMALE');
+        throw badRequest('"gender" must be one of MALE, FEMALE');
       }
       return store.data.difficultyLevels
         .filter(
@@ -176,8 +176,8 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
     async (request, reply) => {
       const exercise = findExercise(request.params.id);
       if (!exercise) return noExercise(reply, request.params.id);
-      const fields = levelFields(fieldsOf(request.body));
-      const now = nowText(clock.now());
+      const fields = levelFields(bodyObject(request.body));
+      const now = clock.now().toISOString();
       const existing = store.data.difficultyLevels.find((l) =>
         sameSlot({ ...fields, exerciseId: exercise.id }, l),
       );
@@ -205,7 +205,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
       const level = store.data.difficultyLevels.find((l) => l.id === id);
       if (!level) return sendError(reply, 404, `No difficulty level with id ${request.params.id}`);
       // The level stays with its exercise, whatever exercise id the body carries.
-      const fields = { ...levelFields(fieldsOf(request.body)), exerciseId: level.exerciseId };
+      const fields = { ...levelFields(bodyObject(request.body)), exerciseId: level.exerciseId };
       const twin = store.data.difficultyLevels.find((l) => l !== level && sameSlot(fields, l));
       if (twin) {
         return sendError(
@@ -214,7 +214,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
           `Exercise ${level.exerciseId} already has level ${fields.difficultyLevel} for ${fields.targetGender}`,
         );
       }
-      Object.assign(level, fields, { updatedAt: nowText(clock.now()) });
+      Object.assign(level, fields, { updatedAt: clock.now().toISOString() });
       return difficultyLevelWire(level);
     },
   );

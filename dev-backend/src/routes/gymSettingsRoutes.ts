@@ -4,7 +4,7 @@
 import type { GymSettingsRecord } from '../data/records';
 import { gymSettingsWire } from '../data/wireRecords';
 import { defineRoutes } from '../RouteArea';
-import { bodyObject, RequestFieldError } from './requestFields';
+import { bodyObject, has, optionalText } from '../http/requestBody';
 
 export const EDITABLE_SETTINGS = [
   'logoFilename',
@@ -33,12 +33,7 @@ export function readSettingsUpdate(
   const body = bodyObject(input);
   const update: Partial<Pick<GymSettingsRecord, EditableSetting>> = {};
   for (const key of EDITABLE_SETTINGS) {
-    if (!Object.hasOwn(body, key)) continue;
-    const value = body[key];
-    if (value !== null && typeof value !== 'string') {
-      throw new RequestFieldError(`"${key}" must be a text or null`);
-    }
-    update[key] = value;
+    if (has(body, key)) update[key] = optionalText(body, key);
   }
   return update;
 }

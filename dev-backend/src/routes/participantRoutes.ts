@@ -6,7 +6,6 @@ import { gymDate } from '../data/gymCalendar';
 import { memberCategoriesWire } from '../data/memberState';
 import type { GymData, ParticipantRecord } from '../data/records';
 import { participantWire } from '../data/wireRecords';
-import { parseId } from '../http/httpErrors';
 import {
   badRequest,
   bodyObject,
@@ -17,6 +16,7 @@ import {
   optionalDate,
   optionalFlag,
   optionalText,
+  parseId,
   requiredText,
   type Body,
 } from '../http/requestBody';

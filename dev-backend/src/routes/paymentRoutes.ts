@@ -14,7 +14,6 @@ import type { GymData, PaymentMethod, PaymentRecord, SessionBalanceRecord } from
 import { money } from '../data/seedGym';
 import { paymentPaidAmount, paymentWire } from '../data/wireRecords';
 import { real, type WireObject } from '../http/wireJson';
-import { parseId } from '../http/httpErrors';
 import {
   badRequest,
   bodyObject,
@@ -23,13 +22,14 @@ import {
   notFound,
   optionalChoice,
   optionalDate,
-  optionalInteger,
   optionalNumber,
   optionalText,
-  optionalTime,
+  optionalInstant,
+  optionalInt,
+  parseId,
   positiveAmount,
-  requiredInteger,
-  requiredTime,
+  requiredInstant,
+  requiredInt,
   type Body,
 } from '../http/requestBody';
 import type { Store } from '../data/Store';
@@ -65,9 +65,7 @@ function dayStart(body: Body, key: string): string | null {
 }
 
 function sessionCount(body: Body): number | null {
-  const count = optionalInteger(body, 'sessionsTotal');
-  if (count !== null && count < 1) throw badRequest('"sessionsTotal" must be at least 1');
-  return count;
+  return optionalInt(body, 'sessionsTotal', 1);
 }
 
 function balancesFor(
@@ -137,19 +135,19 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
   app.post('/api/payments', async (request, reply) => {
     const body = bodyObject(request.body);
     const data = store.data;
-    const participantId = requiredInteger(body, 'participantId');
-    const productId = optionalInteger(body, 'productId');
+    const participantId = requiredInt(body, 'participantId');
+    const productId = optionalInt(body, 'productId');
     const amount = positiveAmount(body, 'amount');
     const total = has(body, 'totalAmount') ? positiveAmount(body, 'totalAmount') : amount;
     const initial = has(body, 'initialPayment') ? positiveAmount(body, 'initialPayment') : total;
     if (initial > total + CENT) {
       throw badRequest('"initialPayment" cannot exceed "totalAmount"');
     }
-    const paymentDate = requiredTime(body, 'paymentDate');
+    const paymentDate = requiredInstant(body, 'paymentDate');
     const paymentMethod = optionalChoice(body, 'paymentMethod', METHODS);
     const referenceNumber = optionalText(body, 'referenceNumber');
     const notes = optionalText(body, 'notes');
-    const expiryDate = optionalTime(body, 'expiryDate');
+    const expiryDate = optionalInstant(body, 'expiryDate');
     const sessions = sessionCount(body);
     const createdBy = optionalText(body, 'createdBy');
     const nextDueDate = dayStart(body, 'nextDueDate');
@@ -220,11 +218,11 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     const body = bodyObject(request.body);
     // Everything is checked before anything changes.
     const amount = has(body, 'amount') ? positiveAmount(body, 'amount') : null;
-    const paymentDate = has(body, 'paymentDate') ? requiredTime(body, 'paymentDate') : null;
+    const paymentDate = has(body, 'paymentDate') ? requiredInstant(body, 'paymentDate') : null;
     const paymentMethod = optionalChoice(body, 'paymentMethod', METHODS);
     const referenceNumber = optionalText(body, 'referenceNumber');
     const notes = optionalText(body, 'notes');
-    const expiryDate = optionalTime(body, 'expiryDate');
+    const expiryDate = optionalInstant(body, 'expiryDate');
     // No count (a service, a bundle) leaves the sessions as they are.
     const sessions = sessionCount(body);
     const payment = structuredClone(stored);

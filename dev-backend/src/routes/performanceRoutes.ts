@@ -5,25 +5,24 @@
 import type { GymData, PerformanceRecord } from '../data/records';
 import { performanceWire } from '../data/wireRecords';
 import type { WireObject } from '../http/wireJson';
-import { parseId, sendError } from '../http/httpErrors';
+import { gymDayOf, instantOf } from '../data/gymCalendar';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
-  fieldsOf,
-  gymDayOf,
-  instantOf,
-  nowText,
+  badRequest,
+  bodyObject,
   optionalInt,
-  optionalMeasure,
+  optionalNumber,
   optionalRef,
   optionalText,
+  parseId,
   queryInt,
   queryValue,
   refOf,
   requiredInt,
   requiredRef,
-  requiredTime,
-  TrainingRequestError,
-} from './trainingFields';
+  requiredTimeText,
+} from '../http/requestBody';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_RECENT_DAYS = 30;
@@ -118,30 +117,30 @@ function completionOf(wire: WireObject): number | null {
 }
 
 function bodyOfWorkout(body: unknown, data: GymData): Omit<PerformanceRecord, 'id'> {
-  const f = fieldsOf(body);
+  const f = bodyObject(body);
   const participantId = requiredRef(f, 'participantId');
   if (!data.participants.some((m) => m.id === participantId)) {
-    throw new TrainingRequestError(`No participant with id ${participantId}`);
+    throw badRequest(`No participant with id ${participantId}`);
   }
   const exerciseId = requiredRef(f, 'exerciseId');
   if (!data.exercises.some((e) => e.id === exerciseId)) {
-    throw new TrainingRequestError(`No exercise with id ${exerciseId}`);
+    throw badRequest(`No exercise with id ${exerciseId}`);
   }
   const challengeId = optionalRef(f, 'challengeId');
   if (challengeId !== null && !data.challenges.some((c) => c.id === challengeId)) {
-    throw new TrainingRequestError(`No challenge with id ${challengeId}`);
+    throw badRequest(`No challenge with id ${challengeId}`);
   }
   return {
     participantId,
     exerciseId,
     challengeId,
     difficultyLevelAttempted: requiredInt(f, 'difficultyLevelAttempted', 1, 5),
-    actualDistanceMeters: optionalMeasure(f, 'actualDistanceMeters'),
-    actualReps: optionalInt(f, 'actualReps'),
-    actualSets: optionalInt(f, 'actualSets'),
-    actualTimeSeconds: optionalInt(f, 'actualTimeSeconds'),
-    actualWeightKg: optionalMeasure(f, 'actualWeightKg'),
-    performedAt: requiredTime(f, 'performedAt'),
+    actualDistanceMeters: optionalNumber(f, 'actualDistanceMeters', 0),
+    actualReps: optionalInt(f, 'actualReps', 0),
+    actualSets: optionalInt(f, 'actualSets', 0),
+    actualTimeSeconds: optionalInt(f, 'actualTimeSeconds', 0),
+    actualWeightKg: optionalNumber(f, 'actualWeightKg', 0),
+    performedAt: requiredTimeText(f, 'performedAt'),
     location: optionalText(f, 'location'),
     equipmentUsed: optionalText(f, 'equipmentUsed'),
     weatherConditions: optionalText(f, 'weatherConditions'),
@@ -170,7 +169,7 @@ function oneOfQuery<T extends string>(
   const value = queryValue(query, key);
   if (value === undefined) return fallback;
   if (!(values as readonly string[]).includes(value)) {
-    throw new TrainingRequestError(`"${key}" must be one of ${values.join(', ')}`);
+    throw badRequest(`"${key}" must be one of ${values.join(', ')}`);
   }
   return value as T;
 }
@@ -178,7 +177,7 @@ function oneOfQuery<T extends string>(
 function queryTime(query: unknown, key: string): string | undefined {
   const value = queryValue(query, key);
   if (value !== undefined && instantOf(value) === null) {
-    throw new TrainingRequestError(`"${key}" must be an ISO-8601 time`);
+    throw badRequest(`"${key}" must be an ISO-8601 time`);
   }
   return value;
 }
@@ -211,7 +210,7 @@ export const performanceRoutes = defineRoutes('performances', (app, { store, clo
       const q = request.query;
       const exerciseText = queryValue(q, 'exerciseId');
       const exerciseId = exerciseText === undefined ? undefined : refOf(exerciseText);
-      if (exerciseId === null) throw new TrainingRequestError('"exerciseId" must be an id');
+      if (exerciseId === null) throw badRequest('"exerciseId" must be an id');
       const level = queryInt(q, 'difficultyLevel', 1, 5);
       const from = queryTime(q, 'fromDate');
       const to = queryTime(q, 'toDate');
@@ -270,7 +269,7 @@ export const performanceRoutes = defineRoutes('performances', (app, { store, clo
 
   app.post('/api/exercise-performance', async (request, reply) => {
     const fields = bodyOfWorkout(request.body, store.data);
-    const now = nowText(clock.now());
+    const now = clock.now().toISOString();
     const workout: PerformanceRecord = {
       id: store.nextId('performances'),
       ...fields,
@@ -289,9 +288,9 @@ export const performanceRoutes = defineRoutes('performances', (app, { store, clo
       if (!workout) return sendError(reply, 404, `No workout with id ${request.params.id}`);
       const verifier = queryValue(request.query, 'verifiedBy');
       if (verifier === undefined || verifier.trim() === '') {
-        throw new TrainingRequestError('"verifiedBy" must be a text that is not empty');
+        throw badRequest('"verifiedBy" must be a text that is not empty');
       }
-      const now = nowText(clock.now());
+      const now = clock.now().toISOString();
       Object.assign(workout, {
         isVerified: true,
         verifiedBy: verifier,

@@ -2,17 +2,18 @@
 // name it) and only hides it from lists asked for with activeOnly=true.
 import type { ProductCategoryRecord } from '../data/records';
 import { productCategoryWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
-  activeOnlyFlag,
+  badRequest,
   bodyObject,
-  boolOr,
+  flagOr,
   intOr,
   optionalText,
+  parseId,
+  queryFlag,
   requiredText,
-  RequestFieldError,
-} from './requestFields';
+} from '../http/requestBody';
 
 /** "#" and six or eight hex digits, or the digits alone: what the colour rule can read. */
 const COLOR_TEXT = /^#?(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
@@ -23,13 +24,13 @@ function readCategory(body: unknown): CategoryFields {
   const b = bodyObject(body);
   const color = requiredText(b, 'color');
   if (!COLOR_TEXT.test(color)) {
-    throw new RequestFieldError('"color" must be "#" followed by six or eight hex digits');
+    throw badRequest('"color" must be "#" followed by six or eight hex digits');
   }
   return {
     name: requiredText(b, 'name'),
     color,
     description: optionalText(b, 'description'),
-    isActive: boolOr(b, 'isActive', true),
+    isActive: flagOr(b, 'isActive', true),
     displayOrder: intOr(b, 'displayOrder', 0),
   };
 }
@@ -41,7 +42,7 @@ export const productCategoryRoutes = defineRoutes('product-categories', (app, { 
   };
 
   app.get('/api/product-categories', async (request) => {
-    const activeOnly = activeOnlyFlag(request.query);
+    const activeOnly = queryFlag(request.query, 'activeOnly');
     return store.data.productCategories
       .filter((c) => !activeOnly || c.isActive)
       .sort((a, b) => a.displayOrder - b.displayOrder || a.id - b.id)

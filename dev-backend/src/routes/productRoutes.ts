@@ -3,21 +3,22 @@
 import type { ProductComponentRecord, ProductRecord, ProductType } from '../data/records';
 import type { Store } from '../data/Store';
 import { productWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
-  activeOnlyFlag,
+  badRequest,
   bodyObject,
-  boolOr,
+  choice,
+  flagOr,
   intOr,
-  oneOf,
   optionalInt,
   optionalText,
+  parseId,
+  queryFlag,
   requiredInt,
   requiredNumber,
   requiredText,
-  RequestFieldError,
-} from './requestFields';
+} from '../http/requestBody';
 
 const PRODUCT_TYPES: readonly ProductType[] = [
   'SESSION_PACK',
@@ -29,7 +30,7 @@ type ProductFields = Omit<ProductRecord, 'id' | 'createdAt' | 'updatedAt'>;
 
 function knownCategory(store: Store, id: number | null, key: string): number | null {
   if (id !== null && !store.data.productCategories.some((c) => c.id === id)) {
-    throw new RequestFieldError(`${key}: no product category has the id ${id}`);
+    throw badRequest(`${key}: no product category has the id ${id}`);
   }
   return id;
 }
@@ -47,21 +48,18 @@ function readProduct(
   const fields: Omit<ProductFields, 'components'> = {
     name: requiredText(b, 'name'),
     description: optionalText(b, 'description'),
-    productType: oneOf(b, 'productType', PRODUCT_TYPES),
+    productType: choice(b, 'productType', PRODUCT_TYPES),
     price: requiredNumber(b, 'price', 0),
     sessionCount: optionalInt(b, 'sessionCount', 0),
-    isActive: boolOr(b, 'isActive', true),
+    isActive: flagOr(b, 'isActive', true),
     categoryId: knownCategory(store, optionalInt(b, 'categoryId'), 'categoryId'),
   };
   const lines = b.components;
   if (lines === undefined || lines === null) return { ...fields, components: null };
-  if (!Array.isArray(lines)) throw new RequestFieldError('"components" must be a list');
+  if (!Array.isArray(lines)) throw badRequest('"components" must be a list');
   const read = lines.map((line, i) => {
     const at = `components[${i}]`;
-    if (typeof line !== 'object' || line === null || Array.isArray(line)) {
-      throw new RequestFieldError(`${at} must be an object`);
-    }
-    const l = line as Record<string, unknown>;
+    const l = bodyObject(line, at);
     return {
       givenId: optionalInt(l, 'id'),
       categoryId: knownCategory(store, requiredInt(l, 'categoryId'), `${at}.categoryId`)!,
@@ -90,7 +88,7 @@ export const productRoutes = defineRoutes('products', (app, { store, clock }) =>
   };
 
   app.get('/api/products', async (request) => {
-    const activeOnly = activeOnlyFlag(request.query);
+    const activeOnly = queryFlag(request.query, 'activeOnly');
     return store.data.products
       .filter((p) => !activeOnly || p.isActive)
       .map((p) => productWire(p, store.data));

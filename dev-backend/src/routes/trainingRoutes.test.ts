@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type DevBackend } from '../createServer';
-import { gymDayOf, instantOf } from './trainingFields';
 
 // What the exercise, workout and challenge routes write on the wire and keep consistent, beyond
 // what the app's reader can tell (integers against reals, cascades, refused queries).
@@ -157,30 +156,5 @@ describe('refused queries', () => {
       400,
     );
     expect(workout.isVerified).toBe(false);
-  });
-});
-
-describe('gym time', () => {
-  it.each([
-    // Athens is UTC+2 in winter and UTC+3 from the last Sunday of March.
-    ['2025-03-10T10:00:00', '2025-03-10T08:00:00.000Z'],
-    ['2025-03-30T04:30:00.250', '2025-03-30T01:30:00.250Z'],
-    ['2025-07-01T00:00:00', '2025-06-30T21:00:00.000Z'],
-    ['2025-03-10T10:00:00+01:00', '2025-03-10T09:00:00.000Z'],
-    ['2025-03-10', '2025-03-09T22:00:00.000Z'],
-  ])('%s is the instant %s', (text, iso) => {
-    expect(new Date(instantOf(text)!).toISOString()).toBe(iso);
-  });
-
-  it.each(['2025-02-30T10:00:00', '2025-03-10T24:00:00', '10/03/2025', ''])(
-    '%s is not a time',
-    (text) => {
-      expect(instantOf(text)).toBeNull();
-    },
-  );
-
-  it('a late UTC instant belongs to the next gym day; a wall-clock time to its own', () => {
-    expect(gymDayOf('2025-03-09T22:30:00Z')).toBe('2025-03-10');
-    expect(gymDayOf('2025-03-09T23:30:00')).toBe('2025-03-09');
   });
 });

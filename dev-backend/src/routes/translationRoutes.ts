@@ -3,9 +3,17 @@
 // the place of the stored one of the same entity, field and language instead of doubling it.
 import type { GymData, TranslationEntityType, TranslationRecord } from '../data/records';
 import { translationWire } from '../data/wireRecords';
-import { parseId, sendError } from '../http/httpErrors';
+import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
-import { bodyObject, oneOf, optionalInt, requiredInt, RequestFieldError } from './requestFields';
+import {
+  badRequest,
+  bodyObject,
+  choice,
+  optionalInt,
+  parseId,
+  requiredInt,
+  RequestProblem,
+} from '../http/requestBody';
 
 const ENTITY_TYPES: readonly TranslationEntityType[] = ['EXERCISE', 'CHALLENGE', 'PRODUCT'];
 const FIELDS: Readonly<Record<TranslationEntityType, readonly string[]>> = {
@@ -29,18 +37,18 @@ type TranslationInput = Pick<
 function readTranslation(input: unknown, at: number): TranslationInput {
   try {
     const b = bodyObject(input);
-    const entityType = oneOf(b, 'entityType', ENTITY_TYPES);
+    const entityType = choice(b, 'entityType', ENTITY_TYPES);
     const { locale, fieldName, translatedValue } = b;
     if (typeof locale !== 'string' || !LOCALE_TEXT.test(locale)) {
-      throw new RequestFieldError('"locale" must be a language code such as "el"');
+      throw badRequest('"locale" must be a language code such as "el"');
     }
     if (typeof fieldName !== 'string' || !FIELDS[entityType].includes(fieldName)) {
-      throw new RequestFieldError(
+      throw badRequest(
         `"fieldName" must be one of ${FIELDS[entityType].join(', ')} for ${entityType}`,
       );
     }
     if (typeof translatedValue !== 'string') {
-      throw new RequestFieldError('"translatedValue" must be a text');
+      throw badRequest('"translatedValue" must be a text');
     }
     return {
       id: optionalInt(b, 'id', 1),
@@ -51,7 +59,7 @@ function readTranslation(input: unknown, at: number): TranslationInput {
       translatedValue,
     };
   } catch (e) {
-    if (e instanceof RequestFieldError) throw new RequestFieldError(`Element ${at}: ${e.message}`);
+    if (e instanceof RequestProblem) throw badRequest(`Element ${at}: ${e.message}`);
     throw e;
   }
 }

@@ -212,6 +212,11 @@ describe('saving announcements', () => {
     expect([created.type, created.priority, created.isActive]).toEqual(['info', 'normal', true]);
     expect(Math.abs(created.publishedAt.toDate().getTime() - Date.now())).toBeLessThan(60_000);
   });
+
+  it('a publication time without zone is the gym’s wall clock, whatever zone the stand-in runs in', async () => {
+    await api.createAnnouncement({ ...FORM_BODY, publishedAt: '2025-03-10T10:00:00.000' });
+    expect(backend.store.data.announcements.at(-1)?.publishedAt).toBe('2025-03-10T08:00:00.000Z');
+  });
 });
 
 describe('ids in the path', () => {
