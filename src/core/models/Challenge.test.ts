@@ -189,6 +189,9 @@ describe('ChallengeEntry', () => {
     ['"timeSeconds":45', '45s'],
     ['"timeSeconds":0', '0s'],
     ['"timeSeconds":60', '1m 0s'],
+    // A negative time (a bad entry) never shows a negative rest.
+    ['"timeSeconds":-30', '30s'],
+    ['"timeSeconds":-90', '30s'],
     ['"distanceMeters":1234.6', '1235 m'],
     ['"distanceMeters":0.4', '0 m'],
     ['"distanceMeters":2.5', '3 m'],
