@@ -401,6 +401,11 @@ describe('restoring a saved session', () => {
     ['only a time', { [SAVED_AT_KEY]: '1' }],
     ['an unreadable time', { [REFRESH_TOKEN_KEY]: 't', [SAVED_AT_KEY]: '12.5' }],
     ['a time out of range', { [REFRESH_TOKEN_KEY]: 't', [SAVED_AT_KEY]: '99999999999999999999' }],
+    ['a time past the last date', { [REFRESH_TOKEN_KEY]: 't', [SAVED_AT_KEY]: '8640000000000001' }],
+    [
+      'a time before the first date',
+      { [REFRESH_TOKEN_KEY]: 't', [SAVED_AT_KEY]: '-8640000000000001' },
+    ],
   ])('with %s stored gives false, sends nothing and removes nothing', async (_name, entries) => {
     for (const [k, v] of Object.entries(entries)) store.values.set(k, v);
     expect(await service().loadSavedCredentials()).toBe(false);

@@ -26,6 +26,8 @@ export const SAVED_AT_KEY = 'auth_token_saved_at';
 /** A saved session this many whole days old is not restored. */
 export const SAVED_SESSION_DAYS = 7;
 const DAY_MS = 86_400_000;
+/** The farthest moment from the epoch that a date can hold, either way. */
+const LAST_DATE_MS = 8_640_000_000_000_000;
 const RESTORE_LOCK = 'quorvix-session-restore';
 
 export interface AuthServiceOptions {
@@ -211,7 +213,7 @@ export class AuthService {
       return false;
     }
     const savedAt = /^-?\d{1,16}$/.test(savedAtText) ? Number(savedAtText) : Number.NaN;
-    if (!Number.isSafeInteger(savedAt)) {
+    if (!Number.isSafeInteger(savedAt) || Math.abs(savedAt) > LAST_DATE_MS) {
       this.log.error('The saved session has an unreadable save time');
       return false;
     }
