@@ -104,6 +104,18 @@ describe('Participant.toJson', () => {
     );
   });
 
+  // East of Greenwich the first instant is already the next local day, west of it the second is
+  // still the previous one: a UTC date must be written from its UTC calendar values.
+  it.each([
+    ['1990-05-01T23:30:00Z', '1990-05-01'],
+    ['1990-05-01T01:00:00Z', '1990-05-01'],
+    ['1990-05-01T01:00:00+03:00', '1990-04-30'],
+  ])('a date of birth sent as %s is held in UTC and written as %s', (text, date) => {
+    const p = read(`{"dateOfBirth": "${text}"}`);
+    expect(p.dateOfBirth?.isUtc).toBe(true);
+    expect(p.toJson().dateOfBirth).toBe(date);
+  });
+
   it('a local date of birth and its reading round-trip to the same day', () => {
     const p = read('{"dateOfBirth": "1990-05-01"}');
     expect(p.dateOfBirth?.isUtc).toBe(false);
