@@ -129,6 +129,9 @@ describe('Attendance.formattedDuration', () => {
     [61, '1h 1m'],
     [135, '2h 15m'],
     [1440, '24h 0m'],
+    // The rest of the minutes is never negative.
+    [-30, '30m'],
+    [-61, '59m'],
   ])('%s minutes give %s', (minutes, text) => {
     const a = new Attendance({
       participantId: 4,
