@@ -28,9 +28,15 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 /** Backed by window.localStorage; a storage that throws (private mode, quota) acts as empty. */
 export class LocalKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private readonly storage: StorageArea;
+
+  constructor(storage: StorageArea | null = deviceStorage()) {
+    this.storage = storage ?? memoryStorage();
+  }
 
   getString(key: string): string | null {
     try {
@@ -69,4 +75,23 @@ function decodeList(text: string | null): string[] | null {
   } catch {
     return null;
   }
+}
+
+/** Reading window.localStorage itself throws where the browser blocks all site data. */
+function deviceStorage(): StorageArea | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Stands in for a refused local storage: values last this run only. */
+function memoryStorage(): StorageArea {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
 }
