@@ -472,8 +472,11 @@ it('never writes a password or a token to its log', async () => {
   await failure(auth.getAccessToken());
   saveSession('saved-refresh', START);
   await service().loadSavedCredentials();
+  answer = () => [401, '{"error_description":"Refused: password=S3cret-pw"}'];
+  await failure(service().authenticate('anna', 'S3cret-pw'));
   const text = log.entries.map((e) => e.message).join('\n');
   expect(text).toContain('Authenticating user: anna to ');
+  expect(text).toContain('Authentication failed: Refused: password=[redacted]');
   for (const secret of [
     'S3cret-pw',
     'access-1',

@@ -10,6 +10,7 @@ import { FormBody } from '../http/FormBody';
 import { HttpClient } from '../http/HttpClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpResponse } from '../http/HttpResponse';
+import { redactText } from '../http/redactSecrets';
 import { isJsonObject, isLosslessNumber, stringifyJson, type JsonValue } from '../json/Json';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { ConsoleDebugLog, type DebugLog } from '../../platform/DebugLog';
@@ -122,7 +123,8 @@ export class AuthService {
     }
 
     const message = refusalMessage(response.data);
-    this.log.error(`Authentication failed: ${message}`);
+    // The identity server's own words may echo what was sent.
+    this.log.error(`Authentication failed: ${redactText(message)}`);
     throw new AuthenticationError(message, 'refused', response.status);
   }
 
