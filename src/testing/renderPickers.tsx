@@ -171,5 +171,6 @@ export function renderPickers({
 /** Taps the caller's button and waits for the sheet (its code loads on first use). */
 async function openWith(button: string): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: button }));
-  await screen.findByRole('dialog');
+  // The first opening also loads the sheet's module, which takes a while on a busy machine.
+  await screen.findByRole('dialog', {}, { timeout: 5000 });
 }
