@@ -1,70 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { Announcement } from '../../models/Announcement';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Announcement operations against the stand-in backend over a real connection.
-let backend: DevBackend;
+const standIn = setUpContractBackend();
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-function sent(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-/** The next request to `path` is answered with `body` and `status`, sent as it is. */
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 const FORM_BODY = {
   title: '  Deadlift clinic  ',
@@ -80,7 +28,7 @@ describe('reading announcements', () => {
     expect(list.every((a) => a instanceof Announcement)).toBe(true);
     expect(list.map((a) => a.id)).toEqual([3, 5, 1, 2, 4]);
     expect(list.find((a) => a.id === 5)?.isActive).toBe(false);
-    expect(sent()).toEqual([['GET', '/api/announcements', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/announcements', '', null]]);
   });
 
   it('reads one announcement with its id in the path and its times in local time', async () => {
@@ -92,7 +40,7 @@ describe('reading announcements', () => {
     ]);
     expect(one.publishedAt.isUtc).toBe(false);
     expect(one.createdAt?.isUtc).toBe(true);
-    expect(sent()).toEqual([['GET', '/api/announcements/3', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/announcements/3', '', null]]);
   });
 
   it('passes a 404 for an unknown id on as it came', async () => {
@@ -119,14 +67,14 @@ describe('reading announcements', () => {
       /publishedAt/,
     ],
   ])('a list answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('/api/announcements', 200, body);
+    standIn.answerOnce('/api/announcements', 200, body);
     const failure = await failureOf(api.getAnnouncements());
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
   });
 
   it('a single answer that is a list is unreadable', async () => {
-    answerOnce('/api/announcements/1', 200, '[]');
+    standIn.answerOnce('/api/announcements/1', 200, '[]');
     await expect(api.getAnnouncement(1)).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 });
@@ -134,7 +82,9 @@ describe('reading announcements', () => {
 describe('saving announcements', () => {
   it('creates with the form’s body as it was built and the new one is listed first', async () => {
     const created = await api.createAnnouncement(FORM_BODY);
-    expect(sent()).toEqual([['POST', '/api/announcements', '', JSON.stringify(FORM_BODY)]]);
+    expect(standIn.received()).toEqual([
+      ['POST', '/api/announcements', '', JSON.stringify(FORM_BODY)],
+    ]);
     expect(created.id).toBe(6);
     expect([created.title, created.type, created.priority, created.isActive]).toEqual([
       '  Deadlift clinic  ',
@@ -150,7 +100,12 @@ describe('saving announcements', () => {
   it('updates in place: the change is read back and the publication time stays', async () => {
     const before = await api.getAnnouncement(2);
     const updated = await api.updateAnnouncement(2, FORM_BODY);
-    expect(sent()[1]).toEqual(['PUT', '/api/announcements/2', '', JSON.stringify(FORM_BODY)]);
+    expect(standIn.received()[1]).toEqual([
+      'PUT',
+      '/api/announcements/2',
+      '',
+      JSON.stringify(FORM_BODY),
+    ]);
     expect(updated.title).toBe(FORM_BODY.title);
     expect(updated.publishedAt).toEqual(before.publishedAt);
     expect(updated.expiresAt).toBeNull();
@@ -159,14 +114,14 @@ describe('saving announcements', () => {
 
   it('deletes with a DELETE without body; the announcement is gone from list and path', async () => {
     await expect(api.deleteAnnouncement(4)).resolves.toBeUndefined();
-    expect(sent()).toEqual([['DELETE', '/api/announcements/4', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/announcements/4', '', null]]);
     expect((await api.getAnnouncements()).map((a) => a.id)).not.toContain(4);
     expect(((await failureOf(api.getAnnouncement(4))) as HttpError).status).toBe(404);
     expect(((await failureOf(api.deleteAnnouncement(4))) as HttpError).status).toBe(404);
   });
 
   it('a delete ignores whatever body its 2xx answer has', async () => {
-    answerOnce('/api/announcements/1', 200, 'not json at all');
+    standIn.answerOnce('/api/announcements/1', 200, 'not json at all');
     await expect(api.deleteAnnouncement(1)).resolves.toBeUndefined();
   });
 
@@ -179,8 +134,8 @@ describe('saving announcements', () => {
     ],
     ['no JSON', '<html>ok</html>'],
   ])('a 2xx save answer with %s says the save was accepted', async (_case, body) => {
-    answerOnce('/api/announcements', 201, body);
-    answerOnce('/api/announcements/1', 200, body);
+    standIn.answerOnce('/api/announcements', 201, body);
+    standIn.answerOnce('/api/announcements/1', 200, body);
     for (const save of [api.createAnnouncement(FORM_BODY), api.updateAnnouncement(1, FORM_BODY)]) {
       const failure = await failureOf(save);
       expect(failure).toBeInstanceOf(UnreadableAnswerError);
@@ -204,7 +159,7 @@ describe('saving announcements', () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).status).toBe(400);
     expect((failure as HttpError).response?.bodyText).toMatch(reason);
-    expect(backend.store.data.announcements).toHaveLength(5);
+    expect(standIn.backend.store.data.announcements).toHaveLength(5);
   });
 
   it('a new announcement without type or priority is INFO and NORMAL, active, published now', async () => {
@@ -215,7 +170,9 @@ describe('saving announcements', () => {
 
   it('a publication time without zone is the gym’s wall clock, whatever zone the stand-in runs in', async () => {
     await api.createAnnouncement({ ...FORM_BODY, publishedAt: '2025-03-10T10:00:00.000' });
-    expect(backend.store.data.announcements.at(-1)?.publishedAt).toBe('2025-03-10T08:00:00.000Z');
+    expect(standIn.backend.store.data.announcements.at(-1)?.publishedAt).toBe(
+      '2025-03-10T08:00:00.000Z',
+    );
   });
 });
 
@@ -230,7 +187,7 @@ describe('ids in the path', () => {
       ]) {
         await expect(call).rejects.toBeInstanceOf(InvalidPathIdError);
       }
-      expect(sent()).toEqual([]);
+      expect(standIn.received()).toEqual([]);
     },
   );
 
@@ -238,7 +195,9 @@ describe('ids in the path', () => {
     const id = '../gym-settings' as unknown as number;
     const failure = await failureOf(api.deleteAnnouncement(id));
     expect((failure as HttpError).status).toBe(404);
-    expect(sent()).toEqual([['DELETE', '/api/announcements/..%2Fgym-settings', '', null]]);
-    expect(backend.store.data.announcements).toHaveLength(5);
+    expect(standIn.received()).toEqual([
+      ['DELETE', '/api/announcements/..%2Fgym-settings', '', null],
+    ]);
+    expect(standIn.backend.store.data.announcements).toHaveLength(5);
   });
 });

@@ -1,66 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startContractBackend,
-  type ContractBackend,
-} from '../../../../dev-backend/src/contractBackend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import type { AttendanceRecord } from '../../../../dev-backend/src/data/records';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import type { MemoryDebugLog } from '../../../platform/DebugLog';
 import { HttpError } from '../../http/HttpError';
 import { sendJson, startTestServer } from '../../http/testServer';
 import { Attendance } from '../../models/Attendance';
 import { AttendanceStats } from '../../models/AttendanceStats';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Visit operations through the real client against the stand-in over a real connection.
 // 10:00 in Athens (UTC+2) on Monday 10 March 2025: the gym's week began at 2025-03-09T22:00Z.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let standIn: ContractBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
 let debugLog: MemoryDebugLog;
-
-function clientFor(url: string, options: { connectTimeoutMs?: number } = {}): AdminApiService {
-  const client = AdminApiService.resetInstance({
-    baseUrl: url,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: debugLog.factory(),
-    ...options,
-  });
-  client.setTokenProvider(
-    async () => standIn.accessToken,
-    () => {},
-  );
-  return client;
-}
-
-beforeAll(async () => {
-  standIn = await startContractBackend({ now: () => NOW });
-  debugLog = new MemoryDebugLog();
-  api = clientFor(standIn.url);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
-  debugLog.entries.length = 0;
+  ({ api, debugLog } = testClient(standIn));
 });
-
-function received(): [string, string, string, string | null][] {
-  return standIn.requests().map((r) => [r.method, r.path, r.query, r.body || null]);
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
 
 function visit(id: number, checkIn: string, minutes: number | null): AttendanceRecord {
   const out = minutes === null ? null : new Date(Date.parse(checkIn) + minutes * 60_000);
@@ -100,7 +60,9 @@ describe('marking and closing visits', () => {
       attendanceType: 'GYM_VISIT',
     };
     const marked = await api.markAttendance(body);
-    expect(received()).toEqual([['POST', '/api/attendance/admin/mark', '', JSON.stringify(body)]]);
+    expect(standIn.received()).toEqual([
+      ['POST', '/api/attendance/admin/mark', '', JSON.stringify(body)],
+    ]);
     expect(marked).toBeInstanceOf(Attendance);
     // A time without zone is the gym's wall clock.
     expect(marked.checkInTime.toIso()).toBe('2025-03-10T07:15:00.000Z');
@@ -123,7 +85,7 @@ describe('marking and closing visits', () => {
       attendanceType: 'GYM_VISIT',
     };
     const marked = await api.markAttendance(body);
-    expect(received()[0]![3]).toBe(JSON.stringify(body));
+    expect(standIn.received()[0]![3]).toBe(JSON.stringify(body));
     expect(marked.durationMinutes).toBe(95);
     expect(marked.formattedDuration).toBe('1h 35m');
     expect(marked.notes).toBe('Leg day');
@@ -150,14 +112,14 @@ describe('marking and closing visits', () => {
     ['a check-in that is no time', { participantId: 3, checkInTime: 'now' }, 400],
   ])('the stand-in refuses %s', async (_name, body, status) => {
     const before = standIn.backend.store.data.attendance.length;
-    const e = await failure(api.markAttendance(body));
+    const e = await failureOf(api.markAttendance(body));
     expect((e as HttpError).status).toBe(status);
     expect(standIn.backend.store.data.attendance).toHaveLength(before);
   });
 
   it('checkOutParticipant closes the open visit now, and none is open afterwards', async () => {
     const closed = await api.checkOutParticipant(2);
-    expect(received()).toEqual([['POST', '/api/attendance/admin/checkout/2', '', null]]);
+    expect(standIn.received()).toEqual([['POST', '/api/attendance/admin/checkout/2', '', null]]);
     expect(closed.checkOutTime?.toIso()).toBe(NOW.toISOString());
     expect(closed.durationMinutes).toBe(40);
     expect(await api.getActiveCheckIn(2)).toBeNull();
@@ -167,7 +129,7 @@ describe('marking and closing visits', () => {
   });
 
   it('checking out a member who is not in the gym is refused', async () => {
-    const e = await failure(api.checkOutParticipant(1));
+    const e = await failureOf(api.checkOutParticipant(1));
     expect((e as HttpError).status).toBe(404);
   });
 
@@ -180,7 +142,7 @@ describe('marking and closing visits', () => {
     ['checkOutParticipant', () => api.checkOutParticipant(2), '/api/attendance/admin/checkout/2'],
   ])('%s: a 2xx that cannot be read says the backend accepted it', async (_name, call, path) => {
     standIn.answerOnce(path, 200, '{"participantId": 2}');
-    const e = await failure(call());
+    const e = await failureOf(call());
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as UnreadableAnswerError).accepted).toBe(true);
   });
@@ -189,7 +151,9 @@ describe('marking and closing visits', () => {
 describe('getActiveCheckIn', () => {
   it('reads the open visit', async () => {
     const open = await api.getActiveCheckIn(15);
-    expect(received()).toEqual([['GET', '/api/attendance/participant/15/active', '', null]]);
+    expect(standIn.received()).toEqual([
+      ['GET', '/api/attendance/participant/15/active', '', null],
+    ]);
     expect(open?.participantId).toBe(15);
     expect(open?.notes).toBe('Checked in at the desk');
   });
@@ -248,14 +212,14 @@ describe('getActiveCheckIn', () => {
       remaining: 1,
       hits: 0,
     });
-    const impatient = clientFor(standIn.url, { connectTimeoutMs: 100 });
+    const impatient = testClient(standIn, { connectTimeoutMs: 100, debugLog }).api;
     expect(await impatient.getActiveCheckIn(2)).toBeNull();
     expect(debugLog.messages('warning')).toHaveLength(3);
   });
 
   it('answers none for an id that cannot go into a path, sending nothing', async () => {
     expect(await api.getActiveCheckIn(1.5)).toBeNull();
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
     expect(debugLog.messages('warning')).toHaveLength(1);
   });
 });
@@ -264,7 +228,7 @@ describe('counts and visit lists', () => {
   it('getParticipantAttendanceStats counts by the gym’s week and month', async () => {
     boundaryVisits();
     const stats = await api.getParticipantAttendanceStats(1);
-    expect(received()).toEqual([['GET', '/api/attendance/participant/1/stats', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/attendance/participant/1/stats', '', null]]);
     expect(stats).toBeInstanceOf(AttendanceStats);
     expect([stats.weeklyCount, stats.monthlyCount, stats.totalCount]).toEqual([2, 4, 5]);
     // (30 + 20 + 60 + 45) / 4 closed visits
@@ -305,7 +269,9 @@ describe('counts and visit lists', () => {
   ])('getParticipantAttendance with %s', async (_name, start, end, query, ids) => {
     boundaryVisits();
     const visits = await api.getParticipantAttendance(1, start, end);
-    expect(received()).toEqual([['GET', '/api/attendance/admin/participant/1', query, null]]);
+    expect(standIn.received()).toEqual([
+      ['GET', '/api/attendance/admin/participant/1', query, null],
+    ]);
     expect(visits.map((v) => v.id)).toEqual(ids);
   });
 
@@ -313,7 +279,7 @@ describe('counts and visit lists', () => {
     // The stand-in's log cannot tell "path?" from "path", a bare server can.
     const bare = await startTestServer((_request, res) => sendJson(res, 200, '[]'));
     try {
-      await clientFor(bare.url).getParticipantAttendance(1, null, null);
+      await testClient(bare).api.getParticipantAttendance(1, null, null);
       expect(bare.requests.map((r) => [r.url, r.rawQuery])).toEqual([
         ['/api/attendance/admin/participant/1', null],
       ]);
@@ -336,7 +302,7 @@ describe('counts and visit lists', () => {
   });
 
   it('the stand-in refuses a range date that is no date', async () => {
-    const sent = await failure(
+    const sent = await failureOf(
       api.get('/api/attendance/admin/participant/1', { query: [['startDate', '01/03/2025']] }),
     );
     expect((sent as HttpError).status).toBe(400);
@@ -348,7 +314,7 @@ describe('counts and visit lists', () => {
     ['a visit without its member', '[{"checkInTime": "2025-03-01T10:00:00Z"}]', /participant/],
   ])('getParticipantAttendance: %s is an unreadable answer', async (_name, body, reason) => {
     standIn.answerOnce('/api/attendance/admin/participant/1', 200, body);
-    const e = await failure(api.getParticipantAttendance(1));
+    const e = await failureOf(api.getParticipantAttendance(1));
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as Error).message).toMatch(reason);
   });
@@ -359,7 +325,7 @@ describe('counts and visit lists', () => {
       200,
       '{"averageSessionMinutes": 42.5}',
     );
-    expect(await failure(api.getParticipantAttendanceStats(1))).toBeInstanceOf(
+    expect(await failureOf(api.getParticipantAttendanceStats(1))).toBeInstanceOf(
       UnreadableAnswerError,
     );
   });
@@ -369,15 +335,15 @@ describe('counts and visit lists', () => {
     ['getParticipantAttendance', () => api.getParticipantAttendance(Number.NaN)],
     ['checkOutParticipant', () => api.checkOutParticipant(2 ** 60)],
   ])('%s refuses an id that is no whole number before sending', async (_name, call) => {
-    expect(await failure(call())).toBeInstanceOf(InvalidPathIdError);
-    expect(received()).toEqual([]);
+    expect(await failureOf(call())).toBeInstanceOf(InvalidPathIdError);
+    expect(standIn.received()).toEqual([]);
   });
 });
 
 describe('getGymQRCode', () => {
   it('reads the text "code" of the answer', async () => {
     const code = await api.getGymQRCode();
-    expect(received()).toEqual([['GET', '/api/attendance/qrcode/gym', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/attendance/qrcode/gym', '', null]]);
     expect(code).toBe('QUORVIX-GYM-1-CHECKIN');
   });
 
@@ -385,7 +351,7 @@ describe('getGymQRCode', () => {
     '%s is an unreadable answer',
     async (body) => {
       standIn.answerOnce('/api/attendance/qrcode/gym', 200, body);
-      expect(await failure(api.getGymQRCode())).toBeInstanceOf(UnreadableAnswerError);
+      expect(await failureOf(api.getGymQRCode())).toBeInstanceOf(UnreadableAnswerError);
     },
   );
 });

@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
@@ -11,64 +8,17 @@ import { Challenge } from '../../models/Challenge';
 import { ChallengeEntry } from '../../models/ChallengeEntry';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Challenge and entry operations against the stand-in over a real connection.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let backend: DevBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true, now: () => NOW });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  clearLog();
-  backend.testControl!.rules.length = 0;
-});
-
-function clearLog(): void {
-  backend.testControl!.requests.length = 0;
-}
-
-/** What the stand-in received: method, raw path, raw query and raw body of each request. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
 
 /** The challenge form's body: exercise ids as text, positions as "orderIndex", local dates. */
 function challengeBody(status: string, exercises: JsonObject[]): JsonObject {
@@ -100,7 +50,7 @@ const row: JsonObject = {
 describe('challenges', () => {
   it('getChallenges sends a bare GET and reads the seeded challenges with their exercises', async () => {
     const challenges = await api.getChallenges();
-    expect(received()).toEqual([['GET', '/api/challenges', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/challenges', '', null]]);
     expect(challenges.map((c) => [c.id, c.category, c.status])).toEqual([
       ['1', 'strength', 'active'],
       ['2', 'cardio', 'active'],
@@ -119,7 +69,7 @@ describe('challenges', () => {
   it('createChallenge sends the form body unchanged; the new challenge keeps its local dates', async () => {
     const body = challengeBody('UPCOMING', [squat, row]);
     await api.createChallenge(body);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/challenges',
@@ -151,13 +101,13 @@ describe('challenges', () => {
   it('updateChallenge puts the body; reordered exercises keep their own ids', async () => {
     const before = (await api.getChallenges()).find((c) => c.id === '1')!;
     const ids = Object.fromEntries(before.exercises.map((x) => [x.exerciseId, x.id]));
-    clearLog();
+    standIn.clearLog();
     const deadlift = { exerciseId: '5', exerciseName: 'Deadlift', orderIndex: jsonInt(0) };
     const updated = await api.updateChallenge(
       '1',
       challengeBody('ACTIVE', [deadlift, { ...squat, orderIndex: jsonInt(1) }]),
     );
-    expect(received()[0]?.slice(0, 3)).toEqual(['PUT', '/api/challenges/1', '']);
+    expect(standIn.received()[0]?.slice(0, 3)).toEqual(['PUT', '/api/challenges/1', '']);
     expect(updated).toMatchObject({
       id: '1',
       name: 'Spring Sprint',
@@ -173,9 +123,9 @@ describe('challenges', () => {
   it('deleteChallenge removes the challenge and the entries in it', async () => {
     const entries = await api.getChallengeEntriesByChallenge(2);
     const member = entries[0]!.participantId!;
-    clearLog();
+    standIn.clearLog();
     await api.deleteChallenge('2');
-    expect(received()).toEqual([['DELETE', '/api/challenges/2', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/challenges/2', '', null]]);
     expect((await api.getChallenges()).map((c) => c.id)).toEqual(['1', '3', '4']);
     const gone = await api.getChallengeEntriesByChallenge(2).catch((e: unknown) => e);
     expect((gone as HttpError).status).toBe(404);
@@ -215,14 +165,14 @@ describe('challenge entries', () => {
     ],
   ] as const)('the entries of one %s', async (_name, call, path, key, id) => {
     const entries = await call();
-    expect(received()).toEqual([['GET', path, '', null]]);
+    expect(standIn.received()).toEqual([['GET', path, '', null]]);
     expect(entries.length).toBeGreaterThan(0);
     expect(entries.every((e) => e instanceof ChallengeEntry && e[key] === id)).toBe(true);
   });
 
   it('getChallengeEntry reads one entry with its joined names', async () => {
     const entry = await api.getChallengeEntry(3);
-    expect(received()).toEqual([['GET', '/api/challenge-entries/3', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/challenge-entries/3', '', null]]);
     expect(entry.id).toBe(3);
     expect(entry.challengeName).toBe('Row 2K Showdown');
     expect(entry.participantName).toEqual(expect.any(String));
@@ -241,7 +191,7 @@ describe('challenge entries', () => {
       challengeId: jsonInt(1),
     };
     const created = await api.createChallengeEntry(body);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/challenge-entries',
@@ -265,12 +215,12 @@ describe('challenge entries', () => {
 
   it('updateChallengeEntry replaces the results: a field left out is cleared, member and challenge stay', async () => {
     const before = await api.getChallengeEntry(1);
-    clearLog();
+    standIn.clearLog();
     const updated = await api.updateChallengeEntry(1, {
       entryStatus: 'DISQUALIFIED',
       repsCompleted: jsonInt(3),
     });
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       ['PUT', '/api/challenge-entries/1', '', '{"entryStatus":"DISQUALIFIED","repsCompleted":3}'],
     ]);
     expect(updated).toMatchObject({
@@ -287,7 +237,7 @@ describe('challenge entries', () => {
 
   it('deleteChallengeEntry removes the entry', async () => {
     await api.deleteChallengeEntry(4);
-    expect(received()).toEqual([['DELETE', '/api/challenge-entries/4', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/challenge-entries/4', '', null]]);
     const failure = await api.getChallengeEntry(4).catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(404);
   });
@@ -311,7 +261,7 @@ describe('challenge entries', () => {
       .createChallengeEntry({ entryStatus: 'PLANNED', ...body })
       .catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(400);
-    expect(backend.store.data.challengeEntries).toHaveLength(16);
+    expect(standIn.backend.store.data.challengeEntries).toHaveLength(16);
   });
 });
 
@@ -325,12 +275,10 @@ describe('ids in paths', () => {
       for (const id of ['null', '', '.', '..']) {
         await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
       }
-      expect(received()).toEqual([]);
+      expect(standIn.received()).toEqual([]);
       const failure = await call('../gym-settings').catch((e: unknown) => e);
       expect((failure as HttpError).status).toBe(404);
-      expect(backend.testControl!.requests.map((r) => r.path)).toEqual([
-        '/api/challenges/..%2Fgym-settings',
-      ]);
+      expect(standIn.requests().map((r) => r.path)).toEqual(['/api/challenges/..%2Fgym-settings']);
     },
   );
 
@@ -344,7 +292,7 @@ describe('ids in paths', () => {
     for (const id of [1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53]) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 });
 
@@ -386,7 +334,7 @@ describe('answers that cannot be read', () => {
       /expected an object/,
     ],
   ])('%s fails the read', async (_name, path, call, body, reason) => {
-    answerOnce(path, 200, body);
+    standIn.answerOnce(path, 200, body);
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -414,7 +362,7 @@ describe('answers that cannot be read', () => {
       () => api.updateChallengeEntry(1, { entryStatus: 'PLANNED' }),
     ],
   ])('%s reports an unreadable 2xx as accepted', async (_name, path, call) => {
-    answerOnce(path, 201, '{"exercises": 3, "id": 1, "entryStatus": 7}');
+    standIn.answerOnce(path, 201, '{"exercises": 3, "id": 1, "entryStatus": 7}');
     const failure = await call().catch((e: unknown) => e);
     expect(isAcceptedButUnreadable(failure)).toBe(true);
   });
@@ -423,7 +371,7 @@ describe('answers that cannot be read', () => {
     ['deleteChallenge', '/api/challenges/3', () => api.deleteChallenge('3')],
     ['deleteChallengeEntry', '/api/challenge-entries/3', () => api.deleteChallengeEntry(3)],
   ])('%s ignores whatever body comes with the answer', async (_name, path, call) => {
-    answerOnce(path, 200, '<html>');
+    standIn.answerOnce(path, 200, '<html>');
     await expect(call()).resolves.toBeUndefined();
   });
 });
@@ -438,12 +386,7 @@ describe('an empty query', () => {
   ])('%s sends no "?"', async (_name, run) => {
     const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
     try {
-      const plain = AdminApiService.resetInstance({
-        baseUrl: server.url,
-        developerLog: new MemoryDeveloperLog(),
-        debugConsole: new MemoryDebugConsole(),
-        createDebugLog: new MemoryDebugLog().factory(),
-      });
+      const plain = testClient(server).api;
       await run(plain).catch(() => undefined);
       expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
         [expect.not.stringContaining('?'), null],

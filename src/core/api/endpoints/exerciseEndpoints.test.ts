@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
@@ -11,61 +8,17 @@ import { Exercise } from '../../models/Exercise';
 import { ExerciseDifficultyLevel } from '../../models/ExerciseDifficultyLevel';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // The exercise catalogue and level operations against the stand-in over a real connection.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let backend: DevBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true, now: () => NOW });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-/** What the stand-in received: method, raw path, raw query and raw body of each request. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-/** The next request to `path` is answered with `body` and `status`, sent as it is. */
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
 
 /** The exercise form's body: five keys, empty texts as null, nothing trimmed. */
 function exerciseBody(name: string, category: string): JsonObject {
@@ -81,7 +34,7 @@ function exerciseBody(name: string, category: string): JsonObject {
 describe('reading the catalogue', () => {
   it('getExercises sends a bare GET and reads every exercise with its id as text', async () => {
     const exercises = await api.getExercises();
-    expect(received()).toEqual([['GET', '/api/exercises', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/exercises', '', null]]);
     expect(exercises).toHaveLength(10);
     expect(exercises[0]).toBeInstanceOf(Exercise);
     expect(exercises[0]).toMatchObject({
@@ -100,10 +53,10 @@ describe('reading the catalogue', () => {
       performedAt: DateTime.local(2025, 3, 10, 9, 0).toIso(),
       actualReps: jsonInt(5),
     });
-    backend.testControl!.requests.length = 0;
+    standIn.clearLog();
 
     const recent = await api.getRecentExercises();
-    expect(received()).toEqual([['GET', '/api/exercises/recent', 'limit=10', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/exercises/recent', 'limit=10', null]]);
     expect(recent[0]?.id).toBe('7');
     expect(new Set(recent.map((e) => e.id)).size).toBe(recent.length);
     expect(recent.length).toBeLessThanOrEqual(10);
@@ -117,7 +70,9 @@ describe('reading the catalogue', () => {
     'getExerciseDifficultyLevels with %s sends query "%s"',
     async (_name, query, gender, genders) => {
       const levels = await api.getExerciseDifficultyLevels('2', gender);
-      expect(received()).toEqual([['GET', '/api/exercises/2/difficulty-levels', query, null]]);
+      expect(standIn.received()).toEqual([
+        ['GET', '/api/exercises/2/difficulty-levels', query, null],
+      ]);
       expect(new Set(levels.map((l) => l.targetGender))).toEqual(new Set(genders));
       expect(
         levels.every((l) => l instanceof ExerciseDifficultyLevel && l.exerciseId === '2'),
@@ -130,7 +85,7 @@ describe('reading the catalogue', () => {
 describe('saving exercises', () => {
   it('createExercise sends the form body unchanged and the new exercise joins the catalogue', async () => {
     const created = await api.createExercise(exerciseBody(' Box Jump ', 'LOWER_BODY'));
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/exercises',
@@ -144,7 +99,7 @@ describe('saving exercises', () => {
 
   it('updateExercise puts the body to the exercise and answers it as stored', async () => {
     const updated = await api.updateExercise('3', exerciseBody('Bench Press (paused)', 'CORE'));
-    expect(received()[0]?.slice(0, 3)).toEqual(['PUT', '/api/exercises/3', '']);
+    expect(standIn.received()[0]?.slice(0, 3)).toEqual(['PUT', '/api/exercises/3', '']);
     expect(updated).toMatchObject({ id: '3', name: 'Bench Press (paused)', category: 'CORE' });
     expect(updated.description).toBeNull();
     const stored = (await api.getExercises()).find((e) => e.id === '3');
@@ -153,7 +108,7 @@ describe('saving exercises', () => {
 
   it('deleteExercise removes the exercise and its levels', async () => {
     await api.deleteExercise('7');
-    expect(received()).toEqual([['DELETE', '/api/exercises/7', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/exercises/7', '', null]]);
     expect((await api.getExercises()).map((e) => e.id)).not.toContain('7');
     const failure = await api.getExerciseDifficultyLevels('7').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
@@ -172,7 +127,7 @@ describe('saving exercises', () => {
 describe('saving difficulty levels', () => {
   it('a level of a new exercise travels with "temp" as text and lands on the exercise of the path', async () => {
     const exercise = await api.createExercise(exerciseBody('Box Jump', 'LOWER_BODY'));
-    backend.testControl!.requests.length = 0;
+    standIn.clearLog();
     const level = new ExerciseDifficultyLevel({
       exerciseId: 'temp',
       difficultyLevel: 2,
@@ -182,7 +137,7 @@ describe('saving difficulty levels', () => {
     });
 
     const created = await api.createExerciseDifficultyLevel(exercise.id, level.toJson());
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/exercises/11/difficulty-levels',
@@ -224,10 +179,10 @@ describe('saving difficulty levels', () => {
       description: '',
       notes: 'Pause on the chest',
     });
-    backend.testControl!.requests.length = 0;
+    standIn.clearLog();
 
     const stored = await api.updateExerciseDifficultyLevel(third.id!, changed.toJson());
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'PUT',
         `/api/exercises/difficulty-levels/${third.id}`,
@@ -260,17 +215,15 @@ describe('ids in paths', () => {
     for (const id of ['null', '', '.', '..']) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 
   it.each(calls)('%s keeps "../gym-settings" inside one segment', async (_name, call) => {
     const failure = await call('../gym-settings').catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(404);
-    const [request] = backend.testControl!.requests;
+    const [request] = standIn.requests();
     expect(request?.path).toMatch(/^\/api\/exercises\/(difficulty-levels\/)?\.\.%2Fgym-settings/);
-    expect(backend.testControl!.requests.some((r) => r.path.startsWith('/api/gym-settings'))).toBe(
-      false,
-    );
+    expect(standIn.requests().some((r) => r.path.startsWith('/api/gym-settings'))).toBe(false);
   });
 });
 
@@ -285,14 +238,14 @@ describe('answers that cannot be read', () => {
     ['an exercise without its name', '[{"id": 1, "category": "CORE"}]', /name/],
     ['an exercise without its category', '[{"id": 1, "name": "Plank"}]', /category/],
   ])('getExercises fails on %s', async (_name, body, reason) => {
-    answerOnce('/api/exercises', 200, body);
+    standIn.answerOnce('/api/exercises', 200, body);
     const failure = await api.getExercises().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
   });
 
   it('getExerciseDifficultyLevels fails on a level number sent as a real', async () => {
-    answerOnce('/api/exercises/1/difficulty-levels', 200, '[{"difficultyLevel": 2.0}]');
+    standIn.answerOnce('/api/exercises/1/difficulty-levels', 200, '[{"difficultyLevel": 2.0}]');
     await expect(api.getExerciseDifficultyLevels('1')).rejects.toThrow(/difficultyLevel/);
   });
 
@@ -316,13 +269,13 @@ describe('answers that cannot be read', () => {
         api.updateExerciseDifficultyLevel('1', { exerciseId: '1', targetWeightKg: jsonReal(5) }),
     ],
   ])('%s reports an unreadable 2xx as accepted', async (_name, path, call) => {
-    answerOnce(path, 201, '[]');
+    standIn.answerOnce(path, 201, '[]');
     const failure = await call().catch((e: unknown) => e);
     expect(isAcceptedButUnreadable(failure)).toBe(true);
   });
 
   it('deleteExercise ignores whatever body comes with the answer', async () => {
-    answerOnce('/api/exercises/4', 200, 'not json at all');
+    standIn.answerOnce('/api/exercises/4', 200, 'not json at all');
     await expect(api.deleteExercise('4')).resolves.toBeUndefined();
   });
 });
@@ -340,12 +293,7 @@ describe('an empty query', () => {
   ])('%s sends no "?"', async (_name, run) => {
     const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
     try {
-      const plain = AdminApiService.resetInstance({
-        baseUrl: server.url,
-        developerLog: new MemoryDeveloperLog(),
-        debugConsole: new MemoryDebugConsole(),
-        createDebugLog: new MemoryDebugLog().factory(),
-      });
+      const plain = testClient(server).api;
       await run(plain).catch(() => undefined);
       expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
         [expect.not.stringContaining('?'), null],

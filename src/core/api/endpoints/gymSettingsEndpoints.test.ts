@@ -1,74 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
+import type { MemoryDebugConsole } from '../../../platform/DebugConsole';
+import type { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
 import { HttpError } from '../../http/HttpError';
 import { GymSettings } from '../../models/GymSettings';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Gym settings operations against the stand-in backend over a real connection.
-let backend: DevBackend;
+const standIn = setUpContractBackend();
 let api: AdminApiService;
 let developerLog: MemoryDeveloperLog;
 let debugConsole: MemoryDebugConsole;
+beforeAll(() => {
+  ({ api, developerLog, debugConsole } = testClient(standIn));
+});
 
 const SECRET = 'app-secret-7f3a9c';
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  developerLog = new MemoryDeveloperLog();
-  debugConsole = new MemoryDebugConsole();
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog,
-    debugConsole,
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
-});
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-function sent(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 const SETTINGS_WITHOUT = (key: string): string => {
   const all: Record<string, unknown> = {
@@ -91,7 +40,7 @@ describe('getGymSettings', () => {
       null,
     ]);
     expect(settings.hasInstagramCredentials).toBe(false);
-    expect(sent()).toEqual([['GET', '/api/gym-settings', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/gym-settings', '', null]]);
   });
 
   it.each([
@@ -104,7 +53,7 @@ describe('getGymSettings', () => {
       /gymName/,
     ],
   ])('an answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('/api/gym-settings', 200, body);
+    standIn.answerOnce('/api/gym-settings', 200, body);
     const failure = await failureOf(api.getGymSettings());
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -115,7 +64,7 @@ describe('updateGymSettings', () => {
   it('sends only the section’s keys and answers the whole record, read back later', async () => {
     const body = { gymName: ' Athlos ', gymMotto: '' };
     const updated = await api.updateGymSettings(body);
-    expect(sent()).toEqual([['PUT', '/api/gym-settings', '', JSON.stringify(body)]]);
+    expect(standIn.received()).toEqual([['PUT', '/api/gym-settings', '', JSON.stringify(body)]]);
     expect([updated.gymName, updated.gymMotto]).toEqual([' Athlos ', '']);
     // Keys of other sections are left as they were.
     expect(updated.phone).toBe('+30 210 555 0142');
@@ -139,7 +88,7 @@ describe('updateGymSettings', () => {
       instagramAppId: '1234',
       instagramAppSecret: SECRET,
     });
-    expect(sent()[0]![3]).toContain(SECRET);
+    expect(standIn.received()[0]![3]).toContain(SECRET);
     expect(updated.hasInstagramCredentials).toBe(true);
     expect(String(updated.instagramAppSecret)).toBe('[hidden]');
     expect(JSON.stringify(updated)).not.toContain(SECRET);
@@ -165,7 +114,7 @@ describe('updateGymSettings', () => {
     expect((failure as HttpError).response?.bodyText).toMatch(/gymName/);
     expect((failure as HttpError).response?.bodyText).not.toContain(SECRET);
     expect([...developerLog.messages(), ...debugConsole.lines].join('\n')).not.toContain(SECRET);
-    expect(backend.store.data.gymSettings.instagramAppSecret).toBeNull();
+    expect(standIn.backend.store.data.gymSettings.instagramAppSecret).toBeNull();
   });
 
   it('the connection itself cannot be set through the settings', async () => {
@@ -185,7 +134,7 @@ describe('updateGymSettings', () => {
     ['a list', '[]'],
     ['settings without updatedAt', SETTINGS_WITHOUT('updatedAt')],
   ])('a 2xx answer with %s says the update was accepted', async (_case, body) => {
-    answerOnce('/api/gym-settings', 200, body);
+    standIn.answerOnce('/api/gym-settings', 200, body);
     const failure = await failureOf(api.updateGymSettings({ gymName: 'G' }));
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as UnreadableAnswerError).accepted).toBe(true);

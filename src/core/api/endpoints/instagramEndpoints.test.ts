@@ -1,73 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
+import type { MemoryDebugConsole } from '../../../platform/DebugConsole';
+import type { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
 import { HttpError } from '../../http/HttpError';
 import { stringifyJson } from '../../json/Json';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // The Instagram connection operations against the stand-in backend over a real connection,
 // through its whole flow: credentials, start, consent, test, disconnect.
-let backend: DevBackend;
+const standIn = setUpContractBackend();
 let api: AdminApiService;
 let developerLog: MemoryDeveloperLog;
 let debugConsole: MemoryDebugConsole;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  developerLog = new MemoryDeveloperLog();
-  debugConsole = new MemoryDebugConsole();
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog,
-    debugConsole,
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  ({ api, developerLog, debugConsole } = testClient(standIn));
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-function sent(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 /** What staff do in the browser: open the consent page and allow. */
 async function allowInBrowser(authUrl: string): Promise<Response> {
@@ -93,7 +42,7 @@ describe('the connection flow', () => {
     const failure = await failureOf(api.startInstagramOAuth());
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).status).toBe(400);
-    expect(sent()).toEqual([
+    expect(standIn.received()).toEqual([
       ['GET', '/api/instagram/auth/status', '', null],
       ['GET', '/api/instagram/auth/start', '', null],
     ]);
@@ -118,10 +67,10 @@ describe('the connection flow', () => {
     expect(test.valid).toBe(true);
     expect(test.message).toContain('@athlos.performance');
 
-    backend.testControl!.requests.length = 0;
+    standIn.clearLog();
     const answer = await api.disconnectInstagram();
     expect(answer).toEqual({ success: true, message: 'Instagram disconnected' });
-    expect(sent()).toEqual([['POST', '/api/instagram/auth/disconnect', '', null]]);
+    expect(standIn.received()).toEqual([['POST', '/api/instagram/auth/disconnect', '', null]]);
     const after = await api.getGymSettings();
     expect([after.isInstagramConnected, after.instagramUsername]).toEqual([false, null]);
     expect(after.hasInstagramCredentials).toBe(true);
@@ -131,7 +80,7 @@ describe('the connection flow', () => {
   it('the access token the backend sends is kept as presence only and never logged', async () => {
     await api.updateGymSettings({ instagramAppId: '1', instagramAppSecret: 'shh-secret' });
     await allowInBrowser(await api.startInstagramOAuth());
-    const token = backend.store.data.gymSettings.instagramAccessToken!;
+    const token = standIn.backend.store.data.gymSettings.instagramAccessToken!;
     const settings = await api.getGymSettings();
     expect(JSON.stringify(settings)).not.toContain(token);
     expect(String(settings.instagramAccessToken)).toBe('[hidden]');
@@ -174,13 +123,13 @@ describe('answers handed on as maps', () => {
     ['disconnectInstagram', '/api/instagram/auth/disconnect'],
   ] as const)('%s returns every key, known or not, unchanged', async (operation, path) => {
     const body = '{"valid":false,"message":"Token expired","code":190,"details":{"retry":[1,2.5]}}';
-    answerOnce(path, 200, body);
+    standIn.answerOnce(path, 200, body);
     const map = await api[operation]();
     expect(stringifyJson(map)).toBe(body);
   });
 
   it('texts under token or secret keys are replaced, everything else is kept', async () => {
-    answerOnce(
+    standIn.answerOnce(
       '/api/instagram/auth/status',
       200,
       JSON.stringify({
@@ -206,7 +155,7 @@ describe('answers handed on as maps', () => {
     ['disconnectInstagram', '/api/instagram/auth/disconnect'],
   ] as const)('%s fails on an answer that is not an object', async (operation, path) => {
     for (const body of ['[]', '"ok"', 'null']) {
-      answerOnce(path, 200, body);
+      standIn.answerOnce(path, 200, body);
       await expect(api[operation]()).rejects.toBeInstanceOf(UnreadableAnswerError);
     }
   });
@@ -219,12 +168,12 @@ describe('startInstagramOAuth', () => {
     ['an authUrl of null', '{"authUrl":null}'],
     ['a list', '["https://example.com"]'],
   ])('fails on an answer with %s', async (_case, body) => {
-    answerOnce('/api/instagram/auth/start', 200, body);
+    standIn.answerOnce('/api/instagram/auth/start', 200, body);
     await expect(api.startInstagramOAuth()).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 
   it('returns the address as the backend gave it', async () => {
-    answerOnce(
+    standIn.answerOnce(
       '/api/instagram/auth/start',
       200,
       '{"authUrl":"https://auth.example.com/o?x=1&y=%20"}',

@@ -1,52 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startContractBackend,
-  type ContractBackend,
-} from '../../../../dev-backend/src/contractBackend';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { Participant } from '../../models/Participant';
 import { ParticipantCategory } from '../../models/ParticipantCategory';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Member operations through the real client against the stand-in over a real connection.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let standIn: ContractBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  standIn = await startContractBackend({ now: () => NOW });
-  api = AdminApiService.resetInstance({
-    baseUrl: standIn.url,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => standIn.accessToken,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-/** Method, raw path, raw query and raw body of every request the stand-in received. */
-function received(): [string, string, string, string | null][] {
-  return standIn.requests().map((r) => [r.method, r.path, r.query, r.body || null]);
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
 
 const NEW_MEMBER = {
   firstName: 'Ada',
@@ -65,7 +33,7 @@ const NEW_MEMBER = {
 describe('reading members', () => {
   it('getParticipants sends one bare GET and reads every member', async () => {
     const members = await api.getParticipants();
-    expect(received()).toEqual([['GET', '/api/participants', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/participants', '', null]]);
     expect(members).toHaveLength(40);
     expect(members[0]).toBeInstanceOf(Participant);
     expect(members[0]!.id).toBe(1);
@@ -74,7 +42,7 @@ describe('reading members', () => {
 
   it('getParticipant puts the text id into the path as it is', async () => {
     const member = await api.getParticipant('7');
-    expect(received()).toEqual([['GET', '/api/participants/7', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/participants/7', '', null]]);
     expect(member.id).toBe(7);
     expect(member.membershipNumber).toBe('QX-0007');
   });
@@ -91,7 +59,7 @@ describe('reading members', () => {
       }
     }
     const categories = await api.getParticipantCategories('1');
-    expect(received()).toEqual([['GET', '/api/participants/1/categories', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/participants/1/categories', '', null]]);
     expect(categories.every((c) => c instanceof ParticipantCategory)).toBe(true);
     expect(categories.map((c) => [c.categoryId, c.sessionsRemaining])).toEqual(
       [...expected].filter(([, left]) => left > 0),
@@ -100,7 +68,7 @@ describe('reading members', () => {
   });
 
   it('an unknown member is a 404 that reaches the caller', async () => {
-    const e = await failure(api.getParticipant('999'));
+    const e = await failureOf(api.getParticipant('999'));
     expect(e).toBeInstanceOf(HttpError);
     expect((e as HttpError).status).toBe(404);
   });
@@ -109,7 +77,9 @@ describe('reading members', () => {
 describe('changing members', () => {
   it('createParticipant sends the form’s body unchanged and the new member can be read back', async () => {
     const created = await api.createParticipant(NEW_MEMBER);
-    expect(received()).toEqual([['POST', '/api/participants', '', JSON.stringify(NEW_MEMBER)]]);
+    expect(standIn.received()).toEqual([
+      ['POST', '/api/participants', '', JSON.stringify(NEW_MEMBER)],
+    ]);
     expect(created.id).toBe(41);
     expect(created.name).toBe('Ada Lovelace');
     expect(created.gender).toBe('FEMALE');
@@ -145,7 +115,12 @@ describe('changing members', () => {
       isActive: false,
     };
     const updated = await api.updateParticipant('2', body);
-    expect(received().at(-1)).toEqual(['PUT', '/api/participants/2', '', JSON.stringify(body)]);
+    expect(standIn.received().at(-1)).toEqual([
+      'PUT',
+      '/api/participants/2',
+      '',
+      JSON.stringify(body),
+    ]);
     expect(updated.name).toBe('Μαρία Κ. Νέα');
     expect(updated.gender).toBe(before.gender);
     expect(updated.membershipNumber).toBeNull();
@@ -155,8 +130,8 @@ describe('changing members', () => {
 
   it('deleteParticipant removes the member with their payments and visits', async () => {
     await api.deleteParticipant('2');
-    expect(received()).toEqual([['DELETE', '/api/participants/2', '', null]]);
-    const e = await failure(api.getParticipant('2'));
+    expect(standIn.received()).toEqual([['DELETE', '/api/participants/2', '', null]]);
+    const e = await failureOf(api.getParticipant('2'));
     expect((e as HttpError).status).toBe(404);
     expect((await api.getParticipants()).map((m) => m.id)).not.toContain(2);
     const data = standIn.backend.store.data;
@@ -170,13 +145,13 @@ describe('changing members', () => {
     ['a date of birth that is no date', { ...NEW_MEMBER, dateOfBirth: '1990-02-30' }, 400],
     ['an e-mail already in use', { ...NEW_MEMBER, email: 'MARIA.KONST@example.com' }, 409],
   ])('the stand-in refuses a member with %s and stores nothing', async (_name, body, status) => {
-    const e = await failure(api.createParticipant(body));
+    const e = await failureOf(api.createParticipant(body));
     expect((e as HttpError).status).toBe(status);
     expect(await api.getParticipants()).toHaveLength(40);
   });
 
   it('a refused update leaves the member as it was', async () => {
-    const e = await failure(api.updateParticipant('3', { firstName: 'New', email: 7 }));
+    const e = await failureOf(api.updateParticipant('3', { firstName: 'New', email: 7 }));
     expect((e as HttpError).status).toBe(400);
     expect((await api.getParticipant('3')).firstName).toBe('Νίκος');
   });
@@ -189,7 +164,7 @@ describe('answers and ids', () => {
     ['a member with a real id', '[{"id": 1.0}]', /id/],
   ])('getParticipants: %s is an unreadable answer', async (_name, body, reason) => {
     standIn.answerOnce('/api/participants', 200, body);
-    const e = await failure(api.getParticipants());
+    const e = await failureOf(api.getParticipants());
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as Error).message).toMatch(reason);
   });
@@ -200,7 +175,7 @@ describe('answers and ids', () => {
       200,
       '[{"categoryId": 1, "categoryColor": "#fff"}]',
     );
-    const e = await failure(api.getParticipantCategories('1'));
+    const e = await failureOf(api.getParticipantCategories('1'));
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as Error).message).toMatch(/categoryName/);
   });
@@ -210,7 +185,7 @@ describe('answers and ids', () => {
     ['updateParticipant', () => api.updateParticipant('1', { notes: null }), '/api/participants/1'],
   ])('%s: a 2xx that cannot be read says the backend accepted it', async (_name, call, path) => {
     standIn.answerOnce(path, 201, '{"id": "forty-one"}');
-    const e = await failure(call());
+    const e = await failureOf(call());
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as UnreadableAnswerError).accepted).toBe(true);
   });
@@ -224,7 +199,7 @@ describe('answers and ids', () => {
   });
 
   it('deleteParticipant lets a refused status through', async () => {
-    const e = await failure(api.deleteParticipant('999'));
+    const e = await failureOf(api.deleteParticipant('999'));
     expect((e as HttpError).status).toBe(404);
   });
 
@@ -247,9 +222,9 @@ describe('answers and ids', () => {
     ],
     ['getParticipant', () => api.getParticipant('1?x=2'), '/api/participants/1%3Fx%3D2'],
   ])('%s keeps a text id inside its own segment', async (_name, call, path) => {
-    const e = await failure(call());
+    const e = await failureOf(call());
     expect((e as HttpError).status).toBe(404);
-    expect(received().map((r) => [r[1], r[2]])).toEqual([[path, '']]);
+    expect(standIn.received().map((r) => [r[1], r[2]])).toEqual([[path, '']]);
   });
 
   it.each(['', 'null', '.', '..', ' .. '])(
@@ -261,9 +236,9 @@ describe('answers and ids', () => {
         () => api.deleteParticipant(id),
         () => api.getParticipantCategories(id),
       ]) {
-        expect(await failure(call())).toBeInstanceOf(InvalidPathIdError);
+        expect(await failureOf(call())).toBeInstanceOf(InvalidPathIdError);
       }
-      expect(received()).toEqual([]);
+      expect(standIn.received()).toEqual([]);
     },
   );
 });

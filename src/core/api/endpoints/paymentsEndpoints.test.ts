@@ -1,56 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startContractBackend,
-  type ContractBackend,
-} from '../../../../dev-backend/src/contractBackend';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { Payment } from '../../models/Payment';
 import { PaymentSessionBalance } from '../../models/PaymentSessionBalance';
 import { PaymentSummary } from '../../models/PaymentSummary';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Payment operations through the real client against the stand-in over a real connection.
 // 10:00 in Athens on Monday 10 March 2025; Athens is at UTC+3 from 30 March.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let standIn: ContractBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  standIn = await startContractBackend({ now: () => NOW });
-  api = AdminApiService.resetInstance({
-    baseUrl: standIn.url,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => standIn.accessToken,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-function received(): [string, string, string, string | null][] {
-  return standIn.requests().map((r) => [r.method, r.path, r.query, r.body || null]);
-}
 
 function lastBody(): string | null {
   return standIn.requests().at(-1)?.body ?? null;
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 }
 
 /** The payment form's create body for a 10-session pack paid in parts, by member 5 (no payments yet). */
@@ -83,7 +52,7 @@ const INSTALLMENT = {
 describe('reading payments', () => {
   it('getAllPayments reads every payment, newest first', async () => {
     const payments = await api.getAllPayments();
-    expect(received()).toEqual([['GET', '/api/payments', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/payments', '', null]]);
     expect(payments).toHaveLength(standIn.backend.store.data.payments.length);
     expect(payments.every((p) => p instanceof Payment)).toBe(true);
     const times = payments.map((p) => p.paymentDate.toIso());
@@ -93,7 +62,7 @@ describe('reading payments', () => {
   it('getPayment reads one payment with its session balances', async () => {
     const stored = standIn.backend.store.data.payments.find((p) => p.sessionBalances.length === 2)!;
     const payment = await api.getPayment(stored.id);
-    expect(received()).toEqual([['GET', `/api/payments/${stored.id}`, '', null]]);
+    expect(standIn.received()).toEqual([['GET', `/api/payments/${stored.id}`, '', null]]);
     expect(payment.id).toBe(stored.id);
     expect(payment.sessionBalances?.map((b) => b.categoryId)).toEqual(
       stored.sessionBalances.map((b) => b.categoryId),
@@ -105,7 +74,7 @@ describe('reading payments', () => {
     const payments = await api.getParticipantPayments(1);
     const summary = await api.getParticipantPaymentSummary(1);
     const balances = await api.getParticipantSessionBalances(1);
-    expect(received().map((r) => r[1])).toEqual([
+    expect(standIn.received().map((r) => r[1])).toEqual([
       '/api/payments/participant/1',
       '/api/payments/participant/1/summary',
       '/api/payments/participant/1/session-balances',
@@ -133,14 +102,14 @@ describe('reading payments', () => {
     ['getParticipantSessionBalances', () => api.getParticipantSessionBalances(999)],
     ['getPayment', () => api.getPayment(999)],
   ])('%s of something unknown is a 404 that reaches the caller', async (_name, call) => {
-    expect(((await failure(call())) as HttpError).status).toBe(404);
+    expect(((await failureOf(call())) as HttpError).status).toBe(404);
   });
 });
 
 describe('recording, paying off, refunding', () => {
   it('a plan recorded, paid in two installments and refunded moves every figure along', async () => {
     const recorded = await api.recordPayment(PLAN);
-    expect(received()).toEqual([['POST', '/api/payments', '', JSON.stringify(PLAN)]]);
+    expect(standIn.received()).toEqual([['POST', '/api/payments', '', JSON.stringify(PLAN)]]);
     expect(recorded.id).toBe(Math.max(...standIn.backend.store.data.payments.map((p) => p.id)));
     expect([
       recorded.amount,
@@ -163,7 +132,7 @@ describe('recording, paying off, refunding', () => {
 
     const id = recorded.id!;
     const first = await api.recordInstallment(id, INSTALLMENT);
-    expect(received().at(-1)).toEqual([
+    expect(standIn.received().at(-1)).toEqual([
       'POST',
       `/api/payments/${id}/installments`,
       '',
@@ -187,7 +156,7 @@ describe('recording, paying off, refunding', () => {
     expect([last.paidAmount, last.remainingAmount, last.isPaid]).toEqual([350, 0, true]);
     expect(last.nextDueDate).toBeNull();
     expect(last.paymentStatus).toBe('completed');
-    const more = await failure(api.recordInstallment(id, { ...INSTALLMENT, amount: 1 }));
+    const more = await failureOf(api.recordInstallment(id, { ...INSTALLMENT, amount: 1 }));
     expect((more as HttpError).status).toBe(409);
 
     const refunded = await api.refundPayment(id, 50, 'Injury');
@@ -211,21 +180,21 @@ describe('recording, paying off, refunding', () => {
   ])('refundPayment %s sends the amount as a real, then the notes', async (_name, notes, body) => {
     const payment = standIn.backend.store.data.payments.find((p) => p.refundedAmount === null)!;
     await api.refundPayment(payment.id, 25, notes);
-    expect(received()).toEqual([['POST', `/api/payments/${payment.id}/refund`, '', body]]);
+    expect(standIn.received()).toEqual([['POST', `/api/payments/${payment.id}/refund`, '', body]]);
   });
 
   it('a refund above what is left to refund is refused and changes nothing', async () => {
     const payment = standIn.backend.store.data.payments.find(
       (p) => p.refundedAmount === null && p.installments.length === 0 && p.totalAmount === null,
     )!;
-    const e = await failure(api.refundPayment(payment.id, payment.amount + 0.01));
+    const e = await failureOf(api.refundPayment(payment.id, payment.amount + 0.01));
     expect((e as HttpError).status).toBe(400);
     expect((await api.getPayment(payment.id)).refundedAmount).toBeNull();
   });
 
   it('an installment above the remaining balance is refused', async () => {
     const plan = await api.recordPayment(PLAN);
-    const e = await failure(api.recordInstallment(plan.id!, { ...INSTALLMENT, amount: 250.01 }));
+    const e = await failureOf(api.recordInstallment(plan.id!, { ...INSTALLMENT, amount: 250.01 }));
     expect((e as HttpError).status).toBe(400);
     expect((await api.getPayment(plan.id!)).paidAmount).toBe(100);
   });
@@ -265,7 +234,7 @@ describe('recording, paying off, refunding', () => {
     ['zero sessions', { ...PLAN, sessionsTotal: 0 }, 400],
   ])('recordPayment with %s is refused and stores nothing', async (_name, body, status) => {
     const before = standIn.backend.store.data.payments.length;
-    const e = await failure(api.recordPayment(body));
+    const e = await failureOf(api.recordPayment(body));
     expect((e as HttpError).status).toBe(status);
     expect(standIn.backend.store.data.payments).toHaveLength(before);
   });
@@ -289,7 +258,7 @@ describe('editing and deleting', () => {
     )!.sessionBalances[0]!.sessionsRemaining = 4;
     standIn.backend.store.data.payments.find((p) => p.id === plan.id)!.sessionsRemaining = 4;
     const updated = await api.updatePayment(plan.id!, EDIT);
-    expect(received().at(-1)).toEqual([
+    expect(standIn.received().at(-1)).toEqual([
       'PUT',
       `/api/payments/${plan.id}`,
       '',
@@ -304,7 +273,7 @@ describe('editing and deleting', () => {
     ]);
     expect((await api.getPayment(plan.id!)).equals(updated)).toBe(true);
 
-    const e = await failure(api.updatePayment(plan.id!, { ...EDIT, sessionsTotal: 5 }));
+    const e = await failureOf(api.updatePayment(plan.id!, { ...EDIT, sessionsTotal: 5 }));
     expect((e as HttpError).status).toBe(400);
     expect((e as HttpError).response?.bodyText).toMatch(/Cannot reduce sessions below 6/);
     expect((await api.getPayment(plan.id!)).sessionsTotal).toBe(12);
@@ -322,8 +291,8 @@ describe('editing and deleting', () => {
   it('deletePayment removes the payment from every answer', async () => {
     const plan = await api.recordPayment(PLAN);
     await api.deletePayment(plan.id!);
-    expect(received().at(-1)).toEqual(['DELETE', `/api/payments/${plan.id}`, '', null]);
-    expect(((await failure(api.getPayment(plan.id!))) as HttpError).status).toBe(404);
+    expect(standIn.received().at(-1)).toEqual(['DELETE', `/api/payments/${plan.id}`, '', null]);
+    expect(((await failureOf(api.getPayment(plan.id!))) as HttpError).status).toBe(404);
     expect(await api.getParticipantPayments(5)).toEqual([]);
     expect((await api.getParticipantPaymentSummary(5)).paymentCount).toBe(0);
     expect((await api.getParticipant('5')).membershipStatus).toBeNull();
@@ -338,7 +307,7 @@ describe('editing and deleting', () => {
   });
 
   it('deletePayment lets a refused status through', async () => {
-    expect(((await failure(api.deletePayment(999))) as HttpError).status).toBe(404);
+    expect(((await failureOf(api.deletePayment(999))) as HttpError).status).toBe(404);
   });
 });
 
@@ -382,7 +351,7 @@ describe('answers and ids', () => {
     ],
   ])('%s: %s is an unreadable answer', async (_name, path, call, body, reason) => {
     standIn.answerOnce(path, 200, body);
-    const e = await failure(call());
+    const e = await failureOf(call());
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as Error).message).toMatch(reason);
   });
@@ -398,7 +367,7 @@ describe('answers and ids', () => {
     ['refundPayment', () => api.refundPayment(3, 5), '/api/payments/3/refund'],
   ])('%s: a 2xx that cannot be read says the backend accepted it', async (_name, call, path) => {
     standIn.answerOnce(path, 201, '{"id": 3}');
-    const e = await failure(call());
+    const e = await failureOf(call());
     expect(e).toBeInstanceOf(UnreadableAnswerError);
     expect((e as UnreadableAnswerError).accepted).toBe(true);
   });
@@ -411,7 +380,7 @@ describe('answers and ids', () => {
     ['refundPayment', () => api.refundPayment(2.5, 10)],
     ['getParticipantPayments', () => api.getParticipantPayments(0.1)],
   ])('%s refuses an id that is no whole number before sending', async (_name, call) => {
-    expect(await failure(call())).toBeInstanceOf(InvalidPathIdError);
-    expect(received()).toEqual([]);
+    expect(await failureOf(call())).toBeInstanceOf(InvalidPathIdError);
+    expect(standIn.received()).toEqual([]);
   });
 });

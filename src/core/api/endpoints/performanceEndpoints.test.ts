@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
@@ -10,70 +7,23 @@ import { jsonInt, jsonReal } from '../../json/write';
 import { ExercisePerformanceRecord } from '../../models/ExercisePerformanceRecord';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 import type { PerformanceQuery } from './performanceEndpoints';
 
 // Workout operations against the stand-in over a real connection. 10:00 in Athens.
 const NOW = new Date('2025-03-10T08:00:00Z');
-let backend: DevBackend;
+const standIn = setUpContractBackend({ now: () => NOW });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true, now: () => NOW });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  clearLog();
-  backend.testControl!.rules.length = 0;
-});
-
-function clearLog(): void {
-  backend.testControl!.requests.length = 0;
-}
-
-/** What the stand-in received: method, raw path, raw query and raw body of each request. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
 
 /** A member without any seeded workout, so that tests control the whole history. */
 function memberWithoutWorkouts(): number {
-  const busy = new Set(backend.store.data.performances.map((p) => p.participantId));
-  return backend.store.data.participants.find((m) => !busy.has(m.id))!.id;
+  const busy = new Set(standIn.backend.store.data.performances.map((p) => p.participantId));
+  return standIn.backend.store.data.participants.find((m) => !busy.has(m.id))!.id;
 }
 
 /** The workout form's body: member id as an integer, exercise id as text, local time. */
@@ -132,7 +82,9 @@ describe('getParticipantPerformances query', () => {
     ],
   ])('with %s', async (_name, query, raw) => {
     await api.getParticipantPerformances('1', query);
-    expect(received()).toEqual([['GET', '/api/exercise-performance/participant/1', raw, null]]);
+    expect(standIn.received()).toEqual([
+      ['GET', '/api/exercise-performance/participant/1', raw, null],
+    ]);
   });
 
   it.each([
@@ -140,7 +92,7 @@ describe('getParticipantPerformances query', () => {
     ['a level that is not whole', { ...SORT, difficultyLevel: 2.5 }, RangeError],
   ])('refuses %s before sending', async (_name, query, kind) => {
     await expect(api.getParticipantPerformances('1', query)).rejects.toBeInstanceOf(kind);
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 });
 
@@ -208,7 +160,7 @@ describe('recording, verifying and deleting', () => {
         notes: '   ',
       }),
     );
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/exercise-performance',
@@ -225,18 +177,20 @@ describe('recording, verifying and deleting', () => {
 
   it('getRecentPerformances asks for 30 days and gets only those, newest first', async () => {
     const records = await api.getRecentPerformances();
-    expect(received()).toEqual([['GET', '/api/exercise-performance/recent', 'days=30', null]]);
+    expect(standIn.received()).toEqual([
+      ['GET', '/api/exercise-performance/recent', 'days=30', null],
+    ]);
     const times = records.map((r) => r.performedAt.epochMs);
     expect(times.length).toBeGreaterThan(0);
     expect(times.every((t) => t >= NOW.getTime() - 30 * 86_400_000)).toBe(true);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(times.length).toBeLessThan(backend.store.data.performances.length);
+    expect(times.length).toBeLessThan(standIn.backend.store.data.performances.length);
   });
 
   it('verifyPerformanceRecord posts no body, names Admin in the query and stores it', async () => {
-    const unverified = backend.store.data.performances.find((p) => p.isVerified === false)!;
+    const unverified = standIn.backend.store.data.performances.find((p) => p.isVerified === false)!;
     const verified = await api.verifyPerformanceRecord(String(unverified.id));
-    const [request] = backend.testControl!.requests;
+    const [request] = standIn.requests();
     expect([request?.method, request?.path, request?.query]).toEqual([
       'POST',
       `/api/exercise-performance/${unverified.id}/verify`,
@@ -252,9 +206,11 @@ describe('recording, verifying and deleting', () => {
   });
 
   it('deletePerformanceRecord removes the record from the member’s history', async () => {
-    const target = backend.store.data.performances[0]!;
+    const target = standIn.backend.store.data.performances[0]!;
     await api.deletePerformanceRecord(String(target.id));
-    expect(received()).toEqual([['DELETE', `/api/exercise-performance/${target.id}`, '', null]]);
+    expect(standIn.received()).toEqual([
+      ['DELETE', `/api/exercise-performance/${target.id}`, '', null],
+    ]);
     const history = await api.getParticipantPerformances(String(target.participantId), SORT);
     expect(history.map((r) => r.id)).not.toContain(String(target.id));
     const again = await api.deletePerformanceRecord(String(target.id)).catch((e: unknown) => e);
@@ -278,9 +234,9 @@ describe('personal bests', () => {
     await squat(1, 80);
     await squat(3, 75);
     const best = await squat(5, 85);
-    clearLog();
+    standIn.clearLog();
     expect(await bests()).toEqual(['85', '80']);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       ['GET', `/api/exercise-performance/participant/${member}/personal-bests`, '', null],
     ]);
     const history = await api.getParticipantPerformances(String(member), SORT);
@@ -327,13 +283,13 @@ describe('ids in paths', () => {
     for (const id of ['null', '', '.', '..', ' null ']) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 
   it.each(calls)('%s keeps "../gym-settings" inside one segment', async (_name, call) => {
     const failure = await call('../gym-settings').catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(404);
-    expect(backend.testControl!.requests.map((r) => r.path)).toEqual([
+    expect(standIn.requests().map((r) => r.path)).toEqual([
       expect.stringMatching(/^\/api\/exercise-performance\/(participant\/)?\.\.%2Fgym-settings/),
     ]);
   });
@@ -356,7 +312,7 @@ describe('answers that cannot be read', () => {
       /score/,
     ],
   ])('getRecentPerformances fails on %s', async (_name, body, reason) => {
-    answerOnce(recent, 200, body);
+    standIn.answerOnce(recent, 200, body);
     const failure = await api.getRecentPerformances().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -374,19 +330,19 @@ describe('answers that cannot be read', () => {
       () => api.verifyPerformanceRecord('2'),
     ],
   ])('%s reports an unreadable 2xx as accepted', async (_name, path, call) => {
-    answerOnce(path, 200, '{"id": 2}');
+    standIn.answerOnce(path, 200, '{"id": 2}');
     const failure = await call().catch((e: unknown) => e);
     expect(isAcceptedButUnreadable(failure)).toBe(true);
   });
 
   it('a workout for a member the stand-in does not know is refused, and nothing is stored', async () => {
-    const count = backend.store.data.performances.length;
+    const count = standIn.backend.store.data.performances.length;
     const failure = await api
       .createPerformanceRecord(workout(9999, '1', 1, DateTime.local(2025, 3, 1), {}))
       .catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(400);
     expect(isAcceptedButUnreadable(failure)).toBe(false);
-    expect(backend.store.data.performances).toHaveLength(count);
+    expect(standIn.backend.store.data.performances).toHaveLength(count);
   });
 });
 
@@ -398,12 +354,7 @@ describe('an empty query', () => {
   ])('%s sends no "?"', async (_name, run) => {
     const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
     try {
-      const plain = AdminApiService.resetInstance({
-        baseUrl: server.url,
-        developerLog: new MemoryDeveloperLog(),
-        debugConsole: new MemoryDebugConsole(),
-        createDebugLog: new MemoryDebugLog().factory(),
-      });
+      const plain = testClient(server).api;
       await run(plain).catch(() => undefined);
       expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
         [expect.not.stringContaining('?'), null],

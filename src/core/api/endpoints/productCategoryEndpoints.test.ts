@@ -1,75 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { ProductCategory } from '../../models/ProductCategory';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // The product category operations against the stand-in backend over a real connection.
-let backend: DevBackend;
-let api: AdminApiService;
 const NOW = '2025-03-10T08:00:00.000Z';
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true, now: () => new Date(NOW) });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+const standIn = setUpContractBackend({ now: () => new Date(NOW) });
+let api: AdminApiService;
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-/** What the stand-in received: method, raw path, raw query, raw body. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-/** The next request of `method` `path` is answered with `body` as it is. */
-function answerOnce(method: string, path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (work: Promise<unknown>): Promise<unknown> =>
-  work.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 
 // As the category form builds it: colour trimmed and upper case, no description.
 const kettlebells = new ProductCategory({
@@ -85,7 +30,7 @@ describe('getProductCategories', () => {
     [false, 'activeOnly=false'],
   ])('with the flag %s sends %s and nothing else', async (activeOnly, query) => {
     await api.getProductCategories(activeOnly);
-    expect(received()).toEqual([['GET', '/api/product-categories', query, null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/product-categories', query, null]]);
   });
 
   it('reads the categories in display order; the inactive one only without the flag', async () => {
@@ -109,7 +54,7 @@ describe('getProductCategories', () => {
     ['a list with a non-object', '[{"name": "a", "color": "#000000"}, "b"]', /element 1/],
     ['a category without its colour', '[{"name": "a"}]', /color/],
   ])('an answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('GET', '/api/product-categories', 200, body);
+    standIn.answerOnce('/api/product-categories', 200, body, 'GET');
     const failure = await failureOf(api.getProductCategories(false));
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -119,7 +64,7 @@ describe('getProductCategories', () => {
 describe('getProductCategory', () => {
   it('reads one category', async () => {
     const category = await api.getProductCategory(3);
-    expect(received()).toEqual([['GET', '/api/product-categories/3', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/product-categories/3', '', null]]);
     expect(category).toMatchObject({ id: 3, name: 'Pilates Reformer', color: '#8E24AA' });
     expect(category.colorValue).toBe(0xff8e24aa);
   });
@@ -133,7 +78,7 @@ describe('getProductCategory', () => {
 describe('createProductCategory', () => {
   it('posts the writer’s output and reads the stored category with a fresh integer id', async () => {
     const created = await api.createProductCategory(kettlebells);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/product-categories',
@@ -157,17 +102,17 @@ describe('createProductCategory', () => {
       api.createProductCategory(new ProductCategory({ ...kettlebells, color })),
     );
     expect((failure as HttpError).status).toBe(400);
-    expect(backend.store.data.productCategories).toHaveLength(6);
+    expect(standIn.backend.store.data.productCategories).toHaveLength(6);
   });
 });
 
 describe('updateProductCategory', () => {
   it('puts the writer’s output of a category as read and answers it as stored', async () => {
     const read = await api.getProductCategory(6);
-    backend.testControl!.requests.length = 0;
+    standIn.clearLog();
     const edited = new ProductCategory({ ...read, isActive: true, description: null });
     const updated = await api.updateProductCategory(6, edited);
-    const [[method, path, , body]] = received() as [[string, string, string, string]];
+    const [[method, path, , body]] = standIn.received() as [[string, string, string, string]];
     expect([method, path]).toEqual(['PUT', '/api/product-categories/6']);
     expect(body).toBe(
       `{"id":6,"name":"Yoga","color":"#00ACC1","description":null,"isActive":true,` +
@@ -187,7 +132,7 @@ describe('updateProductCategory', () => {
 describe('deactivateProductCategory', () => {
   it('sends DELETE; the category leaves the active list and stays in the full one', async () => {
     await expect(api.deactivateProductCategory(2)).resolves.toBeUndefined();
-    expect(received()).toEqual([['DELETE', '/api/product-categories/2', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/product-categories/2', '', null]]);
     expect((await api.getProductCategories(true)).map((c) => c.id)).not.toContain(2);
     const kept = (await api.getProductCategories(false)).find((c) => c.id === 2);
     expect(kept?.isActive).toBe(false);
@@ -196,7 +141,7 @@ describe('deactivateProductCategory', () => {
   });
 
   it('ignores an answer body', async () => {
-    answerOnce('DELETE', '/api/product-categories/2', 200, '<html>');
+    standIn.answerOnce('/api/product-categories/2', 200, '<html>', 'DELETE');
     await expect(api.deactivateProductCategory(2)).resolves.toBeUndefined();
   });
 });
@@ -217,7 +162,7 @@ describe('saves whose answer cannot be read', () => {
     ],
   ] as const)('%s says the backend accepted it', async (_name, method, path, save) => {
     for (const body of ['', '{"name": "x"}', '"saved"']) {
-      answerOnce(method, path, 201, body);
+      standIn.answerOnce(path, 201, body, method);
       expect(isAcceptedButUnreadable(await failureOf(save()))).toBe(true);
     }
   });
@@ -234,13 +179,13 @@ describe('category ids in paths', () => {
     for (const id of [2.5, Number.NaN]) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 
   it.each(operations)('%s keeps a smuggled text id inside its own path', async (_name, call) => {
     const failure = await failureOf(call('../gym-settings' as unknown as number));
     expect((failure as HttpError).status).toBe(404);
-    expect(received().map(([, path]) => path)).toEqual([
+    expect(standIn.received().map(([, path]) => path)).toEqual([
       '/api/product-categories/..%2Fgym-settings',
     ]);
   });

@@ -1,84 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { parseJson, type JsonObject } from '../../json/Json';
 import { Product } from '../../models/Product';
 import { ProductComponent } from '../../models/ProductComponent';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // The product operations against the stand-in backend over a real connection.
-let backend: DevBackend;
+const standIn = setUpContractBackend({ now: () => new Date('2025-03-10T08:00:00Z') });
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({
-    staticDir: null,
-    testControl: true,
-    now: () => new Date('2025-03-10T08:00:00Z'),
-  });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-/** What the stand-in received: method, raw path, raw query, raw body. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function clearLog(): void {
-  backend.testControl!.requests.length = 0;
-}
-
-/** The next request of `method` `path` is answered with `body` as it is. */
-function answerOnce(method: string, path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (work: Promise<unknown>): Promise<unknown> =>
-  work.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 
 const bundle = new Product({
   name: 'Duo',
@@ -97,7 +34,7 @@ describe('getProducts', () => {
     [false, 'activeOnly=false'],
   ])('with the flag %s sends %s and nothing else', async (activeOnly, query) => {
     await api.getProducts(activeOnly);
-    expect(received()).toEqual([['GET', '/api/products', query, null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/products', query, null]]);
   });
 
   it('reads every product; the inactive one only without the flag', async () => {
@@ -129,7 +66,7 @@ describe('getProducts', () => {
       /categoryId/,
     ],
   ])('an answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('GET', '/api/products', 200, body);
+    standIn.answerOnce('/api/products', 200, body, 'GET');
     const failure = await failureOf(api.getProducts(true));
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -139,7 +76,7 @@ describe('getProducts', () => {
 describe('getProduct', () => {
   it('reads a bundle with its lines, category names joined in', async () => {
     const product = await api.getProduct(8);
-    expect(received()).toEqual([['GET', '/api/products/8', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/products/8', '', null]]);
     expect(product.productType).toBe('multiServiceBundle');
     expect(product.price).toBe(299.9);
     expect(product.components).toEqual([
@@ -169,7 +106,7 @@ describe('getProduct', () => {
   });
 
   it('an answer that is a list is unreadable', async () => {
-    answerOnce('GET', '/api/products/8', 200, '[]');
+    standIn.answerOnce('/api/products/8', 200, '[]', 'GET');
     await expect(api.getProduct(8)).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 });
@@ -177,7 +114,7 @@ describe('getProduct', () => {
 describe('createProduct', () => {
   it('posts the writer’s output and reads the stored product with a fresh integer id', async () => {
     const created = await api.createProduct(bundle);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/products',
@@ -213,16 +150,16 @@ describe('createProduct', () => {
   ])('the stand-in refuses %s with a 400 and stores nothing', async (_case, product) => {
     const failure = await failureOf(api.createProduct(product));
     expect((failure as HttpError).status).toBe(400);
-    expect(backend.store.data.products).toHaveLength(10);
+    expect(standIn.backend.store.data.products).toHaveLength(10);
   });
 });
 
 describe('updateProduct', () => {
   it('puts the writer’s output of a product as read and answers it as stored', async () => {
     const read = await api.getProduct(1);
-    clearLog();
+    standIn.clearLog();
     const updated = await api.updateProduct(1, new Product({ ...read, price: 375 }));
-    const [[method, path, query, body]] = received() as [[string, string, string, string]];
+    const [[method, path, query, body]] = standIn.received() as [[string, string, string, string]];
     expect([method, path, query]).toEqual(['PUT', '/api/products/1', '']);
     // Read-only keys never go back; the price keeps its decimal point.
     expect(Object.keys(parseJson(body) as JsonObject)).toEqual([
@@ -271,14 +208,14 @@ describe('updateProduct', () => {
 describe('deactivateProduct', () => {
   it('sends DELETE; the product leaves the active list and stays in the full one', async () => {
     await expect(api.deactivateProduct(3)).resolves.toBeUndefined();
-    expect(received()).toEqual([['DELETE', '/api/products/3', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/products/3', '', null]]);
     expect((await api.getProducts(true)).map((p) => p.id)).not.toContain(3);
     const kept = (await api.getProducts(false)).find((p) => p.id === 3);
     expect(kept?.isActive).toBe(false);
   });
 
   it('ignores an answer body', async () => {
-    answerOnce('DELETE', '/api/products/3', 200, 'not json at all');
+    standIn.answerOnce('/api/products/3', 200, 'not json at all', 'DELETE');
     await expect(api.deactivateProduct(3)).resolves.toBeUndefined();
   });
 });
@@ -289,14 +226,14 @@ describe('saves whose answer cannot be read', () => {
     ['updateProduct', 'PUT', '/api/products/1', () => api.updateProduct(1, bundle)],
   ] as const)('%s says the backend accepted it', async (_name, method, path, save) => {
     for (const body of ['', '{"id": 1}', '[]']) {
-      answerOnce(method, path, 200, body);
+      standIn.answerOnce(path, 200, body, method);
       const failure = await failureOf(save());
       expect(isAcceptedButUnreadable(failure)).toBe(true);
     }
   });
 
   it('a refused save is not taken as accepted', async () => {
-    answerOnce('POST', '/api/products', 500, '{"message": "boom"}');
+    standIn.answerOnce('/api/products', 500, '{"message": "boom"}', 'POST');
     const failure = await failureOf(api.createProduct(bundle));
     expect(failure).toBeInstanceOf(HttpError);
     expect(isAcceptedButUnreadable(failure)).toBe(false);
@@ -314,12 +251,12 @@ describe('product ids in paths', () => {
     for (const id of [1.5, Number.NaN, Number.POSITIVE_INFINITY]) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 
   it.each(operations)('%s keeps a smuggled text id inside its own path', async (_name, call) => {
     const failure = await failureOf(call('../gym-settings' as unknown as number));
     expect((failure as HttpError).status).toBe(404);
-    expect(received().map(([, path]) => path)).toEqual(['/api/products/..%2Fgym-settings']);
+    expect(standIn.received().map(([, path]) => path)).toEqual(['/api/products/..%2Fgym-settings']);
   });
 });

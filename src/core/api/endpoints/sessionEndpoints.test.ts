@@ -1,82 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { Session } from '../../models/Session';
 import type { SessionStatus } from '../../models/SessionStatus';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 import type { BodyMap } from './BodyMap';
 
 // The session operations against the stand-in backend over a real connection. The stand-in's
 // calendar lies in March 2025; its days are the gym's days in Athens (UTC+2 until 30 March).
-let backend: DevBackend;
-let api: AdminApiService;
 const NOW = '2025-03-10T08:00:00.000Z';
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true, now: () => new Date(NOW) });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+const standIn = setUpContractBackend({ now: () => new Date(NOW) });
+let api: AdminApiService;
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  clearLog();
-  backend.testControl!.rules.length = 0;
-});
-
-/** What the stand-in received: method, raw path, raw query, raw body. */
-function received(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function clearLog(): void {
-  backend.testControl!.requests.length = 0;
-}
-
-/** The next request of `method` `path` is answered with `body` as it is. */
-function answerOnce(method: string, path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (work: Promise<unknown>): Promise<unknown> =>
-  work.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 
 /** A body as the session form builds it: the start in UTC, every key present. */
 const formBody = (changes: BodyMap = {}): BodyMap => ({
@@ -115,7 +56,7 @@ describe('getSessionsByDateRange', () => {
     ],
   ])('sends the day of each bound as held (%s)', async (_case, start, end, query) => {
     await api.getSessionsByDateRange(start, end);
-    expect(received()).toEqual([['GET', '/api/sessions/calendar', query, null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/sessions/calendar', query, null]]);
   });
 
   it('reads the stand-in’s sessions, starts held in local time', async () => {
@@ -156,7 +97,7 @@ describe('getSessionsByDateRange', () => {
     ['a session without its member', '[{"scheduledAt": "2025-03-01T10:00:00Z"}]', /participantId/],
     ['a start that is no time', '[{"participantId": 1, "scheduledAt": "soon"}]', /soon/],
   ])('an answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('GET', '/api/sessions/calendar', 200, body);
+    standIn.answerOnce('/api/sessions/calendar', 200, body, 'GET');
     const failure = await failureOf(allOfMarch());
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -165,16 +106,16 @@ describe('getSessionsByDateRange', () => {
 
 describe('getSession', () => {
   it('reads one session with the member’s name and the category joined in', async () => {
-    const stored = backend.store.data.sessions.find((s) => s.productCategoryId !== null)!;
+    const stored = standIn.backend.store.data.sessions.find((s) => s.productCategoryId !== null)!;
     const session = await api.getSession(stored.id);
-    expect(received()).toEqual([['GET', `/api/sessions/${stored.id}`, '', null]]);
+    expect(standIn.received()).toEqual([['GET', `/api/sessions/${stored.id}`, '', null]]);
     expect(session.scheduledAt.toUtc().toIso()).toBe(stored.scheduledAt);
     expect(session.productCategoryId).toBe(stored.productCategoryId);
     expect(session.productCategoryName).not.toBeNull();
   });
 
   it('an answer that is a list is unreadable', async () => {
-    answerOnce('GET', '/api/sessions/1', 200, '[]');
+    standIn.answerOnce('/api/sessions/1', 200, '[]', 'GET');
     await expect(api.getSession(1)).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 });
@@ -182,7 +123,7 @@ describe('getSession', () => {
 describe('createSession', () => {
   it('posts the form’s body unchanged and reads the stored session', async () => {
     const created = await api.createSession(formBody({ notes: 'First visit', isTrial: true }));
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/sessions',
@@ -234,17 +175,17 @@ describe('createSession', () => {
   ])('the stand-in refuses %s with a 400 and stores nothing', async (_case, changes) => {
     const failure = await failureOf(api.createSession(formBody(changes)));
     expect((failure as HttpError).status).toBe(400);
-    expect(backend.store.data.sessions).toHaveLength(42);
+    expect(standIn.backend.store.data.sessions).toHaveLength(42);
   });
 });
 
 describe('updateSession', () => {
   it('puts the form’s body unchanged; the stored session changes, its origin stays', async () => {
     const before = await api.getSession(5);
-    clearLog();
+    standIn.clearLog();
     const body = formBody({ status: 'CANCELLED', durationMinutes: 90, notes: 'Moved' });
     const updated = await api.updateSession(5, body);
-    expect(received()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'PUT',
         '/api/sessions/5',
@@ -280,7 +221,9 @@ describe('updateSessionStatus', () => {
     ['noShow', 'NO_SHOW'],
   ])('%s goes as {"status": "%s"} and is stored', async (status, wire) => {
     const updated = await api.updateSessionStatus(7, status);
-    expect(received()).toEqual([['PATCH', '/api/sessions/7/status', '', `{"status":"${wire}"}`]]);
+    expect(standIn.received()).toEqual([
+      ['PATCH', '/api/sessions/7/status', '', `{"status":"${wire}"}`],
+    ]);
     expect(updated.status).toBe(status);
     expect((await api.getSession(7)).status).toBe(status);
   });
@@ -293,18 +236,18 @@ describe('updateSessionStatus', () => {
 
 describe('deleteSession', () => {
   it('sends DELETE; the session is gone and a visit that named it keeps its record', async () => {
-    const visit = backend.store.data.attendance[0]!;
+    const visit = standIn.backend.store.data.attendance[0]!;
     visit.sessionId = 9;
     await expect(api.deleteSession(9)).resolves.toBeUndefined();
-    expect(received()).toEqual([['DELETE', '/api/sessions/9', '', null]]);
+    expect(standIn.received()).toEqual([['DELETE', '/api/sessions/9', '', null]]);
     expect(((await failureOf(api.getSession(9))) as HttpError).status).toBe(404);
     expect((await allOfMarch()).map((s) => s.id)).not.toContain(9);
-    expect(backend.store.data.attendance).toContain(visit);
+    expect(standIn.backend.store.data.attendance).toContain(visit);
     expect(visit.sessionId).toBeNull();
   });
 
   it('ignores an answer body', async () => {
-    answerOnce('DELETE', '/api/sessions/9', 200, '{"deleted": tru');
+    standIn.answerOnce('/api/sessions/9', 200, '{"deleted": tru', 'DELETE');
     await expect(api.deleteSession(9)).resolves.toBeUndefined();
   });
 
@@ -327,7 +270,7 @@ describe('saves whose answer cannot be read', () => {
     ],
   ] as const)('%s says the backend accepted it', async (_name, method, path, save) => {
     for (const body of ['', '{"participantId": 3}', '[{"id": 5}]']) {
-      answerOnce(method, path, 200, body);
+      standIn.answerOnce(path, 200, body, method);
       expect(isAcceptedButUnreadable(await failureOf(save()))).toBe(true);
     }
   });
@@ -345,7 +288,7 @@ describe('session ids in paths', () => {
     for (const id of [7.5, Number.NaN, 2 ** 60]) {
       await expect(call(id)).rejects.toBeInstanceOf(InvalidPathIdError);
     }
-    expect(received()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 
   it.each(operations)(
@@ -353,7 +296,7 @@ describe('session ids in paths', () => {
     async (_name, rest, call) => {
       const failure = await failureOf(call('../gym-settings' as unknown as number));
       expect((failure as HttpError).status).toBe(404);
-      expect(received().map(([, path]) => path)).toEqual([
+      expect(standIn.received().map(([, path]) => path)).toEqual([
         `/api/sessions/..%2Fgym-settings${rest}`,
       ]);
     },

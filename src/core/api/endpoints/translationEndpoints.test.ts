@@ -1,69 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../../../../dev-backend/src/createServer';
-import { MemoryDebugConsole } from '../../../platform/DebugConsole';
-import { MemoryDebugLog } from '../../../platform/DebugLog';
-import { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
 import { Translation } from '../../models/Translation';
 import { AdminApiService } from '../AdminApiService';
+import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
 // Translation operations against the stand-in backend over a real connection.
-let backend: DevBackend;
+const standIn = setUpContractBackend();
 let api: AdminApiService;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, testControl: true });
-  const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const { access_token } = await backend.tokens.signIn('admin');
-  api = AdminApiService.resetInstance({
-    baseUrl: address,
-    developerLog: new MemoryDeveloperLog(),
-    debugConsole: new MemoryDebugConsole(),
-    createDebugLog: new MemoryDebugLog().factory(),
-  });
-  api.setTokenProvider(
-    async () => access_token,
-    () => {},
-  );
+beforeAll(() => {
+  api = testClient(standIn).api;
 });
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-  backend.testControl!.requests.length = 0;
-  backend.testControl!.rules.length = 0;
-});
-
-function sent(): Array<[string, string, string, string | null]> {
-  return backend.testControl!.requests.map((r) => [r.method, r.path, r.query, r.body]);
-}
-
-function answerOnce(path: string, status: number, body: string): void {
-  backend.testControl!.rules.push({
-    id: backend.testControl!.rules.length + 1,
-    method: null,
-    path,
-    action: 'fail',
-    status,
-    body: null,
-    rawBody: body,
-    contentType: 'application/json',
-    delayMs: 0,
-    remaining: 1,
-    hits: 0,
-  });
-}
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 const greek = (
   entityType: string,
@@ -74,12 +23,12 @@ const greek = (
 ): Translation =>
   new Translation({ id, entityType, entityId, locale: 'el', fieldName, translatedValue });
 
-const stored = (): number => backend.store.data.translations.length;
+const stored = (): number => standIn.backend.store.data.translations.length;
 
 describe('getTranslations', () => {
   it('asks for PRODUCT 7 at /api/translations/PRODUCT/7', async () => {
     await expect(api.getTranslations('PRODUCT', 7)).resolves.toEqual([]);
-    expect(sent()).toEqual([['GET', '/api/translations/PRODUCT/7', '', null]]);
+    expect(standIn.received()).toEqual([['GET', '/api/translations/PRODUCT/7', '', null]]);
   });
 
   it('reads the stored translations of one entity', async () => {
@@ -105,7 +54,7 @@ describe('getTranslations', () => {
       /createdAt/,
     ],
   ])('an answer with %s is unreadable', async (_case, body, reason) => {
-    answerOnce('/api/translations/EXERCISE/1', 200, body);
+    standIn.answerOnce('/api/translations/EXERCISE/1', 200, body);
     const failure = await failureOf(api.getTranslations('EXERCISE', 1));
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as Error).message).toMatch(reason);
@@ -130,20 +79,22 @@ describe('entity types and ids in the path', () => {
   it('a climbing entity type stays one segment and never reaches the gym settings', async () => {
     const failure = await failureOf(api.getTranslations('../gym-settings', 7));
     expect((failure as HttpError).status).toBe(400);
-    expect(sent()).toEqual([['GET', '/api/translations/..%2Fgym-settings/7', '', null]]);
+    expect(standIn.received()).toEqual([
+      ['GET', '/api/translations/..%2Fgym-settings/7', '', null],
+    ]);
   });
 
   it.each(['', '..', '.', 'null'])(
     'the entity type "%s" is refused before sending',
     async (type) => {
       await expect(api.getTranslations(type, 7)).rejects.toBeInstanceOf(InvalidPathIdError);
-      expect(sent()).toEqual([]);
+      expect(standIn.received()).toEqual([]);
     },
   );
 
   it.each([Number.NaN, 2.5])('the entity id %s is refused before sending', async (id) => {
     await expect(api.getTranslations('PRODUCT', id)).rejects.toBeInstanceOf(InvalidPathIdError);
-    expect(sent()).toEqual([]);
+    expect(standIn.received()).toEqual([]);
   });
 });
 
@@ -154,7 +105,7 @@ describe('saveTranslations', () => {
       greek('EXERCISE', 1, 'instructions', 'Σώμα ευθεία, στήθος ως το έδαφος.'),
     ];
     const saved = await api.saveTranslations(batch);
-    expect(sent()).toEqual([
+    expect(standIn.received()).toEqual([
       [
         'POST',
         '/api/translations/batch',
@@ -177,7 +128,7 @@ describe('saveTranslations', () => {
 
   it('an empty list is sent as an empty JSON array', async () => {
     await expect(api.saveTranslations([])).resolves.toEqual([]);
-    expect(sent()).toEqual([['POST', '/api/translations/batch', '', '[]']]);
+    expect(standIn.received()).toEqual([['POST', '/api/translations/batch', '', '[]']]);
   });
 
   it('a translation without id replaces the stored one of the same field instead of doubling it', async () => {
@@ -211,7 +162,7 @@ describe('saveTranslations', () => {
   });
 
   it('a 2xx answer that cannot be read says the batch was accepted', async () => {
-    answerOnce('/api/translations/batch', 200, '{"saved":1}');
+    standIn.answerOnce('/api/translations/batch', 200, '{"saved":1}');
     const failure = await failureOf(api.saveTranslations([greek('PRODUCT', 3, 'name', 'x')]));
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect((failure as UnreadableAnswerError).accepted).toBe(true);

@@ -1,0 +1,56 @@
+// The API client as the operation tests use it: quiet memory logs the test can read, and a fixed
+// bearer token when the server wants one (the stand-in does, a bare test server does not).
+import { MemoryDebugConsole } from '../../platform/DebugConsole';
+import { MemoryDebugLog } from '../../platform/DebugLog';
+import { MemoryDeveloperLog } from '../../platform/DeveloperLog';
+import { AdminApiService } from './AdminApiService';
+
+export interface TestClient {
+  readonly api: AdminApiService;
+  readonly developerLog: MemoryDeveloperLog;
+  readonly debugConsole: MemoryDebugConsole;
+  readonly debugLog: MemoryDebugLog;
+}
+
+export interface TestServerAddress {
+  readonly url: string;
+  readonly accessToken?: string;
+}
+
+export interface TestClientOptions {
+  readonly connectTimeoutMs?: number;
+  /** A log to share with another client of the same test. */
+  readonly debugLog?: MemoryDebugLog;
+}
+
+/** A fresh client (it becomes the app's one instance) for the server at `server.url`. */
+export function testClient(server: TestServerAddress, options: TestClientOptions = {}): TestClient {
+  const developerLog = new MemoryDeveloperLog();
+  const debugConsole = new MemoryDebugConsole();
+  const { debugLog = new MemoryDebugLog(), connectTimeoutMs } = options;
+  const api = AdminApiService.resetInstance({
+    baseUrl: server.url,
+    developerLog,
+    debugConsole,
+    createDebugLog: debugLog.factory(),
+    ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }),
+  });
+  const { accessToken } = server;
+  if (accessToken !== undefined) {
+    api.setTokenProvider(
+      async () => accessToken,
+      () => {},
+    );
+  }
+  return { api, developerLog, debugConsole, debugLog };
+}
+
+/** What a promise failed with; a promise that succeeds fails the test. */
+export function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+}
