@@ -17,6 +17,7 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { AppNavigator, Page } from './AppNavigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { ScreenForMatch } from './screens';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -115,9 +116,11 @@ export function PageStackView({ pages }: { pages: readonly Page[] }): React.JSX.
             }}
           >
             <PageContext.Provider value={{ page, isTop }}>
-              <Suspense fallback={<Waiting />}>
-                {page.match === null ? null : <ScreenForMatch match={page.match} />}
-              </Suspense>
+              <PageErrorBoundary>
+                <Suspense fallback={<Waiting />}>
+                  {page.match === null ? null : <ScreenForMatch match={page.match} />}
+                </Suspense>
+              </PageErrorBoundary>
             </PageContext.Provider>
           </Box>
         );

@@ -1,130 +1,132 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import type { RouteMatch, ScreenArgs, ScreenName } from './routeTable';
 
 type Screens = {
-  [K in Exclude<ScreenName, 'LoginScreen'>]: LazyExoticComponent<ComponentType<ScreenArgs[K]>>;
+  [K in Exclude<ScreenName, 'LoginScreen'>]: ComponentType<ScreenArgs[K]>;
 };
 
-// Each screen is its own chunk, so that the first page stays small.
+// Each screen is its own chunk, so that the first page stays small; a chunk that fails to
+// arrive is fetched again when its page retries.
 const screens: Screens = {
-  DashboardScreen: lazy(() =>
+  DashboardScreen: lazyScreen(() =>
     import('../../features/dashboard/DashboardScreen').then((m) => ({
       default: m.DashboardScreen,
     })),
   ),
-  ChallengesScreen: lazy(() =>
+  ChallengesScreen: lazyScreen(() =>
     import('../../features/challenges/ChallengesScreen').then((m) => ({
       default: m.ChallengesScreen,
     })),
   ),
-  ChallengeFormScreen: lazy(() =>
+  ChallengeFormScreen: lazyScreen(() =>
     import('../../features/challenges/ChallengeFormScreen').then((m) => ({
       default: m.ChallengeFormScreen,
     })),
   ),
-  ChallengeDetailScreen: lazy(() =>
+  ChallengeDetailScreen: lazyScreen(() =>
     import('../../features/challenges/ChallengeDetailScreen').then((m) => ({
       default: m.ChallengeDetailScreen,
     })),
   ),
-  ChallengeEntryFormScreen: lazy(() =>
+  ChallengeEntryFormScreen: lazyScreen(() =>
     import('../../features/challenges/ChallengeEntryFormScreen').then((m) => ({
       default: m.ChallengeEntryFormScreen,
     })),
   ),
-  ParticipantsScreen: lazy(() =>
+  ParticipantsScreen: lazyScreen(() =>
     import('../../features/members/ParticipantsScreen').then((m) => ({
       default: m.ParticipantsScreen,
     })),
   ),
-  ParticipantFormScreen: lazy(() =>
+  ParticipantFormScreen: lazyScreen(() =>
     import('../../features/members/ParticipantFormScreen').then((m) => ({
       default: m.ParticipantFormScreen,
     })),
   ),
-  ParticipantDetailScreen: lazy(() =>
+  ParticipantDetailScreen: lazyScreen(() =>
     import('../../features/members/ParticipantDetailScreen').then((m) => ({
       default: m.ParticipantDetailScreen,
     })),
   ),
-  AttendanceFormScreen: lazy(() =>
+  AttendanceFormScreen: lazyScreen(() =>
     import('../../features/members/AttendanceFormScreen').then((m) => ({
       default: m.AttendanceFormScreen,
     })),
   ),
-  PaymentFormScreen: lazy(() =>
+  PaymentFormScreen: lazyScreen(() =>
     import('../../features/payments/PaymentFormScreen').then((m) => ({
       default: m.PaymentFormScreen,
     })),
   ),
-  PaymentsScreen: lazy(() =>
+  PaymentsScreen: lazyScreen(() =>
     import('../../features/payments/PaymentsScreen').then((m) => ({ default: m.PaymentsScreen })),
   ),
-  WorkoutFormScreen: lazy(() =>
+  WorkoutFormScreen: lazyScreen(() =>
     import('../../features/workouts/WorkoutFormScreen').then((m) => ({
       default: m.WorkoutFormScreen,
     })),
   ),
-  WorkoutEntryScreen: lazy(() =>
+  WorkoutEntryScreen: lazyScreen(() =>
     import('../../features/workouts/WorkoutEntryScreen').then((m) => ({
       default: m.WorkoutEntryScreen,
     })),
   ),
-  PerformanceTrackingScreen: lazy(() =>
+  PerformanceTrackingScreen: lazyScreen(() =>
     import('../../features/workouts/PerformanceTrackingScreen').then((m) => ({
       default: m.PerformanceTrackingScreen,
     })),
   ),
-  ExercisesScreen: lazy(() =>
+  ExercisesScreen: lazyScreen(() =>
     import('../../features/exercises/ExercisesScreen').then((m) => ({
       default: m.ExercisesScreen,
     })),
   ),
-  ExerciseFormScreen: lazy(() =>
+  ExerciseFormScreen: lazyScreen(() =>
     import('../../features/exercises/ExerciseFormScreen').then((m) => ({
       default: m.ExerciseFormScreen,
     })),
   ),
-  ProductsScreen: lazy(() =>
+  ProductsScreen: lazyScreen(() =>
     import('../../features/products/ProductsScreen').then((m) => ({ default: m.ProductsScreen })),
   ),
-  ProductFormScreen: lazy(() =>
+  ProductFormScreen: lazyScreen(() =>
     import('../../features/products/ProductFormScreen').then((m) => ({
       default: m.ProductFormScreen,
     })),
   ),
-  ProductCategoriesScreen: lazy(() =>
+  ProductCategoriesScreen: lazyScreen(() =>
     import('../../features/products/ProductCategoriesScreen').then((m) => ({
       default: m.ProductCategoriesScreen,
     })),
   ),
-  ProductCategoryFormScreen: lazy(() =>
+  ProductCategoryFormScreen: lazyScreen(() =>
     import('../../features/products/ProductCategoryFormScreen').then((m) => ({
       default: m.ProductCategoryFormScreen,
     })),
   ),
-  SessionsScreen: lazy(() =>
+  SessionsScreen: lazyScreen(() =>
     import('../../features/sessions/SessionsScreen').then((m) => ({ default: m.SessionsScreen })),
   ),
-  SessionFormScreen: lazy(() =>
+  SessionFormScreen: lazyScreen(() =>
     import('../../features/sessions/SessionFormScreen').then((m) => ({
       default: m.SessionFormScreen,
     })),
   ),
-  AdminAnnouncementsScreen: lazy(() =>
+  AdminAnnouncementsScreen: lazyScreen(() =>
     import('../../features/announcements/AdminAnnouncementsScreen').then((m) => ({
       default: m.AdminAnnouncementsScreen,
     })),
   ),
-  AnnouncementFormScreen: lazy(() =>
+  AnnouncementFormScreen: lazyScreen(() =>
     import('../../features/announcements/AnnouncementFormScreen').then((m) => ({
       default: m.AnnouncementFormScreen,
     })),
   ),
-  GymQRScreen: lazy(() =>
+  GymQRScreen: lazyScreen(() =>
     import('../../features/gym/GymQRScreen').then((m) => ({ default: m.GymQRScreen })),
   ),
-  SettingsScreen: lazy(() =>
+  SettingsScreen: lazyScreen(() =>
     import('../../features/gym/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
   ),
 };

@@ -1,0 +1,46 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
+
+// A screen that cannot be drawn; thrown values need not be errors.
+vi.mock('../../features/members/ParticipantDetailScreen', () => ({
+  ParticipantDetailScreen: ({ participantId }: { participantId: string }): never => {
+    throw participantId === 'odd' ? 'not an error' : new Error(`Cannot draw ${participantId}`);
+  },
+}));
+
+function layer(location: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-page-location="${location}"]`);
+  if (found === null) throw new Error(`no page at ${location}`);
+  return found;
+}
+
+describe('PageStackView', () => {
+  it.each([
+    ['5', 'Cannot draw 5'],
+    ['odd', 'not an error'],
+  ])(
+    'a page that fails to draw (%s) shows %j with Retry; the frame and the page under it stay',
+    async (id, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { navigator } = await renderQuorvixApp({ location: '/participants', signedIn: true });
+      expect(
+        await within(layer('/participants')).findByRole('heading', { name: 'ParticipantsScreen' }),
+      ).toBeInTheDocument();
+      await act(async () => {
+        void navigator.push(`/participants/${id}`);
+      });
+      const failed = await within(layer(`/participants/${id}`)).findByRole('alert');
+      expect(failed).toHaveTextContent(text);
+      expect(within(failed).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
+      act(() => navigator.pop());
+      // The history's own step back lands before the next test starts.
+      await waitFor(() => expect(window.location.pathname).toBe('/participants'));
+      expect(navigator.pages.map((p) => p.location)).toEqual(['/participants']);
+      expect(
+        within(layer('/participants')).getByRole('heading', { name: 'ParticipantsScreen' }),
+      ).toBeInTheDocument();
+    },
+  );
+});
