@@ -28,12 +28,18 @@ export function AboutDialog({
   const l10n = useL10n();
   const [packages, setPackages] = useState<readonly ShippedPackage[] | null>(null);
   const [showLicences, setShowLicences] = useState(false);
+  const [licencesFailure, setLicencesFailure] = useState<string | null>(null);
 
   function openLicences(): void {
     setShowLicences(true);
     if (packages === null) {
-      // Kept out of the first chunk: only this view needs the list.
-      void import('virtual:shipped-packages').then((m) => setPackages(m.shippedPackages));
+      setLicencesFailure(null);
+      // Kept out of the first chunk: only this view needs the list. Offline, the chunk may not
+      // arrive; the view then says why, and opening it again tries again.
+      import('virtual:shipped-packages').then(
+        (m) => setPackages(m.shippedPackages),
+        (e: unknown) => setLicencesFailure(e instanceof Error ? e.message : String(e)),
+      );
     }
   }
 
@@ -52,9 +58,15 @@ export function AboutDialog({
               {l10n.about_licencesIntro}
             </Typography>
             {packages === null ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-                <CircularProgress />
-              </Box>
+              licencesFailure !== null ? (
+                <Typography role="alert" variant="body2" color="error">
+                  {licencesFailure}
+                </Typography>
+              ) : (
+                <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+                  <CircularProgress />
+                </Box>
+              )
             ) : (
               <List dense aria-label={l10n.about_licences}>
                 {packages.map((p) => (
