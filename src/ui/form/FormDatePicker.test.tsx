@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FormContainer } from './FormContainer';
 import { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
 import { FormDateTimePicker } from './FormDateTimePicker';
 import { useFormHandle, type FormHandle } from './FormHandle';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { browserBack, stackLocations, startPageStack } from '../../testing/pageStack';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { PickerHost } from '../pickers/PickerHost';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -263,5 +266,74 @@ describe('FormDateTimePicker', () => {
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onChange).toHaveBeenCalledExactlyOnceWith(null);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('date fields and the back button', () => {
+  const icon = <span>icon</span>;
+  type Field = (onChange: (date: Date | null) => void) => React.JSX.Element;
+  const dateField: Field = (onChange) => (
+    <FormDatePicker label="Day" value={null} lastDate={new Date()} onChange={onChange} />
+  );
+  const dateTimeField: Field = (onChange) => (
+    <FormDateTimePicker
+      label="Day"
+      icon={icon}
+      value={null}
+      firstDate={new Date(2020, 0, 1)}
+      lastDate={new Date()}
+      onChange={onChange}
+    />
+  );
+  const pressOk = (user: User): Promise<void> =>
+    user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+
+  /** A form page above the list, holding `field` under the root's host of sheet entries. */
+  function openFormWith(field: Field) {
+    const navigator = startPageStack();
+    let pageClosed = false;
+    const closed = navigator.push('/payments/new').then(() => (pageClosed = true));
+    const onChange = vi.fn();
+    renderWithUi(
+      <PickerHost history={navigator} store={new MemoryKeyValueStore()}>
+        {field(onChange)}
+      </PickerHost>,
+    );
+    return { navigator, onChange, closed, pageClosed: () => pageClosed };
+  }
+
+  it.each<[string, Field, (user: User) => Promise<void>]>([
+    ['the date picker', dateField, async () => {}],
+    ['the day of the date-and-time picker', dateTimeField, async () => {}],
+    ['the time of the date-and-time picker', dateTimeField, pressOk],
+  ])('cancels %s and keeps the form page', async (_step, field, advance) => {
+    const user = userEvent.setup();
+    const form = openFormWith(field);
+    await openPicker(user, 'Day');
+    await advance(user);
+    await screen.findByRole('dialog');
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(form.onChange).not.toHaveBeenCalled();
+    expect(stackLocations(form.navigator)).toEqual(['/participants', '/payments/new']);
+    expect(form.pageClosed()).toBe(false);
+  });
+
+  it.each<[string, Field, number]>([
+    ['a picked day', dateField, 1],
+    ['a picked day and time', dateTimeField, 2],
+  ])('leaves no entry behind after %s: the next back closes the page', async (_c, field, oks) => {
+    const user = userEvent.setup();
+    const form = openFormWith(field);
+    await openPicker(user, 'Day');
+    for (let i = 0; i < oks; i += 1) {
+      await screen.findByRole('dialog');
+      await pressOk(user);
+    }
+    expect(form.onChange).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(window.history.state).not.toHaveProperty('quorvixSheets'));
+    await browserBack();
+    await form.closed;
+    expect(stackLocations(form.navigator)).toEqual(['/participants']);
   });
 });

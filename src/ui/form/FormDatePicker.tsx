@@ -11,6 +11,7 @@ import {
 } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { KitPickerProvider } from './KitPickerProvider';
+import { useBackCloses } from '../pickers/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormDatePickerProps {
@@ -43,6 +44,8 @@ export function FormDatePicker({
   const messages = useL10n();
   const { own, setOwn } = useOwnDate(value);
   const [opening, setOpening] = useState<Date | null>(null);
+  // The back button cancels the picker, as its Cancel does, and keeps the form.
+  useBackCloses(opening !== null, () => setOpening(null));
   const first = validDateOrNull(firstDate) ?? defaultFirstDate();
   const last = validDateOrNull(lastDate) ?? new Date();
 

@@ -5,6 +5,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { clampDate, combineDayAndTime, formatFormDateTime, validDateOrNull } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { KitPickerProvider } from './KitPickerProvider';
+import { useBackCloses } from '../pickers/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormDateTimePickerProps {
@@ -39,6 +40,8 @@ export function FormDateTimePicker({
   const messages = useL10n();
   const { own, setOwn } = useOwnDate(value);
   const [step, setStep] = useState<Step | null>(null);
+  // The back button cancels the picker, as its Cancel does, and keeps the form.
+  useBackCloses(step !== null, () => setStep(null));
   const now = new Date();
   const first = validDateOrNull(firstDate) ?? now;
   const last = validDateOrNull(lastDate) ?? now;

@@ -1,9 +1,9 @@
 // The pickers inside the app's page stack: the sheet's history entry goes through the navigator.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { AppNavigator } from '../../app/router/AppNavigator';
-import { browserHistory } from '../../app/router/BrowserHistory';
+import { describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../app/router/AppNavigator';
+import { browserBack, stackLocations, startPageStack } from '../../testing/pageStack';
 import {
   exercise,
   FakePickerApi,
@@ -15,28 +15,8 @@ import {
 const anna = member(1, 'anna');
 const squat = exercise('2', 'Squat', 'LOWER_BODY');
 
-function startNavigator(): AppNavigator {
-  window.history.replaceState(null, '', '/participants');
-  const navigator = new AppNavigator(browserHistory(window), {
-    isAuthenticated: true,
-    subscribe: () => () => {},
-  });
-  navigator.start();
-  onTestFinished(() => navigator.stop());
-  return navigator;
-}
-
-const locations = (navigator: AppNavigator): string[] => navigator.pages.map((p) => p.location);
-
-async function browserBack(): Promise<void> {
-  await act(async () => {
-    const landed = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
-    window.history.back();
-    await landed;
-  });
-}
+const startNavigator = (): AppNavigator => startPageStack();
+const locations = stackLocations;
 
 function api(): FakePickerApi {
   const fake = new FakePickerApi();

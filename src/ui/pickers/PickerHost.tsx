@@ -20,7 +20,7 @@ import {
 import type { ExercisePickerOptions, ExerciseSource } from './ExercisePicker';
 import type { ParticipantPickerOptions, ParticipantSource } from './ParticipantPicker';
 import { PickerContext, type PickerOpener, type PickerRequest } from './PickerContext';
-import { windowSheetHistory, type SheetHistory } from './SheetHistory';
+import { SheetHistoryContext, windowSheetHistory, type SheetHistory } from './SheetHistory';
 
 // The sheets load on first use: the host sits at the root, and the first screen needs neither.
 const ParticipantPicker = lazy(() =>
@@ -39,7 +39,10 @@ export interface PickerHostProps {
   readonly api?: PickerApi;
   /** Keeps the recently picked members; the browser's local storage by default. */
   readonly store?: KeyValueStore;
-  /** Gives each open sheet its history entry; the root view passes the page stack's. */
+  /**
+   * Gives each open sheet its history entry, and the dialogs below the host theirs
+   * (`useBackCloses`); the root view passes the page stack's.
+   */
   readonly history?: SheetHistory;
 }
 
@@ -187,7 +190,7 @@ export function PickerHost({ children, api, store, history }: PickerHostProps): 
 
   return (
     <PickerContext.Provider value={opener}>
-      {children}
+      <SheetHistoryContext.Provider value={sheetHistory}>{children}</SheetHistoryContext.Provider>
       <Suspense fallback={null}>{sheet}</Suspense>
     </PickerContext.Provider>
   );

@@ -1,5 +1,6 @@
 // A bottom sheet takes one entry of the browser's history, so that the back button closes the
-// sheet and leaves the page where it is.
+// sheet and leaves the page where it is. Dialogs over a page take one the same way.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface SheetHistory {
   /**
@@ -47,4 +48,24 @@ export function windowSheetHistory(win: Window = window): SheetHistory {
       };
     },
   };
+}
+
+/** The history the root's PickerHost gives its sheets; null above it (no entries are taken). */
+export const SheetHistoryContext = createContext<SheetHistory | null>(null);
+
+/**
+ * While `open`, a dialog holds a history entry above its page, so that the back button runs
+ * `onBack` (which closes the dialog) instead of leaving the page and what was typed on it. The
+ * entry goes when the dialog closes in any other way.
+ */
+export function useBackCloses(open: boolean, onBack: () => void): void {
+  const history = useContext(SheetHistoryContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!open || history === null) return;
+    return history.openSheetEntry(() => latest.current());
+  }, [open, history]);
 }

@@ -1,7 +1,10 @@
 import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { browserBack, stackLocations, startPageStack } from '../../testing/pageStack';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { PickerHost } from '../pickers/PickerHost';
 import { fakeTranslationBackend, storedTranslation } from './fakeTranslationBackend';
 import { TranslationButton } from './TranslationButton';
 
@@ -87,5 +90,55 @@ describe('TranslationButton', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('TranslationButton in the page stack', () => {
+  function renderOnFormPage() {
+    const navigator = startPageStack('/exercises');
+    let pageClosed = false;
+    const closed = navigator.push('/exercises/edit/12').then(() => (pageClosed = true));
+    renderWithUi(
+      <PickerHost history={navigator} store={new MemoryKeyValueStore()}>
+        <TranslationButton entityType="EXERCISE" entityId={12} englishValues={ENGLISH} />
+      </PickerHost>,
+    );
+    return { navigator, closed, pageClosed: () => pageClosed };
+  }
+
+  it('the back button closes the dialog, unsaved, and keeps the form page', async () => {
+    const sent = fakeTranslationBackend(() => [200, '[]']);
+    const user = userEvent.setup();
+    const form = renderOnFormPage();
+    await user.click(screen.getByRole('button', { name: 'Translate' }));
+    await user.type(
+      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
+      'Κάθισμα',
+    );
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(stackLocations(form.navigator)).toEqual(['/exercises', '/exercises/edit/12']);
+    expect(form.pageClosed()).toBe(false);
+  });
+
+  it('a dialog closed by its save leaves no entry behind: the next back closes the page', async () => {
+    fakeTranslationBackend((request) => [
+      200,
+      request.method === 'GET' ? '[]' : (request.body ?? ''),
+    ]);
+    const user = userEvent.setup();
+    const form = renderOnFormPage();
+    await user.click(screen.getByRole('button', { name: 'Translate' }));
+    await user.type(
+      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
+      'Κάθισμα',
+    );
+    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(window.history.state).not.toHaveProperty('quorvixSheets'));
+    await browserBack();
+    await form.closed;
+    expect(stackLocations(form.navigator)).toEqual(['/exercises']);
   });
 });

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useL10n } from '../l10n/useL10n';
+import { useBackCloses } from '../pickers/SheetHistory';
 import { translationColors as colors } from './translationColors';
 import { TranslationEditor, type TranslationTarget } from './TranslationEditor';
 
@@ -26,6 +27,8 @@ export function TranslationDialog({
 }: TranslationDialogProps): React.JSX.Element {
   const l10n = useL10n();
   const titleId = useId();
+  // The back button closes the dialog and leaves the form under it where it was.
+  useBackCloses(open, onClose);
   return (
     <Dialog
       open={open}
