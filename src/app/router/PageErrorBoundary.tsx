@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { retryFailedScreenLoads } from './lazyScreen';
 
 interface PageErrorBoundaryState {
   /** Boxed, because anything can be thrown, undefined included. */
@@ -27,7 +28,10 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
     return (
       <ErrorPanel
         message={failureText(failure.error)}
-        onRetry={() => this.setState({ failure: null })}
+        onRetry={() => {
+          retryFailedScreenLoads();
+          this.setState({ failure: null });
+        }}
       />
     );
   }

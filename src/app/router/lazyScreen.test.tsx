@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { lazyScreen } from './lazyScreen';
@@ -24,6 +23,8 @@ async function renderPage(Screen: React.ComponentType<{ name: string }>): Promis
 
 describe('lazyScreen', () => {
   it('a chunk that failed to arrive is fetched again when the page retries', async () => {
+    // React reports the caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     let online = false;
     const load = vi.fn(async () => {
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
@@ -34,7 +35,11 @@ describe('lazyScreen', () => {
       'Failed to fetch dynamically imported module',
     );
     online = true;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    // The retried page suspends while its code arrives; act has to wait for it.
+    await act(async () => {
+      fireEvent.click(retry);
+    });
     expect(await screen.findByText('Hello Anna')).toBeInTheDocument();
   });
 
