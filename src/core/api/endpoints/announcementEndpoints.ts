@@ -5,7 +5,6 @@ import { Announcement } from '../../models/Announcement';
 import type { AdminApiService } from '../AdminApiService';
 import { readList, readNothing, readRecord } from '../answerShapes';
 import { apiPath } from '../apiPath';
-import type { BodyMap } from './BodyMap';
 
 const readAnnouncement = (json: JsonObject): Announcement => Announcement.fromJson(json);
 
@@ -18,14 +17,14 @@ export const announcementEndpoints = {
     return readRecord(await this.get(apiPath`/api/announcements/${id}`), readAnnouncement);
   },
 
-  async createAnnouncement(this: AdminApiService, body: BodyMap): Promise<Announcement> {
+  async createAnnouncement(this: AdminApiService, body: JsonObject): Promise<Announcement> {
     return readRecord(await this.post('/api/announcements', body), readAnnouncement);
   },
 
   async updateAnnouncement(
     this: AdminApiService,
     id: number,
-    body: BodyMap,
+    body: JsonObject,
   ): Promise<Announcement> {
     return readRecord(await this.put(apiPath`/api/announcements/${id}`, body), readAnnouncement);
   },

@@ -3,6 +3,8 @@ import { setUpContractBackend } from '../../../../dev-backend/src/contractBacken
 import type { AttendanceRecord } from '../../../../dev-backend/src/data/records';
 import type { MemoryDebugLog } from '../../../platform/DebugLog';
 import { HttpError } from '../../http/HttpError';
+import { stringifyJson, type JsonObject } from '../../json/Json';
+import { jsonInt } from '../../json/write';
 import { sendJson, startTestServer } from '../../http/testServer';
 import { Attendance } from '../../models/Attendance';
 import { AttendanceStats } from '../../models/AttendanceStats';
@@ -54,14 +56,14 @@ function boundaryVisits(): void {
 
 describe('marking and closing visits', () => {
   it('markAttendance sends the form’s body unchanged and the visit becomes the open one', async () => {
-    const body = {
-      participantId: 3,
+    const body: JsonObject = {
+      participantId: jsonInt(3),
       checkInTime: '2025-03-10T09:15:00.000',
       attendanceType: 'GYM_VISIT',
     };
     const marked = await api.markAttendance(body);
     expect(standIn.received()).toEqual([
-      ['POST', '/api/attendance/admin/mark', '', JSON.stringify(body)],
+      ['POST', '/api/attendance/admin/mark', '', stringifyJson(body)],
     ]);
     expect(marked).toBeInstanceOf(Attendance);
     // A time without zone is the gym's wall clock.
@@ -77,15 +79,15 @@ describe('marking and closing visits', () => {
   });
 
   it('a visit marked with its check-out is closed with its length', async () => {
-    const body = {
-      participantId: 3,
+    const body: JsonObject = {
+      participantId: jsonInt(3),
       checkInTime: '2025-03-09T18:00:00.000',
       checkOutTime: '2025-03-09T19:35:00.000',
       notes: 'Leg day',
       attendanceType: 'GYM_VISIT',
     };
     const marked = await api.markAttendance(body);
-    expect(standIn.received()[0]![3]).toBe(JSON.stringify(body));
+    expect(standIn.received()[0]![3]).toBe(stringifyJson(body));
     expect(marked.durationMinutes).toBe(95);
     expect(marked.formattedDuration).toBe('1h 35m');
     expect(marked.notes).toBe('Leg day');
@@ -95,21 +97,29 @@ describe('marking and closing visits', () => {
   it.each([
     [
       'a second open visit',
-      { participantId: 2, checkInTime: '2025-03-10T09:50:00.000', attendanceType: 'GYM_VISIT' },
+      {
+        participantId: jsonInt(2),
+        checkInTime: '2025-03-10T09:50:00.000',
+        attendanceType: 'GYM_VISIT',
+      },
       409,
     ],
     [
       'a check-out before the check-in',
       {
-        participantId: 3,
+        participantId: jsonInt(3),
         checkInTime: '2025-03-10T09:00:00.000',
         checkOutTime: '2025-03-10T08:00:00.000',
         attendanceType: 'GYM_VISIT',
       },
       400,
     ],
-    ['an unknown member', { participantId: 999, checkInTime: '2025-03-10T09:00:00.000' }, 404],
-    ['a check-in that is no time', { participantId: 3, checkInTime: 'now' }, 400],
+    [
+      'an unknown member',
+      { participantId: jsonInt(999), checkInTime: '2025-03-10T09:00:00.000' },
+      404,
+    ],
+    ['a check-in that is no time', { participantId: jsonInt(3), checkInTime: 'now' }, 400],
   ])('the stand-in refuses %s', async (_name, body, status) => {
     const before = standIn.backend.store.data.attendance.length;
     const e = await failureOf(api.markAttendance(body));
@@ -136,7 +146,7 @@ describe('marking and closing visits', () => {
   it.each([
     [
       'markAttendance',
-      () => api.markAttendance({ participantId: 3 }),
+      () => api.markAttendance({ participantId: jsonInt(3) }),
       '/api/attendance/admin/mark',
     ],
     ['checkOutParticipant', () => api.checkOutParticipant(2), '/api/attendance/admin/checkout/2'],

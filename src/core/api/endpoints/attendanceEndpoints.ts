@@ -3,14 +3,14 @@
 import { Attendance } from '../../models/Attendance';
 import { AttendanceStats } from '../../models/AttendanceStats';
 import type { DateTime } from '../../time/DateTime';
+import type { JsonObject } from '../../json/Json';
 import type { AdminApiService } from '../AdminApiService';
 import { apiPath } from '../apiPath';
 import { readField, readList, readRecord } from '../answerShapes';
-import type { BodyMap } from './BodyMap';
 
 export const attendanceEndpoints = {
   /** POST /api/attendance/admin/mark with the attendance form's body; the recorded visit. */
-  async markAttendance(this: AdminApiService, body: BodyMap): Promise<Attendance> {
+  async markAttendance(this: AdminApiService, body: JsonObject): Promise<Attendance> {
     return readRecord(await this.post('/api/attendance/admin/mark', body), (json) =>
       Attendance.fromJson(json),
     );

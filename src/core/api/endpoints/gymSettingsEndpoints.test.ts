@@ -3,6 +3,7 @@ import { setUpContractBackend } from '../../../../dev-backend/src/contractBacken
 import type { MemoryDebugConsole } from '../../../platform/DebugConsole';
 import type { MemoryDeveloperLog } from '../../../platform/DeveloperLog';
 import { HttpError } from '../../http/HttpError';
+import { jsonInt } from '../../json/write';
 import { GymSettings } from '../../models/GymSettings';
 import { AdminApiService } from '../AdminApiService';
 import { failureOf, testClient } from '../testClient';
@@ -107,7 +108,7 @@ describe('updateGymSettings', () => {
 
   it('a refused update stores nothing and its failure never quotes the secret', async () => {
     const failure = await failureOf(
-      api.updateGymSettings({ instagramAppSecret: SECRET, gymName: 5 }),
+      api.updateGymSettings({ instagramAppSecret: SECRET, gymName: jsonInt(5) }),
     );
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).status).toBe(400);
@@ -121,7 +122,7 @@ describe('updateGymSettings', () => {
     const updated = await api.updateGymSettings({
       instagramAccessToken: 'forged',
       instagramUsername: 'someone',
-      id: 9,
+      id: jsonInt(9),
     });
     expect([updated.id, updated.isInstagramConnected, updated.instagramUsername]).toEqual([
       1,

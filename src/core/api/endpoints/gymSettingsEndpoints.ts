@@ -4,7 +4,6 @@ import type { JsonObject } from '../../json/Json';
 import { GymSettings } from '../../models/GymSettings';
 import type { AdminApiService } from '../AdminApiService';
 import { readRecord } from '../answerShapes';
-import type { BodyMap } from './BodyMap';
 
 const readSettings = (json: JsonObject): GymSettings => GymSettings.fromJson(json);
 
@@ -14,7 +13,7 @@ export const gymSettingsEndpoints = {
   },
 
   /** Sends exactly the given map (it may hold the Instagram app secret: never log it). */
-  async updateGymSettings(this: AdminApiService, body: BodyMap): Promise<GymSettings> {
+  async updateGymSettings(this: AdminApiService, body: JsonObject): Promise<GymSettings> {
     return readRecord(await this.put('/api/gym-settings', body), readSettings);
   },
 };

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
+import { jsonInt } from '../../json/write';
 import { Participant } from '../../models/Participant';
 import { ParticipantCategory } from '../../models/ParticipantCategory';
 import { AdminApiService } from '../AdminApiService';
@@ -151,7 +152,7 @@ describe('changing members', () => {
   });
 
   it('a refused update leaves the member as it was', async () => {
-    const e = await failureOf(api.updateParticipant('3', { firstName: 'New', email: 7 }));
+    const e = await failureOf(api.updateParticipant('3', { firstName: 'New', email: jsonInt(7) }));
     expect((e as HttpError).status).toBe(400);
     expect((await api.getParticipant('3')).firstName).toBe('Νίκος');
   });

@@ -2,10 +2,10 @@
 // exactly one path segment.
 import { Participant } from '../../models/Participant';
 import { ParticipantCategory } from '../../models/ParticipantCategory';
+import type { JsonObject } from '../../json/Json';
 import type { AdminApiService } from '../AdminApiService';
 import { apiPath } from '../apiPath';
 import { readList, readNothing, readRecord } from '../answerShapes';
-import type { BodyMap } from './BodyMap';
 
 export const participantEndpoints = {
   /** GET /api/participants. */
@@ -21,7 +21,7 @@ export const participantEndpoints = {
   },
 
   /** POST /api/participants with the form's body; the created member. */
-  async createParticipant(this: AdminApiService, body: BodyMap): Promise<Participant> {
+  async createParticipant(this: AdminApiService, body: JsonObject): Promise<Participant> {
     return readRecord(await this.post('/api/participants', body), (json) =>
       Participant.fromJson(json),
     );
@@ -31,7 +31,7 @@ export const participantEndpoints = {
   async updateParticipant(
     this: AdminApiService,
     participantId: string,
-    body: BodyMap,
+    body: JsonObject,
   ): Promise<Participant> {
     return readRecord(await this.put(apiPath`/api/participants/${participantId}`, body), (json) =>
       Participant.fromJson(json),

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
+import { stringifyJson, type JsonObject } from '../../json/Json';
+import { jsonInt, jsonReal } from '../../json/write';
 import { Payment } from '../../models/Payment';
 import { PaymentSessionBalance } from '../../models/PaymentSessionBalance';
 import { PaymentSummary } from '../../models/PaymentSummary';
@@ -23,31 +25,36 @@ function lastBody(): string | null {
 }
 
 /** The payment form's create body for a 10-session pack paid in parts, by member 5 (no payments yet). */
-const PLAN = {
-  participantId: 5,
-  productId: 1,
-  amount: 350,
-  totalAmount: 350,
-  initialPayment: 100,
+const PLAN: JsonObject = {
+  participantId: jsonInt(5),
+  productId: jsonInt(1),
+  amount: jsonReal(350),
+  totalAmount: jsonReal(350),
+  initialPayment: jsonReal(100),
   paymentDate: '2025-03-10T09:30:00.000',
   paymentMethod: 'CASH',
   referenceNumber: null,
   notes: null,
   expiryDate: '2025-06-08T09:30:00.000',
-  sessionsTotal: 10,
+  sessionsTotal: jsonInt(10),
   createdBy: 'admin',
   nextDueDate: '2025-04-10',
-  nextDueAmount: 125.5,
+  nextDueAmount: jsonReal(125.5),
 };
 
-const INSTALLMENT = {
-  amount: 125.5,
+const INSTALLMENT: JsonObject = {
+  amount: jsonReal(125.5),
   paymentMethod: 'CREDIT_CARD',
   referenceNumber: 'R-1',
   notes: null,
   createdBy: 'admin',
   nextDueDate: '2025-05-10',
 };
+
+/** `body` without `keys`, as a form sends it when it leaves them out. */
+function without(body: JsonObject, ...keys: string[]): JsonObject {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !keys.includes(key)));
+}
 
 describe('reading payments', () => {
   it('getAllPayments reads every payment, newest first', async () => {
@@ -109,7 +116,7 @@ describe('reading payments', () => {
 describe('recording, paying off, refunding', () => {
   it('a plan recorded, paid in two installments and refunded moves every figure along', async () => {
     const recorded = await api.recordPayment(PLAN);
-    expect(standIn.received()).toEqual([['POST', '/api/payments', '', JSON.stringify(PLAN)]]);
+    expect(standIn.received()).toEqual([['POST', '/api/payments', '', stringifyJson(PLAN)]]);
     expect(recorded.id).toBe(Math.max(...standIn.backend.store.data.payments.map((p) => p.id)));
     expect([
       recorded.amount,
@@ -136,7 +143,7 @@ describe('recording, paying off, refunding', () => {
       'POST',
       `/api/payments/${id}/installments`,
       '',
-      JSON.stringify(INSTALLMENT),
+      stringifyJson(INSTALLMENT),
     ]);
     expect([first.paidAmount, first.remainingAmount, first.isPaid]).toEqual([225.5, 124.5, false]);
     expect(first.nextDueDate?.toIso()).toBe('2025-05-09T21:00:00.000Z');
@@ -148,15 +155,16 @@ describe('recording, paying off, refunding', () => {
     expect(summary.lastPaymentDate?.toIso()).toBe(NOW.toISOString());
 
     const last = await api.recordInstallment(id, {
-      ...INSTALLMENT,
-      amount: 124.5,
-      nextDueDate: undefined,
+      ...without(INSTALLMENT, 'nextDueDate'),
+      amount: jsonReal(124.5),
     });
     expect(lastBody()).not.toMatch(/nextDueDate/);
     expect([last.paidAmount, last.remainingAmount, last.isPaid]).toEqual([350, 0, true]);
     expect(last.nextDueDate).toBeNull();
     expect(last.paymentStatus).toBe('completed');
-    const more = await failureOf(api.recordInstallment(id, { ...INSTALLMENT, amount: 1 }));
+    const more = await failureOf(
+      api.recordInstallment(id, { ...INSTALLMENT, amount: jsonReal(1) }),
+    );
     expect((more as HttpError).status).toBe(409);
 
     const refunded = await api.refundPayment(id, 50, 'Injury');
@@ -194,23 +202,23 @@ describe('recording, paying off, refunding', () => {
 
   it('an installment above the remaining balance is refused', async () => {
     const plan = await api.recordPayment(PLAN);
-    const e = await failureOf(api.recordInstallment(plan.id!, { ...INSTALLMENT, amount: 250.01 }));
+    const e = await failureOf(
+      api.recordInstallment(plan.id!, { ...INSTALLMENT, amount: jsonReal(250.01) }),
+    );
     expect((e as HttpError).status).toBe(400);
     expect((await api.getPayment(plan.id!)).paidAmount).toBe(100);
   });
 
   it('a payment in full with a bundle grants each line’s sessions', async () => {
     const payment = await api.recordPayment({
-      ...PLAN,
-      productId: 8,
-      amount: 299.9,
-      totalAmount: 299.9,
-      initialPayment: 299.9,
+      ...without(PLAN, 'nextDueDate', 'nextDueAmount'),
+      productId: jsonInt(8),
+      amount: jsonReal(299.9),
+      totalAmount: jsonReal(299.9),
+      initialPayment: jsonReal(299.9),
       sessionsTotal: null,
       expiryDate: null,
-      nextDueDate: undefined,
-      nextDueAmount: undefined,
-      changeOwed: 2.5,
+      changeOwed: jsonReal(2.5),
     });
     expect([payment.remainingAmount, payment.isPaid, payment.paymentStatus]).toEqual([
       0,
@@ -227,11 +235,11 @@ describe('recording, paying off, refunding', () => {
   });
 
   it.each([
-    ['an unknown member', { ...PLAN, participantId: 999 }, 404],
-    ['an initial payment above the total', { ...PLAN, initialPayment: 400 }, 400],
+    ['an unknown member', { ...PLAN, participantId: jsonInt(999) }, 404],
+    ['an initial payment above the total', { ...PLAN, initialPayment: jsonReal(400) }, 400],
     ['a payment method outside the list', { ...PLAN, paymentMethod: 'cash' }, 400],
     ['no payment date', { ...PLAN, paymentDate: null }, 400],
-    ['zero sessions', { ...PLAN, sessionsTotal: 0 }, 400],
+    ['zero sessions', { ...PLAN, sessionsTotal: jsonInt(0) }, 400],
   ])('recordPayment with %s is refused and stores nothing', async (_name, body, status) => {
     const before = standIn.backend.store.data.payments.length;
     const e = await failureOf(api.recordPayment(body));
@@ -241,14 +249,14 @@ describe('recording, paying off, refunding', () => {
 });
 
 describe('editing and deleting', () => {
-  const EDIT = {
-    amount: 100,
+  const EDIT: JsonObject = {
+    amount: jsonReal(100),
     paymentDate: '2025-03-10T09:30:00.000',
     paymentMethod: 'BANK_TRANSFER',
     referenceNumber: 'TR-9',
     notes: 'Moved to a transfer',
     expiryDate: '2025-07-01',
-    sessionsTotal: 12,
+    sessionsTotal: jsonInt(12),
   };
 
   it('updatePayment sends the form’s body and stores it, the new sessions on top of the used ones', async () => {
@@ -262,7 +270,7 @@ describe('editing and deleting', () => {
       'PUT',
       `/api/payments/${plan.id}`,
       '',
-      JSON.stringify(EDIT),
+      stringifyJson(EDIT),
     ]);
     expect(updated.paymentMethod).toBe('bankTransfer');
     expect(updated.referenceNumber).toBe('TR-9');
@@ -273,7 +281,7 @@ describe('editing and deleting', () => {
     ]);
     expect((await api.getPayment(plan.id!)).equals(updated)).toBe(true);
 
-    const e = await failureOf(api.updatePayment(plan.id!, { ...EDIT, sessionsTotal: 5 }));
+    const e = await failureOf(api.updatePayment(plan.id!, { ...EDIT, sessionsTotal: jsonInt(5) }));
     expect((e as HttpError).status).toBe(400);
     expect((e as HttpError).response?.bodyText).toMatch(/Cannot reduce sessions below 6/);
     expect((await api.getPayment(plan.id!)).sessionsTotal).toBe(12);

@@ -1,13 +1,12 @@
 // Payment operations: payments, installments and refunds, a member's payments, summary and
 // session balances, and what the gym owes its customers.
-import { jsonReal } from '../../json/Json';
+import { jsonReal, type JsonObject } from '../../json/Json';
 import { Payment } from '../../models/Payment';
 import { PaymentSessionBalance } from '../../models/PaymentSessionBalance';
 import { PaymentSummary } from '../../models/PaymentSummary';
 import type { AdminApiService } from '../AdminApiService';
 import { apiPath } from '../apiPath';
 import { readField, readList, readNothing, readRecord } from '../answerShapes';
-import type { BodyMap } from './BodyMap';
 
 export const paymentsEndpoints = {
   /** GET /api/payments. */
@@ -23,12 +22,16 @@ export const paymentsEndpoints = {
   },
 
   /** POST /api/payments with the payment form's body; the recorded payment. */
-  async recordPayment(this: AdminApiService, body: BodyMap): Promise<Payment> {
+  async recordPayment(this: AdminApiService, body: JsonObject): Promise<Payment> {
     return readRecord(await this.post('/api/payments', body), (json) => Payment.fromJson(json));
   },
 
   /** PUT /api/payments/{id} with the payment form's body; the payment as stored. */
-  async updatePayment(this: AdminApiService, paymentId: number, body: BodyMap): Promise<Payment> {
+  async updatePayment(
+    this: AdminApiService,
+    paymentId: number,
+    body: JsonObject,
+  ): Promise<Payment> {
     return readRecord(await this.put(apiPath`/api/payments/${paymentId}`, body), (json) =>
       Payment.fromJson(json),
     );
@@ -43,7 +46,7 @@ export const paymentsEndpoints = {
   async recordInstallment(
     this: AdminApiService,
     paymentId: number,
-    body: BodyMap,
+    body: JsonObject,
   ): Promise<Payment> {
     return readRecord(
       await this.post(apiPath`/api/payments/${paymentId}/installments`, body),
@@ -62,7 +65,7 @@ export const paymentsEndpoints = {
     notes?: string | null,
   ): Promise<Payment> {
     const path = apiPath`/api/payments/${paymentId}/refund`;
-    const body: BodyMap =
+    const body: JsonObject =
       notes === undefined || notes === null
         ? { amount: jsonReal(amount) }
         : { amount: jsonReal(amount), notes };

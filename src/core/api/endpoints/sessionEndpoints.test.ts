@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
+import type { JsonObject } from '../../json/Json';
+import { jsonInt } from '../../json/write';
 import { Session } from '../../models/Session';
 import type { SessionStatus } from '../../models/SessionStatus';
 import { DateTime } from '../../time/DateTime';
@@ -8,7 +10,6 @@ import { AdminApiService } from '../AdminApiService';
 import { failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
-import type { BodyMap } from './BodyMap';
 
 // The session operations against the stand-in backend over a real connection. The stand-in's
 // calendar lies in March 2025; its days are the gym's days in Athens (UTC+2 until 30 March).
@@ -20,13 +21,13 @@ beforeAll(() => {
 });
 
 /** A body as the session form builds it: the start in UTC, every key present. */
-const formBody = (changes: BodyMap = {}): BodyMap => ({
-  participantId: 3,
+const formBody = (changes: JsonObject = {}): JsonObject => ({
+  participantId: jsonInt(3),
   scheduledAt: '2025-03-20T07:30:00.000Z',
-  durationMinutes: 45,
+  durationMinutes: jsonInt(45),
   status: 'SCHEDULED',
   notes: null,
-  productCategoryId: 4,
+  productCategoryId: jsonInt(4),
   isTrial: false,
   ...changes,
 });
@@ -166,12 +167,12 @@ describe('createSession', () => {
   });
 
   it.each([
-    ['an unknown member', { participantId: 999 }],
-    ['an unknown category', { productCategoryId: 99 }],
+    ['an unknown member', { participantId: jsonInt(999) }],
+    ['an unknown category', { productCategoryId: jsonInt(99) }],
     ['a start that is no time', { scheduledAt: 'tomorrow' }],
     ['a start on a day that does not exist', { scheduledAt: '2025-02-29T10:00:00.000Z' }],
     ['a status outside the four', { status: 'PENDING' }],
-    ['a duration of no minutes', { durationMinutes: 0 }],
+    ['a duration of no minutes', { durationMinutes: jsonInt(0) }],
   ])('the stand-in refuses %s with a 400 and stores nothing', async (_case, changes) => {
     const failure = await failureOf(api.createSession(formBody(changes)));
     expect((failure as HttpError).status).toBe(400);
@@ -183,7 +184,7 @@ describe('updateSession', () => {
   it('puts the form’s body unchanged; the stored session changes, its origin stays', async () => {
     const before = await api.getSession(5);
     standIn.clearLog();
-    const body = formBody({ status: 'CANCELLED', durationMinutes: 90, notes: 'Moved' });
+    const body = formBody({ status: 'CANCELLED', durationMinutes: jsonInt(90), notes: 'Moved' });
     const updated = await api.updateSession(5, body);
     expect(standIn.received()).toEqual([
       [

@@ -7,7 +7,6 @@ import type { DateTime } from '../../time/DateTime';
 import type { AdminApiService } from '../AdminApiService';
 import { readList, readNothing, readRecord } from '../answerShapes';
 import { apiPath } from '../apiPath';
-import type { BodyMap } from './BodyMap';
 
 const readSession = (json: JsonObject): Session => Session.fromJson(json);
 
@@ -36,11 +35,11 @@ export const sessionEndpoints = {
     return readRecord(await this.get(apiPath`/api/sessions/${id}`), readSession);
   },
 
-  async createSession(this: AdminApiService, body: BodyMap): Promise<Session> {
+  async createSession(this: AdminApiService, body: JsonObject): Promise<Session> {
     return readRecord(await this.post('/api/sessions', body), readSession);
   },
 
-  async updateSession(this: AdminApiService, id: number, body: BodyMap): Promise<Session> {
+  async updateSession(this: AdminApiService, id: number, body: JsonObject): Promise<Session> {
     return readRecord(await this.put(apiPath`/api/sessions/${id}`, body), readSession);
   },
 
