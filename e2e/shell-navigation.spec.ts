@@ -158,3 +158,25 @@ test('the settings button replaces the stack with the settings page', async ({ p
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.locator('[data-page-location]')).toHaveCount(1);
 });
+
+test('a page whose code does not arrive says so with Retry, and the page under it stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/participants');
+  const list = page.locator('[data-page-location="/participants"]');
+  await list.getByRole('textbox', { name: 'Notes' }).fill('typed before');
+  const chunk = /\/assets\/ParticipantDetailScreen-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await list.getByRole('textbox', { name: 'Location to open' }).fill('/participants/5');
+  await list.getByRole('button', { name: 'Open' }).click();
+  const failed = visiblePage(page).getByRole('alert');
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+
+  await page.unroute(chunk);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
+  await page.goBack();
+  await expect(list.getByRole('textbox', { name: 'Notes' })).toHaveValue('typed before');
+});
