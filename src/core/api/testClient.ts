@@ -3,6 +3,7 @@
 import { MemoryDebugConsole } from '../../platform/DebugConsole';
 import { MemoryDebugLog } from '../../platform/DebugLog';
 import { MemoryDeveloperLog } from '../../platform/DeveloperLog';
+import { sendJson, startTestServer } from '../http/testServer';
 import { AdminApiService } from './AdminApiService';
 
 export interface TestClient {
@@ -53,4 +54,21 @@ export function failureOf(promise: Promise<unknown>): Promise<unknown> {
     },
     (e: unknown) => e,
   );
+}
+
+/**
+ * The addresses (path and raw query, or null without "?") that `run` sends to a bare server
+ * answering every request with an empty list. The stand-in's log cannot tell "path" from
+ * "path?"; a bare server can.
+ */
+export async function addressesSent(
+  run: (api: AdminApiService) => Promise<unknown>,
+): Promise<[string, string | null][]> {
+  const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
+  try {
+    await run(testClient(server).api).catch(() => undefined);
+    return server.requests.map((r) => [r.url, r.rawQuery]);
+  } finally {
+    await server.close();
+  }
 }

@@ -5,12 +5,11 @@ import type { MemoryDebugLog } from '../../../platform/DebugLog';
 import { HttpError } from '../../http/HttpError';
 import { stringifyJson, type JsonObject } from '../../json/Json';
 import { jsonInt } from '../../json/write';
-import { sendJson, startTestServer } from '../../http/testServer';
 import { Attendance } from '../../models/Attendance';
 import { AttendanceStats } from '../../models/AttendanceStats';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
-import { failureOf, testClient } from '../testClient';
+import { addressesSent, failureOf, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { UnreadableAnswerError } from '../UnreadableAnswerError';
 
@@ -286,16 +285,9 @@ describe('counts and visit lists', () => {
   });
 
   it('sends no "?" at all without dates', async () => {
-    // The stand-in's log cannot tell "path?" from "path", a bare server can.
-    const bare = await startTestServer((_request, res) => sendJson(res, 200, '[]'));
-    try {
-      await testClient(bare).api.getParticipantAttendance(1, null, null);
-      expect(bare.requests.map((r) => [r.url, r.rawQuery])).toEqual([
-        ['/api/attendance/admin/participant/1', null],
-      ]);
-    } finally {
-      await bare.close();
-    }
+    expect(await addressesSent((a) => a.getParticipantAttendance(1, null, null))).toEqual([
+      ['/api/attendance/admin/participant/1', null],
+    ]);
   });
 
   it.each([

@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
-import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
 import { jsonInt, jsonReal } from '../../json/write';
 import { Challenge } from '../../models/Challenge';
 import { ChallengeEntry } from '../../models/ChallengeEntry';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
-import { testClient } from '../testClient';
+import { addressesSent, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
@@ -377,22 +376,12 @@ describe('answers that cannot be read', () => {
 });
 
 describe('an empty query', () => {
-  // The stand-in's log cannot tell "path" from "path?", so a plain server records the raw address.
   it.each<[string, (api: AdminApiService) => Promise<unknown>]>([
     ['getChallenges', (a) => a.getChallenges()],
     ['getChallengeEntriesByChallenge', (a) => a.getChallengeEntriesByChallenge(2)],
     ['getChallengeEntriesByParticipant', (a) => a.getChallengeEntriesByParticipant(2)],
     ['deleteChallengeEntry', (a) => a.deleteChallengeEntry(2)],
   ])('%s sends no "?"', async (_name, run) => {
-    const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
-    try {
-      const plain = testClient(server).api;
-      await run(plain).catch(() => undefined);
-      expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
-        [expect.not.stringContaining('?'), null],
-      ]);
-    } finally {
-      await server.close();
-    }
+    expect(await addressesSent(run)).toEqual([[expect.not.stringContaining('?'), null]]);
   });
 });

@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpContractBackend } from '../../../../dev-backend/src/contractBackend';
 import { HttpError } from '../../http/HttpError';
-import { sendJson, startTestServer } from '../../http/testServer';
 import type { JsonObject } from '../../json/Json';
 import { jsonInt, jsonReal } from '../../json/write';
 import { Exercise } from '../../models/Exercise';
 import { ExerciseDifficultyLevel } from '../../models/ExerciseDifficultyLevel';
 import { DateTime } from '../../time/DateTime';
 import { AdminApiService } from '../AdminApiService';
-import { testClient } from '../testClient';
+import { addressesSent, testClient } from '../testClient';
 import { InvalidPathIdError } from '../apiPath';
 import { isAcceptedButUnreadable, UnreadableAnswerError } from '../UnreadableAnswerError';
 
@@ -281,7 +280,6 @@ describe('answers that cannot be read', () => {
 });
 
 describe('an empty query', () => {
-  // The stand-in's log cannot tell "path" from "path?", so a plain server records the raw address.
   it.each<[string, (api: AdminApiService) => Promise<unknown>]>([
     ['getExercises', (a) => a.getExercises()],
     ['getExerciseDifficultyLevels without gender', (a) => a.getExerciseDifficultyLevels('2')],
@@ -291,15 +289,6 @@ describe('an empty query', () => {
     ],
     ['deleteExercise', (a) => a.deleteExercise('2')],
   ])('%s sends no "?"', async (_name, run) => {
-    const server = await startTestServer((_request, response) => sendJson(response, 200, '[]'));
-    try {
-      const plain = testClient(server).api;
-      await run(plain).catch(() => undefined);
-      expect(server.requests.map((r) => [r.url, r.rawQuery])).toEqual([
-        [expect.not.stringContaining('?'), null],
-      ]);
-    } finally {
-      await server.close();
-    }
+    expect(await addressesSent(run)).toEqual([[expect.not.stringContaining('?'), null]]);
   });
 });
