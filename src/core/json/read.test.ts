@@ -35,18 +35,7 @@ import {
   withSnakeFallback,
 } from './read';
 import { wireEnum } from './WireEnum';
-
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
-
-function failure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { obj, readFailure } from './testJson';
 
 describe('kinds', () => {
   // field value as JSON text, reader, expected value or the error kind
@@ -80,7 +69,7 @@ describe('kinds', () => {
   it.each(cases)('value %s', (value, read, expected) => {
     const json = obj(`{"v": ${value}}`);
     if (expected === 'type' || expected === 'format') {
-      const e = failure(() => read(json));
+      const e = readFailure(() => read(json));
       expect(e.kind).toBe(expected);
       expect(e.key).toBe('v');
       expect(e.message).toContain('"v"');
@@ -94,9 +83,9 @@ describe('absent values', () => {
   // A missing key and JSON null read alike.
   it.each(['{}', '{"v": null}'])('%s', (text) => {
     const json = obj(text);
-    expect(failure(() => requiredInt(json, 'v'))).toMatchObject({ kind: 'type', key: 'v' });
-    expect(failure(() => requiredString(json, 'v')).kind).toBe('type');
-    expect(failure(() => requiredTime(json, 'v')).kind).toBe('type');
+    expect(readFailure(() => requiredInt(json, 'v'))).toMatchObject({ kind: 'type', key: 'v' });
+    expect(readFailure(() => requiredString(json, 'v')).kind).toBe('type');
+    expect(readFailure(() => requiredTime(json, 'v')).kind).toBe('type');
     expect(optionalInt(json, 'v')).toBeNull();
     expect(optionalReal(json, 'v')).toBeNull();
     expect(optionalString(json, 'v')).toBeNull();
@@ -114,12 +103,14 @@ describe('absent values', () => {
     const json = obj('{}');
     expect(optionalString(json, 'constructor')).toBeNull();
     expect(optionalString(json, 'toString')).toBeNull();
-    expect(failure(() => requiredString(json, 'hasOwnProperty')).kind).toBe('type');
+    expect(readFailure(() => requiredString(json, 'hasOwnProperty')).kind).toBe('type');
   });
 
   it('a default applies only to an absent value, never to a wrong kind', () => {
-    expect(failure(() => intOr(obj('{"v": 1.5}'), 'v', 0)).kind).toBe('type');
-    expect(failure(() => timeOr(obj('{"v": "x"}'), 'v', () => DateTime.now())).kind).toBe('format');
+    expect(readFailure(() => intOr(obj('{"v": 1.5}'), 'v', 0)).kind).toBe('type');
+    expect(readFailure(() => timeOr(obj('{"v": "x"}'), 'v', () => DateTime.now())).kind).toBe(
+      'format',
+    );
   });
 });
 
@@ -134,17 +125,19 @@ describe('fallback keys', () => {
   });
 
   it('a wrong kind under the first key fails whatever the second holds', () => {
-    const e = failure(() => requiredInt(obj('{"participantId": "1", "participant_id": 2}'), key));
+    const e = readFailure(() =>
+      requiredInt(obj('{"participantId": "1", "participant_id": 2}'), key),
+    );
     expect(e).toMatchObject({ kind: 'type', key: 'participantId' });
   });
 
   it('a failure under the second key names it', () => {
-    const e = failure(() => requiredInt(obj('{"participant_id": 2.0}'), key));
+    const e = readFailure(() => requiredInt(obj('{"participant_id": 2.0}'), key));
     expect(e.key).toBe('participant_id');
   });
 
   it('both absent fails a required read under the first key', () => {
-    expect(failure(() => requiredInt(obj('{}'), key)).key).toBe('participantId');
+    expect(readFailure(() => requiredInt(obj('{}'), key)).key).toBe('participantId');
   });
 
   it('derives snake-case names and accepts any pair', () => {
@@ -184,7 +177,7 @@ describe('inner records and lists', () => {
       'many[1].n',
     ],
   ])('%s fails naming the inner key', (_text, read, key) => {
-    const e = failure(read);
+    const e = readFailure(read);
     expect(e.kind).toBe('type');
     expect(e.key).toBe(key);
   });
@@ -192,11 +185,11 @@ describe('inner records and lists', () => {
   it('reads whole answers', () => {
     expect(readListAnswer(parseJson('[{"n": 1}]'), readLine)).toEqual([1]);
     expect(readObjectAnswer(parseJson('{"n": 4}'), readLine)).toBe(4);
-    expect(failure(() => readListAnswer(parseJson('{"n": 1}'), readLine)).key).toBe('(answer)');
-    expect(failure(() => readObjectAnswer(parseJson('[]'), readLine)).key).toBe('(answer)');
-    expect(failure(() => readListAnswer(parseJson('[{"n": 1}, {"n": "2"}]'), readLine)).key).toBe(
-      '[1].n',
-    );
+    expect(readFailure(() => readListAnswer(parseJson('{"n": 1}'), readLine)).key).toBe('(answer)');
+    expect(readFailure(() => readObjectAnswer(parseJson('[]'), readLine)).key).toBe('(answer)');
+    expect(
+      readFailure(() => readListAnswer(parseJson('[{"n": 1}, {"n": "2"}]'), readLine)).key,
+    ).toBe('[1].n');
   });
 });
 
@@ -250,7 +243,7 @@ describe('enumerations', () => {
 
   it('absent gives the fallback under enumOr', () => {
     expect(enumOr(obj('{}'), 'c', Colour)).toBe('red');
-    expect(failure(() => enumOr(obj('{"c": false}'), 'c', Colour)).kind).toBe('type');
+    expect(readFailure(() => enumOr(obj('{"c": false}'), 'c', Colour)).kind).toBe('type');
   });
 
   it('has wire texts, values in order and a text form', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
+import { stringifyJson } from '../json/Json';
 import { JsonReadError } from '../json/read';
 import { DateTime } from '../time/DateTime';
 import { Announcement } from './Announcement';
+import { obj } from '../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const read = (extra = ''): Announcement =>
   Announcement.fromJson(
     obj(`{"title": "Closed", "body": "Friday", "publishedAt": "2024-06-01T09:00:00Z"${extra}}`),

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
-import { JsonReadError } from '../json/read';
+import { stringifyJson } from '../json/Json';
 import { DateTime } from '../time/DateTime';
 import { Attendance } from './Attendance';
 import { AttendanceStats } from './AttendanceStats';
 import { valueEquals } from './ValueRecord';
-
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { obj, readFailure } from '../json/testJson';
 
 const camel = `{
   "id": 7, "participantId": 4, "checkInTime": "2024-03-05T09:00:00",

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
-import { JsonReadError } from '../json/read';
+import { stringifyJson } from '../json/Json';
 import { Challenge } from './Challenge';
 import { ChallengeEntry } from './ChallengeEntry';
 import { ChallengeExercise } from './ChallengeExercise';
-
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { obj, readFailure } from '../json/testJson';
 
 describe('Challenge', () => {
   const challenge = (fields: string): Challenge => Challenge.fromJson(obj(`{${fields}}`));

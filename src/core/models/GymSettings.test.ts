@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
+import { stringifyJson } from '../json/Json';
 import { JsonReadError } from '../json/read';
 import { GymSettings, HeldSecret } from './GymSettings';
+import { obj } from '../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const read = (extra = ''): GymSettings =>
   GymSettings.fromJson(
     obj(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
+import { parseJson, stringifyJson } from '../json/Json';
 import { JsonReadError } from '../json/read';
 import { Participant } from './Participant';
 import { ParticipantCategory } from './ParticipantCategory';
+import { obj } from '../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const read = (text: string): Participant => Participant.fromJson(obj(text));
 
 describe('Participant.fromJson', () => {

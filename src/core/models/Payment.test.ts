@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
-import { JsonReadError } from '../json/read';
+import { stringifyJson } from '../json/Json';
 import { DateTime } from '../time/DateTime';
 import { ColorFormatError } from './parseCategoryColor';
 import { Payment } from './Payment';
 import { PaymentMethod } from './PaymentMethod';
 import { PaymentSessionBalance } from './PaymentSessionBalance';
 import { PaymentSummary } from './PaymentSummary';
-
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { obj, readFailure } from '../json/testJson';
 
 const base = { participantId: 4, amount: 50, paymentDate: '2024-03-05T10:00:00Z' };
 const payment = (extra: object = {}): Payment =>

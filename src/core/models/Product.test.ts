@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
+import { stringifyJson } from '../json/Json';
 import { JsonReadError } from '../json/read';
 import { DateTime } from '../time/DateTime';
 import { Product } from './Product';
 import { ProductCategory } from './ProductCategory';
 import { ProductComponent } from './ProductComponent';
+import { obj } from '../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const product = (extra = ''): Product =>
   Product.fromJson(obj(`{"name": "Ten", "productType": "SESSION_PACK", "price": 25${extra}}`));
 const failsAt = (read: () => unknown, key: string, kind = 'type'): void => {

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
-import { JsonReadError } from '../json/read';
+import { stringifyJson } from '../json/Json';
 import { Session } from './Session';
-
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { obj, readFailure } from '../json/testJson';
 
 const session = (extra: object = {}): Session =>
   Session.fromJson(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../json/Json';
+import { parseJson, stringifyJson } from '../json/Json';
 import { JsonReadError } from '../json/read';
 import { TranslatableFields } from './TranslatableFields';
 import { Translation } from './Translation';
+import { obj } from '../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const base =
   '"entityType": "EXERCISE", "entityId": 12, "locale": "el", "fieldName": "name", "translatedValue": "Κάμψεις"';
 const read = (extra = ''): Translation => Translation.fromJson(obj(`{${base}${extra}}`));

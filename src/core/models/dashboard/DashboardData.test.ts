@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/Clock';
-import { parseJson, type JsonObject } from '../../json/Json';
 import { JsonReadError } from '../../json/read';
 import { DateTime } from '../../time/DateTime';
 import { AttentionItem, AttentionLevel, AttentionType } from './AttentionItem';
 import { AttendanceTrend, Revenue } from './BusinessHealth';
 import { DashboardData } from './DashboardData';
 import { CheckedInMember, UpcomingSession } from './TodayOperations';
+import { obj } from '../../json/testJson';
 
-const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 const NOW = Date.UTC(2024, 5, 1, 10, 0, 0);
 const clock = new FakeClock(NOW);
 
