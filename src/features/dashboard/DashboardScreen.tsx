@@ -22,7 +22,7 @@ import { openAttentionRoute } from './appPath';
 import { AttentionQueue } from './AttentionQueue';
 import { BusinessHealthSection } from './BusinessHealthSection';
 import { dashboardColors } from './dashboardColors';
-import { formatClockTime } from './dashboardFormats';
+import { formatClockTime } from '../../core/time/formatClockTime';
 import { dashboardTexts as t } from './dashboardTexts';
 import { QuickActions } from './QuickActions';
 import { TodayOperationsSection } from './TodayOperationsSection';

@@ -1,14 +1,6 @@
-// The dashboard's own ways of writing times, changes and counts. Money is written by
-// Revenue.formatCurrency.
+// The dashboard's own ways of writing changes and counts. Money is written by
+// Revenue.formatCurrency, clock times by formatClockTime.
 import { formatFixed } from '../../core/models/formatFixed';
-import type { DateTime } from '../../core/time/DateTime';
-
-/** "9:05 AM", "12:00 PM", "12:30 AM": 12-hour time in the zone kind the time is held in. */
-export function formatClockTime(time: DateTime): string {
-  const h = time.hour;
-  const shown = h > 12 ? h - 12 : h === 0 ? 12 : h;
-  return `${shown}:${String(time.minute).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-}
 
 export type Trend = 'up' | 'down' | 'flat';
 

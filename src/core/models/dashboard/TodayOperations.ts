@@ -9,6 +9,7 @@ import {
   timeOr,
 } from '../../json/read';
 import { DateTime } from '../../time/DateTime';
+import { formatClockTime } from '../../time/formatClockTime';
 
 const MS_PER_MINUTE = 60_000;
 
@@ -65,10 +66,7 @@ export class UpcomingSession {
 
   /** "9:30 AM", "12:05 AM", "1:07 PM", in the zone kind the start is held in. */
   get formattedTime(): string {
-    const h = this.scheduledAt.hour;
-    const suffix = h < 12 ? 'AM' : 'PM';
-    const shown = h > 12 ? h - 12 : h === 0 ? 12 : h;
-    return `${shown}:${String(this.scheduledAt.minute).padStart(2, '0')} ${suffix}`;
+    return formatClockTime(this.scheduledAt);
   }
 }
 
