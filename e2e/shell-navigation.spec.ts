@@ -138,6 +138,9 @@ test('a page opened directly closes to its parent location', async ({ page }) =>
   await visiblePage(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page).toHaveURL(/\/participants\/12$/);
   await expect(argument(page, 'participantId')).toHaveText('participantId: "12"');
+  // No second copy of the member's page is left for the back button.
+  await page.goBack();
+  await expectDashboard(page);
 
   await page.goto('/payments/new');
   await expect(screenHeading(page, 'PaymentFormScreen')).toBeVisible();

@@ -151,9 +151,39 @@ describe('AppNavigator direct opening', () => {
   ])('%s closed with nothing under it shows %s', async (url, parent) => {
     const { nav, history, locations } = open(url);
     expect(locations()).toEqual([url]);
+    const parentKey = (history.entries[0]?.state as { quorvixPages: Array<{ key: string }> })
+      .quorvixPages[0]?.key;
     nav.pop(true);
     expect(locations()).toEqual([parent]);
+    await settle();
     expect(history.location).toBe(parent);
+    // Back at the parent's own entry: no second copy of it waits for the back button.
+    expect(history.index).toBe(0);
+    expect(nav.pages.map((p) => p.key)).toEqual([parentKey]);
+  });
+
+  it('a directly opened page closed after a page above it came and went still goes back', async () => {
+    const { nav, history, locations } = open('/participants/12/payments/new');
+    void nav.push('/participants/12/edit');
+    history.back();
+    await settle();
+    nav.pop();
+    await settle();
+    expect(locations()).toEqual(['/participants/12']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a page that replaced the directly opened one closes in place', async () => {
+    const { nav, history, locations } = open('/participants/12/payments/new');
+    nav.go('/payments/new');
+    nav.pop();
+    await settle();
+    expect(locations()).toEqual(['/payments']);
+    expect(history.urls).toEqual([
+      '/participants/12',
+      '/participants/12/payments/new',
+      '/payments',
+    ]);
   });
 
   it('the back button on a directly opened page also leads to its parent', async () => {

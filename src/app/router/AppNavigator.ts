@@ -53,6 +53,8 @@ export class AppNavigator extends ChangeNotifier {
   private backGrace: ReturnType<typeof setTimeout> | null = null;
   private queuedWrites: HistoryWrite[] = [];
   private stopListening: Array<() => void> = [];
+  /** A page opened directly, and the parent page that start() put below it in the history. */
+  private directlyOpened: { readonly key: string; readonly parent: Page } | null = null;
 
   constructor(
     private readonly history: HistoryPort,
@@ -86,8 +88,10 @@ export class AppNavigator extends ChangeNotifier {
         // parent location, so the history gets that entry below it.
         const parent = page.match?.parent ?? null;
         if (parent !== null) {
-          this.write({ kind: 'replace', pages: [this.newPage(parent)] });
+          const parentPage = this.newPage(parent);
+          this.write({ kind: 'replace', pages: [parentPage] });
           this.write({ kind: 'push', pages: this.stack });
+          this.directlyOpened = { key: page.key, parent: parentPage };
         } else {
           this.write({ kind: 'replace', pages: this.stack });
         }
@@ -131,9 +135,13 @@ export class AppNavigator extends ChangeNotifier {
   pop(result?: unknown): void {
     const top = this.top;
     if (top === null) return;
-    if (this.stack.length > 1) {
+    // The parent of a directly opened page already has its history entry below it: going back
+    // to that entry, rather than replacing this one, leaves no second copy for the back button.
+    const below = this.directlyOpened?.key === top.key ? this.directlyOpened.parent : null;
+    if (this.stack.length > 1 || below !== null) {
       const sheets = this.closeSheets(false);
-      this.stack = this.stack.slice(0, -1);
+      this.stack = below !== null && this.stack.length === 1 ? [below] : this.stack.slice(0, -1);
+      this.directlyOpened = null;
       this.settle(top, result);
       this.notifyListeners();
       this.goBackInHistory(1 + sheets);
