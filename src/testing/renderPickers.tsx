@@ -7,6 +7,7 @@ import type { ExerciseCategory } from '../core/models/ExerciseCategory';
 import { Exercise as ExerciseRecord } from '../core/models/Exercise';
 import { Participant } from '../core/models/Participant';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { deferred, type Deferred } from './deferred';
 import { renderWithUi, type UiUnderTest } from './renderWithUi';
 import type { ExercisePickerOptions } from '../ui/pickers/ExercisePicker';
 import type { ParticipantPickerOptions } from '../ui/pickers/ParticipantPicker';
@@ -37,22 +38,8 @@ export function exercise(id: string, name: string, category: ExerciseCategory): 
   return new ExerciseRecord({ id, name, category });
 }
 
-/** A promise the test settles by hand. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// The picker tests take these from here with the fakes.
+export { deferred, type Deferred };
 
 /** Answers each call with the next entry: a list, an error to throw, or a pending promise. */
 type Answer<T> = T | Error | Deferred<T>;

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { GymSettingsProvider } from './GymSettingsProvider';
+import { deferred } from '../../testing/deferred';
 
 const settingsNamed = (gymName: string | null): GymSettings => ({ gymName }) as GymSettings;
-
-function deferred(): {
-  promise: Promise<GymSettings>;
-  resolve: (s: GymSettings) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve: (s: GymSettings) => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<GymSettings>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('GymSettingsProvider', () => {
   it('notifies before and after the read, also when it fails, and keeps the old settings', async () => {
@@ -52,8 +39,8 @@ describe('GymSettingsProvider', () => {
   });
 
   it('an older read that answers last does not replace a newer one', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<GymSettings>();
+    const second = deferred<GymSettings>();
     const queue = [first.promise, second.promise];
     const holder = new GymSettingsProvider({
       getGymSettings: () => queue.shift() ?? Promise.reject(new Error('none')),

@@ -15,21 +15,7 @@ import { L10nContext } from '../../ui/l10n/L10nContext';
 import { MessageHost } from '../../ui/messages/MessageHost';
 import { MessageQueue } from '../../ui/messages/MessageQueue';
 import { DashboardScreen } from './DashboardScreen';
-
-/** A promise the test settles when it wants. */
-function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 function dashboard(json: object = {}): DashboardData {
   return DashboardData.fromJson(parseJson(JSON.stringify(json)) as JsonObject);

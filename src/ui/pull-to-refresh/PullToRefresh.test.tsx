@@ -2,16 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { PullToRefresh } from './PullToRefresh';
-
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
-  let resolve: () => void = () => {};
-  let reject: (e: Error) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 function setUp(onRefresh: () => Promise<unknown>, { disabled = false } = {}): HTMLElement {
   const { container } = renderWithUi(
@@ -78,7 +69,7 @@ describe('PullToRefresh', () => {
   });
 
   it('shows progress until the refresh ends and ignores pulls meanwhile', async () => {
-    const load = deferred();
+    const load = deferred<void>();
     const onRefresh = vi.fn(() => load.promise);
     const area = setUp(onRefresh);
     act(() => touchPull(area, 0, 300));
@@ -92,7 +83,7 @@ describe('PullToRefresh', () => {
   });
 
   it('recovers from a refresh that fails', async () => {
-    const load = deferred();
+    const load = deferred<void>();
     const area = setUp(() => load.promise);
     act(() => touchPull(area, 0, 300));
     await act(async () => load.reject(new Error('offline')));
