@@ -273,6 +273,24 @@ describe('AuthProvider inactivity', () => {
     expect(auth.isAuthenticated).toBe(false);
   });
 
+  it.each([
+    [89, true],
+    [90, false],
+  ])(
+    'a first touch after %i idle minutes with the check overdue (page frozen) keeps the session: %s',
+    async (minutes, staysSignedIn) => {
+      const { auth, clock, lines } = setup();
+      await auth.login('anna', 'pw');
+      clock.set(clock.now() + minutes * MINUTE); // no tick ran meanwhile
+      auth.recordActivity();
+      await flush();
+      expect(auth.isAuthenticated).toBe(staysSignedIn);
+      expect(lines.includes('Inactivity timeout reached (90 min), logging out')).toBe(
+        !staysSignedIn,
+      );
+    },
+  );
+
   it('recording activity notifies nobody', async () => {
     const { auth, seen } = setup();
     auth.recordActivity();

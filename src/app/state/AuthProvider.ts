@@ -122,6 +122,12 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Stores the time of a pointer activity; notifies nobody. */
   recordActivity(): void {
+    // A page frozen in the background can get its first touch before the overdue check runs;
+    // that touch must not revive a session that has already been idle for too long.
+    if (this.stopTimer !== null && this.idleMinutes() >= INACTIVITY_LIMIT_MINUTES) {
+      this.signOutForInactivity();
+      return;
+    }
     this.lastActivity = this.clock.now();
   }
 
@@ -147,12 +153,17 @@ export class AuthProvider extends ChangeNotifier {
     this.stopInactivityTimer();
     this.lastActivity = this.clock.now();
     this.stopTimer = this.clock.setInterval(() => {
-      const minutes = Math.trunc((this.clock.now() - this.lastActivity) / 60_000);
-      if (minutes >= INACTIVITY_LIMIT_MINUTES) {
-        this.debugLog('Inactivity timeout reached (90 min), logging out');
-        void this.logout();
-      }
+      if (this.idleMinutes() >= INACTIVITY_LIMIT_MINUTES) this.signOutForInactivity();
     }, INACTIVITY_CHECK_MS);
+  }
+
+  private idleMinutes(): number {
+    return Math.trunc((this.clock.now() - this.lastActivity) / 60_000);
+  }
+
+  private signOutForInactivity(): void {
+    this.debugLog('Inactivity timeout reached (90 min), logging out');
+    void this.logout();
   }
 
   private stopInactivityTimer(): void {
