@@ -165,6 +165,15 @@ export function parseId(text: string | undefined): number | null {
   return id > 0 ? id : null;
 }
 
+/** The record whose id a path segment names; none for a segment that cannot be an id. */
+export function byPathId<T extends { readonly id: number }>(
+  records: readonly T[],
+  text: string | undefined,
+): T | undefined {
+  const id = parseId(text);
+  return id === null ? undefined : records.find((r) => r.id === id);
+}
+
 /** An id the app may send as a JSON integer or as decimal text. */
 export function optionalRef(body: Body, key: string): number | null {
   const value = present(body, key);

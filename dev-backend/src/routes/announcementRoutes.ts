@@ -11,7 +11,7 @@ import {
   flagOr,
   has,
   optionalInstant,
-  parseId,
+  byPathId,
   type Body,
 } from '../http/requestBody';
 
@@ -70,10 +70,8 @@ export function newestFirst(a: AnnouncementRecord, b: AnnouncementRecord): numbe
 }
 
 export const announcementRoutes = defineRoutes('announcements', (app, { store, clock }) => {
-  const find = (text: string): AnnouncementRecord | undefined => {
-    const id = parseId(text);
-    return id === null ? undefined : store.data.announcements.find((a) => a.id === id);
-  };
+  const find = (text: string): AnnouncementRecord | undefined =>
+    byPathId(store.data.announcements, text);
 
   app.get('/api/announcements', async () =>
     [...store.data.announcements].sort(newestFirst).map(announcementWire),
@@ -109,9 +107,9 @@ export const announcementRoutes = defineRoutes('announcements', (app, { store, c
   });
 
   app.delete<{ Params: { id: string } }>('/api/announcements/:id', async (request, reply) => {
-    const at = store.data.announcements.findIndex((a) => a.id === parseId(request.params.id));
-    if (at < 0) return sendError(reply, 404, 'Announcement not found');
-    store.data.announcements.splice(at, 1);
+    const announcement = find(request.params.id);
+    if (!announcement) return sendError(reply, 404, 'Announcement not found');
+    store.data.announcements.splice(store.data.announcements.indexOf(announcement), 1);
     return reply.code(204).send();
   });
 });

@@ -27,6 +27,7 @@ import {
   optionalRef,
   optionalText,
   optionalTimeText,
+  byPathId,
   parseId,
   requiredRef,
   requiredText,
@@ -164,14 +165,10 @@ function checkedChallenge(data: GymData, id: number): number {
 }
 
 export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }) => {
-  const findChallenge = (text: string): ChallengeRecord | undefined => {
-    const id = parseId(text);
-    return store.data.challenges.find((c) => c.id === id);
-  };
-  const findEntry = (text: string): ChallengeEntryRecord | undefined => {
-    const id = parseId(text);
-    return store.data.challengeEntries.find((e) => e.id === id);
-  };
+  const findChallenge = (text: string): ChallengeRecord | undefined =>
+    byPathId(store.data.challenges, text);
+  const findEntry = (text: string): ChallengeEntryRecord | undefined =>
+    byPathId(store.data.challengeEntries, text);
   const noChallenge = (reply: FastifyReply, text: string): FastifyReply =>
     sendError(reply, 404, `No challenge with id ${text}`);
   const noEntry = (reply: FastifyReply, text: string): FastifyReply =>

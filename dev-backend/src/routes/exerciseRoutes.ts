@@ -19,7 +19,7 @@ import {
   optionalInt,
   optionalNumber,
   optionalText,
-  parseId,
+  byPathId,
   queryInt,
   queryValue,
   requiredInt,
@@ -102,10 +102,8 @@ function sameSlot(a: LevelFields & { exerciseId: number }, b: DifficultyLevelRec
 }
 
 export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) => {
-  const findExercise = (text: string): ExerciseRecord | undefined => {
-    const id = parseId(text);
-    return id === null ? undefined : store.data.exercises.find((e) => e.id === id);
-  };
+  const findExercise = (text: string): ExerciseRecord | undefined =>
+    byPathId(store.data.exercises, text);
   const noExercise = (reply: FastifyReply, text: string): FastifyReply =>
     sendError(reply, 404, `No exercise with id ${text}`);
 
@@ -201,8 +199,7 @@ export const exerciseRoutes = defineRoutes('exercises', (app, { store, clock }) 
   app.put<{ Params: { id: string } }>(
     '/api/exercises/difficulty-levels/:id',
     async (request, reply) => {
-      const id = parseId(request.params.id);
-      const level = store.data.difficultyLevels.find((l) => l.id === id);
+      const level = byPathId(store.data.difficultyLevels, request.params.id);
       if (!level) return sendError(reply, 404, `No difficulty level with id ${request.params.id}`);
       // The level stays with its exercise, whatever exercise id the body carries.
       const fields = { ...levelFields(bodyObject(request.body)), exerciseId: level.exerciseId };

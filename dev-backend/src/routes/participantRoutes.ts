@@ -16,7 +16,7 @@ import {
   optionalDate,
   optionalFlag,
   optionalText,
-  parseId,
+  byPathId,
   requiredText,
   type Body,
 } from '../http/requestBody';
@@ -31,8 +31,7 @@ const OPTIONAL_TEXTS = [
 ] as const;
 
 export function findMember(data: GymData, idText: string | undefined): ParticipantRecord {
-  const id = parseId(idText);
-  const member = id === null ? undefined : data.participants.find((m) => m.id === id);
+  const member = byPathId(data.participants, idText);
   if (member === undefined) throw notFound('Participant not found');
   return member;
 }

@@ -26,7 +26,7 @@ import {
   optionalText,
   optionalInstant,
   optionalInt,
-  parseId,
+  byPathId,
   positiveAmount,
   requiredInstant,
   requiredInt,
@@ -47,8 +47,7 @@ const METHODS: readonly PaymentMethod[] = [
 const CENT = 0.005;
 
 function findPayment(data: GymData, idText: string | undefined): PaymentRecord {
-  const id = parseId(idText);
-  const payment = id === null ? undefined : data.payments.find((p) => p.id === id);
+  const payment = byPathId(data.payments, idText);
   if (payment === undefined) throw notFound('Payment not found');
   return payment;
 }

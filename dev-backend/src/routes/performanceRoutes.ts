@@ -15,6 +15,7 @@ import {
   optionalNumber,
   optionalRef,
   optionalText,
+  byPathId,
   parseId,
   queryInt,
   queryValue,
@@ -184,10 +185,8 @@ function queryTime(query: unknown, key: string): string | undefined {
 
 export const performanceRoutes = defineRoutes('performances', (app, { store, clock }) => {
   const wire = (p: PerformanceRecord): WireObject => performanceWire(p, store.data);
-  const findWorkout = (text: string): PerformanceRecord | undefined => {
-    const id = parseId(text);
-    return store.data.performances.find((p) => p.id === id);
-  };
+  const findWorkout = (text: string): PerformanceRecord | undefined =>
+    byPathId(store.data.performances, text);
 
   app.get('/api/exercise-performance/recent', async (request) => {
     const days = queryInt(request.query, 'days', 1, 3650) ?? DEFAULT_RECENT_DAYS;

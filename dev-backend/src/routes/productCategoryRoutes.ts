@@ -10,7 +10,7 @@ import {
   flagOr,
   intOr,
   optionalText,
-  parseId,
+  byPathId,
   queryFlag,
   requiredText,
 } from '../http/requestBody';
@@ -36,10 +36,8 @@ function readCategory(body: unknown): CategoryFields {
 }
 
 export const productCategoryRoutes = defineRoutes('product-categories', (app, { store, clock }) => {
-  const find = (text: string): ProductCategoryRecord | undefined => {
-    const id = parseId(text);
-    return id === null ? undefined : store.data.productCategories.find((c) => c.id === id);
-  };
+  const find = (text: string): ProductCategoryRecord | undefined =>
+    byPathId(store.data.productCategories, text);
 
   app.get('/api/product-categories', async (request) => {
     const activeOnly = queryFlag(request.query, 'activeOnly');

@@ -13,7 +13,7 @@ import {
   intOr,
   optionalInt,
   optionalText,
-  parseId,
+  byPathId,
   queryFlag,
   requiredInt,
   requiredNumber,
@@ -82,10 +82,7 @@ function readProduct(
 }
 
 export const productRoutes = defineRoutes('products', (app, { store, clock }) => {
-  const find = (text: string): ProductRecord | undefined => {
-    const id = parseId(text);
-    return id === null ? undefined : store.data.products.find((p) => p.id === id);
-  };
+  const find = (text: string): ProductRecord | undefined => byPathId(store.data.products, text);
 
   app.get('/api/products', async (request) => {
     const activeOnly = queryFlag(request.query, 'activeOnly');

@@ -14,7 +14,7 @@ import {
   intOr,
   optionalInt,
   optionalText,
-  parseId,
+  byPathId,
   queryDate,
   requiredInstant,
   requiredInt,
@@ -59,10 +59,7 @@ function readSession(store: Store, body: unknown): SessionFields {
 }
 
 export const sessionRoutes = defineRoutes('sessions', (app, { store, clock }) => {
-  const find = (text: string): SessionRecord | undefined => {
-    const id = parseId(text);
-    return id === null ? undefined : store.data.sessions.find((s) => s.id === id);
-  };
+  const find = (text: string): SessionRecord | undefined => byPathId(store.data.sessions, text);
   const byStart = (a: SessionRecord, b: SessionRecord): number =>
     Date.parse(a.scheduledAt) - Date.parse(b.scheduledAt) || a.id - b.id;
 
