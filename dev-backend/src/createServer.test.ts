@@ -3,23 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type DevBackend } from './createServer';
+import { setUpTestBackend } from './testBackend';
 
-let backend: DevBackend;
-let token: string;
 const NOW = new Date('2025-03-10T08:00:00Z');
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, now: () => NOW });
-  token = (await backend.tokens.signIn('admin')).access_token;
-});
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-function api(url: string) {
-  return backend.app.inject({ url, headers: { authorization: `Bearer ${token}` } });
-}
+const standIn = setUpTestBackend({ now: () => NOW });
+const api = (url: string) => standIn.call('GET', url);
 
 describe('seeded endpoints', () => {
   it('lists the seeded members with the record keys and integer kinds', async () => {
@@ -69,10 +57,13 @@ describe('seeded endpoints', () => {
   });
 
   it('answers malformed JSON bodies with 400 and a JSON error', async () => {
-    const res = await backend.app.inject({
+    const res = await standIn.backend.app.inject({
       method: 'POST',
       url: '/api/participants',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: {
+        authorization: `Bearer ${standIn.accessToken}`,
+        'content-type': 'application/json',
+      },
       payload: '{"firstName":',
     });
     expect(res.statusCode).toBe(400);

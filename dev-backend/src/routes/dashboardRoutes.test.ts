@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../src/core/json/Json';
 import { DashboardData } from '../../../src/core/models/dashboard/DashboardData';
-import { createServer, type DevBackend } from '../createServer';
+import { setUpTestBackend } from '../testBackend';
 import type {
   AttendanceRecord,
   GymData,
@@ -20,21 +20,8 @@ const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 const at = (ms: number): string => new Date(NOW.getTime() + ms).toISOString();
 
-let backend: DevBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, now: () => NOW });
-  token = (await backend.tokens.signIn('admin')).access_token;
-});
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-function get(url: string) {
-  return backend.app.inject({ url, headers: { authorization: `Bearer ${token}` } });
-}
+const standIn = setUpTestBackend({ now: () => NOW });
+const get = (url: string) => standIn.call('GET', url);
 
 function member(id: number, extra: Partial<ParticipantRecord> = {}): ParticipantRecord {
   return {
@@ -141,7 +128,7 @@ describe('GET /api/dashboard', () => {
   });
 
   it('needs a token like every other endpoint', async () => {
-    const res = await backend.app.inject({ url: '/api/dashboard' });
+    const res = await standIn.backend.app.inject({ url: '/api/dashboard' });
     expect(res.statusCode).toBe(401);
   });
 });

@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type DevBackend } from '../createServer';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBackend } from '../testBackend';
 
 // What the exercise, workout and challenge routes write on the wire and keep consistent, beyond
 // what the app's reader can tell (integers against reals, cascades, refused queries).
 const NOW = new Date('2025-03-10T08:00:00Z');
-let backend: DevBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await createServer({ staticDir: null, now: () => NOW });
-  token = (await backend.tokens.signIn('admin')).access_token;
-});
-
-afterAll(async () => {
-  await backend.app.close();
-});
-
-beforeEach(() => {
-  backend.store.reset();
-});
-
-function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) {
-  return backend.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-  });
-}
+const standIn = setUpTestBackend({ now: () => NOW });
+const call = standIn.call;
 
 describe('the wire form of answers', () => {
   it('ids sent as text come back as integers, measures as reals with their point', async () => {
@@ -73,9 +51,11 @@ describe('the wire form of answers', () => {
 
 describe('consistency', () => {
   it('deleting an exercise drops its levels and its place in challenges; workouts stay as history', async () => {
-    const workouts = backend.store.data.performances.filter((p) => p.exerciseId === 4).length;
+    const workouts = standIn.backend.store.data.performances.filter(
+      (p) => p.exerciseId === 4,
+    ).length;
     expect((await call('DELETE', '/api/exercises/4')).statusCode).toBe(204);
-    const data = backend.store.data;
+    const data = standIn.backend.store.data;
     expect(data.difficultyLevels.some((l) => l.exerciseId === 4)).toBe(false);
     expect(data.challenges[0]!.exercises.map((x) => x.exerciseId)).toEqual([5]);
     expect(data.performances.filter((p) => p.exerciseId === 4)).toHaveLength(workouts);
@@ -105,7 +85,7 @@ describe('consistency', () => {
   });
 
   it('an entry update keeps the verifier unless the body names one, and dates a new verification', async () => {
-    const entry = backend.store.data.challengeEntries.find((e) => e.verifiedBy !== null)!;
+    const entry = standIn.backend.store.data.challengeEntries.find((e) => e.verifiedBy !== null)!;
     const kept = (
       await call('PUT', `/api/challenge-entries/${entry.id}`, { entryStatus: 'COMPLETED' })
     ).json<{ verifiedBy: string; verificationDate: string }>();
@@ -123,7 +103,7 @@ describe('consistency', () => {
   });
 
   it('a refused update changes nothing', async () => {
-    const before = structuredClone(backend.store.data.challenges[0]);
+    const before = structuredClone(standIn.backend.store.data.challenges[0]);
     const res = await call('PUT', '/api/challenges/1', {
       name: 'Renamed',
       category: 'STRENGTH',
@@ -132,7 +112,7 @@ describe('consistency', () => {
       exercises: [{ exerciseId: 4 }, { exerciseId: 'four' }],
     });
     expect(res.statusCode).toBe(400);
-    expect(backend.store.data.challenges[0]).toEqual(before);
+    expect(standIn.backend.store.data.challenges[0]).toEqual(before);
   });
 });
 
@@ -151,7 +131,7 @@ describe('refused queries', () => {
   });
 
   it('verifying without a verifier is a bad request and leaves the workout unverified', async () => {
-    const workout = backend.store.data.performances.find((p) => p.isVerified === false)!;
+    const workout = standIn.backend.store.data.performances.find((p) => p.isVerified === false)!;
     expect((await call('POST', `/api/exercise-performance/${workout.id}/verify`)).statusCode).toBe(
       400,
     );
