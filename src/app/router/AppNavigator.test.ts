@@ -56,7 +56,11 @@ class FakeLogin extends ChangeNotifier {
   }
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+// The fake history answers each step back in a timer of its own, and the navigator may chain
+// several steps; a fixed delay loses that race on a busy machine, so wait turn by turn instead.
+const settle = async (): Promise<void> => {
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function open(
   url: string,
