@@ -67,7 +67,7 @@ describe('challenges', () => {
 
   it('createChallenge sends the form body unchanged; the new challenge keeps its local dates', async () => {
     const body = challengeBody('UPCOMING', [squat, row]);
-    await api.createChallenge(body);
+    const created = await api.createChallenge(body);
     expect(standIn.received()).toEqual([
       [
         'POST',
@@ -81,6 +81,7 @@ describe('challenges', () => {
       ],
     ]);
     const stored = (await api.getChallenges()).find((c) => c.name === 'Spring Sprint')!;
+    expect(created).toEqual(stored);
     expect(stored.id).toBe('5');
     expect(stored.startDate.isUtc).toBe(false);
     expect(stored.startDate.toIso()).toBe('2025-04-01T00:00:00.000');

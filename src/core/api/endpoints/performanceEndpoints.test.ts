@@ -334,6 +334,11 @@ describe('answers that cannot be read', () => {
     expect(isAcceptedButUnreadable(failure)).toBe(true);
   });
 
+  it('deletePerformanceRecord ignores whatever body comes with the answer', async () => {
+    standIn.answerOnce('/api/exercise-performance/3', 200, '{"deleted": tru', 'DELETE');
+    await expect(api.deletePerformanceRecord('3')).resolves.toBeUndefined();
+  });
+
   it('a workout for a member the stand-in does not know is refused, and nothing is stored', async () => {
     const count = standIn.backend.store.data.performances.length;
     const failure = await api
