@@ -149,6 +149,17 @@ describe('answers handed on as maps', () => {
     });
   });
 
+  it('a key named "__proto__" stays an ordinary key of the map, at any depth', async () => {
+    const body = '{"__proto__":{"connected":true},"account":{"__proto__":{"appSecret":"x"}}}';
+    standIn.answerOnce('/api/instagram/auth/status', 200, body);
+    const map = await api.getInstagramStatus();
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(map.connected).toBeUndefined();
+    expect(stringifyJson(map)).toBe(
+      '{"__proto__":{"connected":true},"account":{"__proto__":{"appSecret":"[hidden]"}}}',
+    );
+  });
+
   it.each([
     ['getInstagramStatus', '/api/instagram/auth/status'],
     ['testInstagramConnection', '/api/instagram/auth/test'],

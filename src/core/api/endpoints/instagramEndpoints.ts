@@ -13,16 +13,17 @@ const HIDDEN = '[hidden]';
 function hideSecrets(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(hideSecrets);
   if (!isJsonObject(value)) return value;
-  const out: JsonObject = {};
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] =
+  // fromEntries defines own keys, so a key named "__proto__" stays a key of the copy.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
       typeof inner === 'string' && SECRET_KEY.test(key)
         ? inner === ''
           ? ''
           : HIDDEN
-        : hideSecrets(inner);
-  }
-  return out;
+        : hideSecrets(inner),
+    ]),
+  ) as JsonObject;
 }
 
 function readAnswerMap(response: HttpResponse): JsonObject {
