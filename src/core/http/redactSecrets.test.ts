@@ -24,4 +24,9 @@ describe('redaction', () => {
       '{"appSecret":"[redacted]","nested":[{"access_token":"[redacted]","n":1.0}],"Authorization":"[redacted]","name":"Gym"}',
     );
   });
+
+  it('keeps a key named __proto__ as an ordinary key of the log copy', () => {
+    const value = parseJson('{"__proto__":{"token":"t1","n":"x"}}');
+    expect(stringifyJson(redactJson(value))).toBe('{"__proto__":{"token":"[redacted]","n":"x"}}');
+  });
 });

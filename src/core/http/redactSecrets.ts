@@ -9,11 +9,13 @@ const REDACTED = '[redacted]';
 export function redactJson(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(redactJson);
   if (isJsonObject(value)) {
-    const copy: Record<string, JsonValue> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      copy[key] = SECRET_KEY.test(key) ? REDACTED : redactJson(inner);
-    }
-    return copy;
+    // fromEntries keeps a key named "__proto__" an ordinary key of the copy.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        SECRET_KEY.test(key) ? REDACTED : redactJson(inner),
+      ]),
+    );
   }
   if (typeof value === 'string') return redactText(value);
   return value;
