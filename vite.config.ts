@@ -23,6 +23,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/testing/setupComponentTests.ts'],
+          // Typing into MUI fields under jsdom takes seconds on a loaded CI machine.
+          testTimeout: 30_000,
         },
       },
     ],
