@@ -228,5 +228,6 @@ describe('over a real connection', () => {
 
     const after = await fetch(`${address}/api/gym-settings`, { headers });
     expect(after.status).toBe(200);
-  });
+    // A dropped connection costs the client a few seconds before it gives up.
+  }, 20_000);
 });
