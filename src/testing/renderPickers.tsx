@@ -16,23 +16,7 @@ import type { SheetHistory } from '../ui/pickers/SheetHistory';
 import { useExercisePicker } from '../ui/pickers/useExercisePicker';
 import { useParticipantPicker } from '../ui/pickers/useParticipantPicker';
 
-export function member(
-  id: number | null,
-  name: string,
-  more: Partial<Pick<Participant, 'email' | 'phone' | 'membershipNumber' | 'isActive'>> = {},
-): Participant {
-  return new Participant({
-    id,
-    name,
-    isActive: more.isActive === undefined ? true : more.isActive,
-    email: more.email ?? null,
-    phone: more.phone ?? null,
-    membershipNumber: more.membershipNumber ?? null,
-    gender: 'MALE',
-    totalPoints: 0,
-    rank: 0,
-  });
-}
+export { member } from './memberFixture';
 
 export function exercise(id: string, name: string, category: ExerciseCategory): Exercise {
   return new ExerciseRecord({ id, name, category });

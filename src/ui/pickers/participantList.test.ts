@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Participant } from '../../core/models/Participant';
+import type { Participant } from '../../core/models/Participant';
+import { member } from '../../testing/memberFixture';
 import { filterParticipants, recentParticipants, sortParticipants } from './participantList';
-
-function member(
-  id: number | null,
-  name: string,
-  more: Partial<Pick<Participant, 'email' | 'phone' | 'membershipNumber' | 'isActive'>> = {},
-): Participant {
-  return new Participant({
-    id,
-    name,
-    isActive: more.isActive === undefined ? true : more.isActive,
-    email: more.email ?? null,
-    phone: more.phone ?? null,
-    membershipNumber: more.membershipNumber ?? null,
-    gender: 'FEMALE',
-    totalPoints: 0,
-    rank: 0,
-  });
-}
 
 const names = (list: readonly Participant[]): string[] => list.map((m) => m.name);
 
