@@ -33,7 +33,7 @@ if (!existsSync(path.join(import.meta.dirname, 'dist', 'index.html'))) {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -9,7 +9,7 @@ const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'rout
 export async function loadRouteAreas(): Promise<RouteArea[]> {
   const files = (await readdir(ROUTES_DIR))
     .filter(
-      (name) => /\.ts$/.test(name) && !/\.(test|spec)\.ts$/.test(name) && !name.endsWith('.d.ts'),
+      (name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts'),
     )
     .sort();
   const areas: RouteArea[] = [];
