@@ -8,9 +8,7 @@ const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'rout
 /** Every RouteArea exported by a file of routes/ (tests beside them are skipped), by file name. */
 export async function loadRouteAreas(): Promise<RouteArea[]> {
   const files = (await readdir(ROUTES_DIR))
-    .filter(
-      (name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts'),
-    )
+    .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts'))
     .sort();
   const areas: RouteArea[] = [];
   for (const name of files) {
