@@ -1,8 +1,9 @@
 // Browser tests run Debian's Chromium in a phone profile against the stand-in backend, which
-// serves the built app (dist/) and the API from one origin. One backend holds one gym, so the
-// tests run one at a time; each test resets the backend it needs (see e2e/support/backend.ts).
+// serves the built app (dist/) and the API from one origin. Each worker runs a backend of its own
+// (see e2e/support/test.ts), so tests run in parallel; each test resets the backend it needs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -24,18 +25,21 @@ function chromiumExecutable(): string {
   return isScript && existsSync(binary) ? binary : real;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4179);
-const baseURL = `http://127.0.0.1:${port}`;
-
-if (!existsSync(path.join(import.meta.dirname, 'dist', 'index.html'))) {
-  throw new Error('The app is not built: run "npm run build" before the browser tests.');
+const distDir = process.env.E2E_DIST_DIR ?? 'dist';
+if (!existsSync(path.join(import.meta.dirname, distDir, 'index.html'))) {
+  throw new Error(
+    `The app is not built in ${distDir}/: run "npm run build" before the browser tests.`,
+  );
 }
+
+// Half the cores: each worker drives a browser and a backend of its own.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
@@ -43,7 +47,6 @@ export default defineConfig({
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     video: 'off',
@@ -60,18 +63,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx dev-backend/src/main.ts',
-    url: `${baseURL}/login`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-    env: {
-      DEV_BACKEND_PORT: String(port),
-      DEV_BACKEND_TEST_CONTROL: '1',
-      DEV_BACKEND_STATIC_DIR: 'dist',
-      DEV_BACKEND_EXTRA_MEMBERS: '0',
-    },
-  },
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { readRequestLog, resetBackend, TOKEN_PATH } from './support/backend';
 import { appTitle, GYM_NAME, screenHeading, signIn, expectDashboard } from './shell-helpers';
 

@@ -13,7 +13,7 @@ import { PickerHost } from '../ui/pickers/PickerHost';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
 import { AppRouter } from './router/AppRouter';
-import { NavigatorProvider } from './router/PageStack';
+import { NavigatorProvider } from './router/usePageStack';
 import type { AuthProvider } from './state/AuthProvider';
 import type { GymSettingsProvider } from './state/GymSettingsProvider';
 import { HoldersProvider } from './state/HoldersContext';

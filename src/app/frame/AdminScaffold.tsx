@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { usePageStack } from '../router/PageStack';
+import { usePageStack } from '../router/usePageStack';
 import { useAuth, useGymSettings } from '../state/HoldersContext';
 import { AppDrawer } from './AppDrawer';
 

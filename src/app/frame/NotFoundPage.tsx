@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../router/PageStack';
+import { usePageStack } from '../router/usePageStack';
 
 /** Shown, without the frame, for a location outside the table. English in both languages. */
 export function NotFoundPage({ location }: { location: string }): React.JSX.Element {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../router/PageStack';
+import { usePageStack } from '../router/usePageStack';
 
 type ArgValue = string | number | undefined;
 

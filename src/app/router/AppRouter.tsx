@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { LoginScreen } from '../../features/auth/LoginScreen';
 import { AdminScaffold } from '../frame/AdminScaffold';
 import { NotFoundPage } from '../frame/NotFoundPage';
-import { PageStackView, usePages } from './PageStack';
+import { PageStackView } from './PageStack';
+import { usePages } from './usePageStack';
 import { splitLocation } from './routeTable';
 
 /** "/login" alone, or the signed-in frame around the page stack; the not-found page over both. */

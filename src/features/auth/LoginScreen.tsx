@@ -14,7 +14,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../app/router/PageStack';
+import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
 
 // The login screen speaks English in both languages, so its texts are not in the catalogue.

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../app/router/AppNavigator';
 import { browserHistory } from '../../app/router/BrowserHistory';
-import { NavigatorProvider } from '../../app/router/PageStack';
+import { NavigatorProvider } from '../../app/router/usePageStack';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { parseJson, type JsonObject } from '../../core/json/Json';

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { usePageStack } from '../../app/router/PageStack';
+import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { AttentionItem } from '../../core/models/dashboard/AttentionItem';
 import type { DashboardData } from '../../core/models/dashboard/DashboardData';

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { centsOf, formatCents, parseAmountCents } from './money';
+
+describe('parseAmountCents', () => {
+  it.each([
+    ['60.20', 6020],
+    ['60,2', 6020],
+    [' 12 ', 1200],
+    ['0', 0],
+    ['7.', 700],
+    ['0.05', 5],
+  ])('reads %j as %i cents', (text, cents) => {
+    expect(parseAmountCents(text)).toBe(cents);
+  });
+
+  it.each([
+    '',
+    '  ',
+    'Infinity',
+    '1e3',
+    '0x1A',
+    '12abc',
+    '-5',
+    '+5',
+    '1.234',
+    '1.2.3',
+    '.5',
+    'NaN',
+    '1,2,3',
+  ])('refuses %j', (text) => {
+    expect(parseAmountCents(text)).toBeNull();
+  });
+});
+
+describe('centsOf', () => {
+  it.each([
+    [60.199999999999996, 6020],
+    [33.335, 3334],
+    [0.1 + 0.2, 30],
+    [100, 10000],
+    [-2.5, -250],
+  ])('%d is %i cents', (amount, cents) => {
+    expect(centsOf(amount)).toBe(cents);
+  });
+
+  it('a prefilled remaining equals the remaining it came from', () => {
+    for (const remaining of [60.199999999999996, 33.335, 19.995]) {
+      const cents = centsOf(remaining)!;
+      expect(parseAmountCents(formatCents(cents))).toBe(cents);
+    }
+  });
+
+  it.each([NaN, Infinity])('%d is no amount', (amount) => {
+    expect(centsOf(amount)).toBeNull();
+  });
+});

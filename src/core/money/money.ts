@@ -1,0 +1,39 @@
+// Money is compared and summed in whole cents. Amounts from the backend are reals; they become
+// cents through the same rounding the screens print them with (halves away from zero on the
+// shortest decimal text), so a prefilled "33.34" for a remaining 33.335 equals that remaining.
+import { formatFixed } from '../models/formatFixed';
+
+/** Whole cents of an amount the backend sent; null for a value that is not a finite number. */
+export function centsOf(amount: number): number | null {
+  if (!Number.isFinite(amount)) return null;
+  const text = formatFixed(amount, 2);
+  const cents = Number(text.replace('.', ''));
+  return Number.isSafeInteger(cents) ? cents : null;
+}
+
+const AMOUNT = /^(\d+)(?:[.,](\d{0,2}))?$/;
+
+/**
+ * Whole cents of a typed amount: digits, at most one decimal point or comma and at most two
+ * decimals, blanks around it ignored. Anything else ("", "1e3", "Infinity", "0x1A", "12abc",
+ * "-5", "1.234") is not an amount and gives null.
+ */
+export function parseAmountCents(text: string): number | null {
+  const match = AMOUNT.exec(text.trim());
+  if (match === null) return null;
+  const [, whole = '', fraction = ''] = match;
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return Number.isSafeInteger(cents) ? cents : null;
+}
+
+/** Cents written as an amount with two decimals, e.g. 6020 → "60.20". */
+export function formatCents(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Cents as the real the backend takes, e.g. 6020 → 60.2. */
+export function centsToAmount(cents: number): number {
+  return cents / 100;
+}

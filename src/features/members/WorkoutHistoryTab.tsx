@@ -1,0 +1,6 @@
+import Typography from '@mui/material/Typography';
+
+/** Tab of the member page; not built yet. */
+export function WorkoutHistoryTab({ participantId }: { participantId: number }): React.JSX.Element {
+  return <Typography sx={{ p: 2 }}>WorkoutHistoryTab {participantId}</Typography>;
+}
