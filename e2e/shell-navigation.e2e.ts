@@ -7,45 +7,30 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('each location opens its screen with the arguments the location carries', async ({ page }) => {
+// Which screen and which arguments a location gives is the route table's own test; here each
+// location opens a page of its own inside the frame.
+test('each location opens its page inside the frame', async ({ page }) => {
   await signIn(page);
-  const cases: Array<[string, string, Record<string, string>]> = [
-    ['/challenges/new', 'ChallengeFormScreen', { challengeId: 'none' }],
-    ['/challenges/7', 'ChallengeDetailScreen', { challengeId: '"7"' }],
-    [
-      '/challenges/7/entries/new',
-      'ChallengeEntryFormScreen',
-      { challengeId: '"7"', participantId: 'none', entryId: 'none' },
-    ],
-    [
-      '/participants/3/challenge-entries/new',
-      'ChallengeEntryFormScreen',
-      { challengeId: 'none', participantId: '"3"', entryId: 'none' },
-    ],
-    ['/exercises/edit/3', 'ExerciseFormScreen', { exerciseId: '"3"' }],
-    [
-      '/sessions/new?date=2025-03-14',
-      'SessionFormScreen',
-      { sessionId: 'none', date: '"2025-03-14"' },
-    ],
-    ['/sessions/new', 'SessionFormScreen', { sessionId: 'none', date: 'none' }],
-    ['/sessions/8/edit', 'SessionFormScreen', { sessionId: '"8"', date: 'none' }],
-    [
-      '/participants/12/payments/34/edit',
-      'PaymentFormScreen',
-      { participantId: '"12"', paymentId: '"34"' },
-    ],
-    ['/payments/new', 'PaymentFormScreen', { participantId: 'none', paymentId: 'none' }],
-    ['/announcements/42/edit', 'AnnouncementFormScreen', { announcementId: '42' }],
-    ['/product-categories/new', 'ProductCategoryFormScreen', { categoryId: 'none' }],
+  const locations = [
+    '/challenges/new',
+    '/challenges/7',
+    '/challenges/7/entries/new',
+    '/participants/3/challenge-entries/new',
+    '/exercises/edit/3',
+    '/sessions/new?date=2025-03-14',
+    '/sessions/new',
+    '/sessions/8/edit',
+    '/participants/12/payments/34/edit',
+    '/payments/new',
+    '/announcements/42/edit',
+    '/product-categories/new',
   ];
-  for (const [location, screen, args] of cases) {
+  for (const location of locations) {
     await test.step(location, async () => {
       await page.goto(location);
-      await expect(screenHeading(page, screen)).toBeVisible();
-      for (const [name, value] of Object.entries(args)) {
-        await expect(argument(page, name)).toHaveText(`${name}: ${value}`);
-      }
+      await expect(visiblePage(page)).toHaveAttribute('data-page-location', location);
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeHidden();
     });
   }
 });
@@ -79,7 +64,7 @@ test('the drawer marks the current list, ignores the query, and speaks the store
   await signIn(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('el');
   await page.goto('/payments?status=pending');
-  await expect(screenHeading(page, 'PaymentsScreen')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/payments?status=pending');
   await page.getByRole('button', { name: 'Άνοιγμα μενού πλοήγησης' }).click();
   const drawer = page.getByRole('navigation');
   await expect(drawer.getByRole('button', { name: 'Πληρωμές' })).toHaveAttribute(

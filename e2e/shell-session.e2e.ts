@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { readRequestLog, resetBackend, TOKEN_PATH } from './support/backend';
-import { appTitle, GYM_NAME, screenHeading, signIn, expectDashboard } from './shell-helpers';
+import { appTitle, GYM_NAME, signIn, expectDashboard, visiblePage } from './shell-helpers';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -50,7 +50,7 @@ test('a session saved 6 days and 23 hours ago opens signed in, on the location o
   );
   await page.clock.setFixedTime(SIGNED_IN_AT + (6 * 24 + 23) * HOUR);
   await page.goto('/participants/12');
-  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants/12');
   await expect(page).toHaveURL(/\/participants\/12$/);
   await expect(appTitle(page)).toHaveText(`${GYM_NAME} Admin`);
   expect(await refreshGrants(request)).toBe(1);
