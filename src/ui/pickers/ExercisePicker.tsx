@@ -9,7 +9,7 @@ import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
 import { PageProgress } from '../page-state/PageProgress';
 import { categoryBadge, filterExercises } from './exerciseList';
-import { failureText } from './failureText';
+import { failureText } from '../text/failureText';
 import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
 import { PickerTile, TileName } from './PickerTile';
 

@@ -19,7 +19,7 @@ import {
 } from './participantList';
 import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
 import { PickerTile, TileName } from './PickerTile';
-import { failureText } from './failureText';
+import { failureText } from '../text/failureText';
 import { loadRecentIds, saveRecentId } from './recentParticipantIds';
 
 /** What the participant picker needs of the API client. */
