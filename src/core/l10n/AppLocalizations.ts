@@ -5,6 +5,10 @@
 // names start with the area ("sessions_markedAs") so that groups never collide; a unit test checks.
 import { greekLocale, englishLocale, type AppLocale } from './AppLocale';
 import type { CatalogueLanguage, MessageGroup } from './MessageGroup';
+import {
+  announcementsMessagesEl,
+  announcementsMessagesEn,
+} from './messages/announcementsMessages';
 import { attendanceMessagesEl, attendanceMessagesEn } from './messages/attendanceMessages';
 import { challengesMessagesEl, challengesMessagesEn } from './messages/challengesMessages';
 import { commonMessagesEl, commonMessagesEn } from './messages/commonMessages';
@@ -32,6 +36,7 @@ import { workoutMessagesEl, workoutMessagesEn } from './messages/workoutMessages
 
 /** Every group of the catalogue: one line per area. */
 export const messageGroups = [
+  { en: announcementsMessagesEn, el: announcementsMessagesEl },
   { en: attendanceMessagesEn, el: attendanceMessagesEl },
   { en: challengesMessagesEn, el: challengesMessagesEl },
   { en: commonMessagesEn, el: commonMessagesEl },

@@ -1,9 +1,223 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { AnnouncementPriority, AnnouncementType } from '../../core/models/Announcement';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { failureText } from '../../ui/text/failureText';
+import { announcementBody, requiredText } from './announcementBody';
 
+const TITLE_MAX = 200;
+const TYPES: readonly AnnouncementType[] = ['info', 'alert', 'event', 'promo'];
+const PRIORITIES: readonly AnnouncementPriority[] = ['low', 'normal', 'high', 'urgent'];
+
+/** Creates an announcement, or edits the one of `announcementId`; always closes without a result. */
 export function AnnouncementFormScreen({
   announcementId,
 }: {
   announcementId?: number;
 }): React.JSX.Element {
-  return <ScreenPlaceholder name="AnnouncementFormScreen" args={{ announcementId }} />;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const messages = useMessages();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const isEditing = announcementId !== undefined;
+
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [type, setType] = useState<AnnouncementType>('info');
+  const [priority, setPriority] = useState<AnnouncementPriority>('normal');
+  const [isActive, setIsActive] = useState(true);
+  const [isLoading, setIsLoading] = useState(isEditing);
+  const [isSaving, setIsSaving] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (announcementId === undefined) return;
+    let current = true;
+    api.getAnnouncement(announcementId).then(
+      (announcement) => {
+        if (!current) return;
+        setTitle(announcement.title);
+        setBody(announcement.body);
+        setType(announcement.type);
+        setPriority(announcement.priority);
+        setIsActive(announcement.isActive);
+        setIsLoading(false);
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        messages.show(`Failed to load announcement: ${failureText(failure)}`);
+        stack.pop();
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const typeLabel: Record<AnnouncementType, string> = {
+    info: l10n.announcements_typeInfo,
+    alert: l10n.announcements_typeAlert,
+    event: l10n.announcements_typeEvent,
+    promo: l10n.announcements_typePromo,
+  };
+  const priorityLabel: Record<AnnouncementPriority, string> = {
+    low: l10n.announcements_priorityLow,
+    normal: l10n.announcements_priorityNormal,
+    high: l10n.announcements_priorityHigh,
+    urgent: l10n.announcements_priorityUrgent,
+  };
+
+  const titleError = checked ? requiredText(title) : null;
+  const bodyError = checked ? requiredText(body) : null;
+
+  const save = async (): Promise<void> => {
+    if (saving.current) return;
+    setChecked(true);
+    if (requiredText(title) !== null || requiredText(body) !== null) return;
+    saving.current = true;
+    setIsSaving(true);
+    const request = announcementBody({ title, body, type, priority, isActive });
+    const done = isEditing ? l10n.announcements_updated : l10n.announcements_created;
+    try {
+      try {
+        if (announcementId === undefined) await api.createAnnouncement(request);
+        else await api.updateAnnouncement(announcementId, request);
+      } catch (failure) {
+        // Stored, but the answer could not be read: saving again would store it twice.
+        if (!isAcceptedButUnreadable(failure)) throw failure;
+      }
+      if (!stillShown()) return;
+      messages.show(done);
+      stack.pop();
+    } catch (failure) {
+      if (stillShown()) messages.show(`Error: ${failureText(failure)}`);
+    } finally {
+      saving.current = false;
+      if (stillShown()) setIsSaving(false);
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={l10n.announcements_back}
+            onClick={() => stack.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ ml: 1 }}>
+            {isEditing || isLoading ? l10n.announcements_editTitle : l10n.announcements_createTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {isLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+          sx={{ flex: 1, overflowY: 'auto' }}
+        >
+          <Stack spacing={2.5} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
+            <TextField
+              label={l10n.announcements_fieldTitle}
+              value={title}
+              onChange={(event) => setTitle(event.target.value.slice(0, TITLE_MAX))}
+              error={titleError !== null}
+              helperText={
+                <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <span>{titleError ?? ''}</span>
+                  <span>{`${title.length}/${TITLE_MAX}`}</span>
+                </Box>
+              }
+              slotProps={{ htmlInput: { maxLength: TITLE_MAX } }}
+            />
+            <TextField
+              label={l10n.announcements_fieldBody}
+              value={body}
+              onChange={(event) => setBody(event.target.value)}
+              multiline
+              rows={5}
+              error={bodyError !== null}
+              helperText={bodyError ?? undefined}
+            />
+            <TextField
+              select
+              label={l10n.announcements_fieldType}
+              value={type}
+              onChange={(event) => setType(event.target.value as AnnouncementType)}
+            >
+              {TYPES.map((value) => (
+                <MenuItem key={value} value={value}>
+                  {typeLabel[value]}
+                </MenuItem>
+              ))}
+            </TextField>
+            <TextField
+              select
+              label={l10n.announcements_fieldPriority}
+              value={priority}
+              onChange={(event) => setPriority(event.target.value as AnnouncementPriority)}
+            >
+              {PRIORITIES.map((value) => (
+                <MenuItem key={value} value={value}>
+                  {priorityLabel[value]}
+                </MenuItem>
+              ))}
+            </TextField>
+            <FormControlLabel
+              control={
+                <Switch
+                  checked={isActive}
+                  onChange={(event) => setIsActive(event.target.checked)}
+                />
+              }
+              label={l10n.announcements_active}
+            />
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              size="large"
+              disabled={isSaving}
+              aria-label={l10n.announcements_save}
+            >
+              {isSaving ? <CircularProgress size={22} color="inherit" /> : l10n.announcements_save}
+            </Button>
+          </Stack>
+        </Box>
+      )}
+    </Box>
+  );
 }
