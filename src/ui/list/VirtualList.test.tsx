@@ -1,0 +1,97 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList, scrollingParentOf } from './VirtualList';
+
+const ROW_PX = 100;
+const VIEW_PX = 300;
+
+// jsdom lays nothing out: the scrolling box gets a height and every row the same size.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset['scroller'] !== undefined ? VIEW_PX : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset['index'] !== undefined ? ROW_PX : 0;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const numbers = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
+
+function Scroller({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <div data-scroller="" style={{ overflowY: 'auto', height: VIEW_PX }}>
+      {children}
+    </div>
+  );
+}
+
+describe('VirtualList', () => {
+  it('draws only the rows near the visible part', async () => {
+    render(
+      <Scroller>
+        <VirtualList
+          items={numbers(10_000)}
+          getKey={(n) => n}
+          renderItem={(n) => <div>Row {n}</div>}
+          estimatedHeight={ROW_PX}
+          overscan={2}
+        />
+      </Scroller>,
+    );
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(10);
+    expect(screen.getByText('Row 0')).toBeInTheDocument();
+    expect(screen.queryByText('Row 50')).toBeNull();
+  });
+
+  it('keeps each row with its own item when the items change', () => {
+    const renderItem = (s: string): React.JSX.Element => <div>{s}</div>;
+    const { rerender } = render(
+      <Scroller>
+        <VirtualList
+          items={['a', 'b', 'c']}
+          getKey={(s) => s}
+          renderItem={renderItem}
+          estimatedHeight={ROW_PX}
+        />
+      </Scroller>,
+    );
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(['a', 'b', 'c']);
+    rerender(
+      <Scroller>
+        <VirtualList
+          items={['c', 'a']}
+          getKey={(s) => s}
+          renderItem={renderItem}
+          estimatedHeight={ROW_PX}
+        />
+      </Scroller>,
+    );
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(['c', 'a']);
+  });
+
+  it('with a refresh action scrolls in a pull-to-refresh box of its own, header included', () => {
+    render(
+      <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+        <VirtualList
+          items={['x']}
+          getKey={(s) => s}
+          renderItem={(s) => <div>{s}</div>}
+          estimatedHeight={ROW_PX}
+          onRefresh={async () => {}}
+          header={<p>Summary</p>}
+        />
+      </div>,
+    );
+    const list = screen.getByRole('list');
+    const box = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    expect(scrollingParentOf(list)).toBe(box);
+    expect(box).toContainElement(screen.getByText('Summary'));
+  });
+});

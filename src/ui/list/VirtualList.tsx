@@ -1,0 +1,151 @@
+// A list that draws only the rows near the visible part of its scrolling box, so that its cost
+// follows what is on screen and not how many items it holds. Rows may differ in height: each is
+// measured as it is drawn.
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with its item when the list is filtered or reordered. */
+  readonly getKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A guess of a row's height in px, gap included; rows are measured once drawn. */
+  readonly estimatedHeight: number;
+  /** Space under each row, in px. */
+  readonly gap?: number;
+  /** Rows drawn beyond each end of the visible part. */
+  readonly overscan?: number;
+  /**
+   * When given, the list scrolls in a box of its own that refreshes when pulled down at its top;
+   * its parent must then give it a height (for example a flex column of full height).
+   * Without it the list scrolls with the nearest scrolling box around it, such as the page.
+   */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** Drawn above the rows inside the same scrolling box, for example a summary. */
+  readonly header?: ReactNode;
+  /** Drawn under the rows inside the same scrolling box. */
+  readonly footer?: ReactNode;
+  /** Styles of the scrolling box made for `onRefresh`. */
+  readonly sx?: SxProps<Theme>;
+  /** Label of the list for assistive technology. */
+  readonly 'aria-label'?: string;
+}
+
+export function VirtualList<T>(props: VirtualListProps<T>): React.JSX.Element {
+  const { onRefresh, header, footer, sx } = props;
+  const body = (
+    <>
+      {header}
+      <VirtualRows {...props} />
+      {footer}
+    </>
+  );
+  if (onRefresh === undefined) return body;
+  return (
+    <PullToRefresh onRefresh={onRefresh} sx={sx}>
+      {body}
+    </PullToRefresh>
+  );
+}
+
+/** The nearest box around `element` that scrolls vertically. */
+export function scrollingParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflowY = getComputedStyle(node).overflowY;
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
+  }
+  return null;
+}
+
+/** Where the rows start inside the scrolling box's content, in px. */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  return (
+    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
+
+function VirtualRows<T>({
+  items,
+  getKey,
+  renderItem,
+  estimatedHeight,
+  gap = 0,
+  overscan = 4,
+  'aria-label': ariaLabel,
+}: VirtualListProps<T>): React.JSX.Element {
+  const container = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    if (container.current !== null) setScroller(scrollingParentOf(container.current));
+  }, []);
+
+  // Anything above the rows (a header that grows, a message) moves where they start.
+  const remeasureMargin = useCallback(() => {
+    const element = container.current;
+    if (element === null || scroller === null) return;
+    const margin = Math.max(0, Math.round(offsetWithin(element, scroller)));
+    setScrollMargin((old) => (old === margin ? old : margin));
+  }, [scroller]);
+  useLayoutEffect(remeasureMargin);
+  useLayoutEffect(() => {
+    if (scroller === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(remeasureMargin);
+    observer.observe(scroller);
+    const content = scroller.firstElementChild;
+    if (content !== null) observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroller, remeasureMargin]);
+
+  // The virtualizer redraws through state of its own, so skipping memoisation here is intended.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedHeight,
+    overscan,
+    gap,
+    scrollMargin,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : (getKey(item, index) as string | number);
+    },
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <Box
+      ref={container}
+      role="list"
+      aria-label={ariaLabel}
+      data-virtual-list=""
+      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {renderItem(item, row.index)}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
