@@ -53,4 +53,18 @@ describe('GymSettingsProvider', () => {
     await a;
     expect(holder.gymName).toBe('New');
   });
+
+  it('takes a saved record at once, and a read started before it does not replace it', async () => {
+    const pending = deferred<GymSettings>();
+    const holder = new GymSettingsProvider({ getGymSettings: () => pending.promise });
+    const read = holder.loadSettings();
+    let notified = 0;
+    holder.subscribe(() => notified++);
+    holder.takeSettings(settingsNamed('Saved'));
+    expect(holder.gymName).toBe('Saved');
+    expect(notified).toBe(1);
+    pending.resolve(settingsNamed('Before the save'));
+    await read;
+    expect(holder.gymName).toBe('Saved');
+  });
 });

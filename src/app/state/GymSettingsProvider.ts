@@ -33,6 +33,13 @@ export class GymSettingsProvider extends ChangeNotifier {
     await this.loadSettings();
   }
 
+  /** A record the backend answered a save with; a read still under way no longer replaces it. */
+  takeSettings(settings: GymSettings): void {
+    this.loads++;
+    this.current = settings;
+    this.notifyListeners();
+  }
+
   async loadSettings(): Promise<void> {
     const load = ++this.loads;
     this.notifyListeners();

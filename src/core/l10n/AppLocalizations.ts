@@ -30,6 +30,7 @@ import {
 } from './messages/productCategoriesMessages';
 import { productsMessagesEl, productsMessagesEn } from './messages/productsMessages';
 import { sessionsMessagesEl, sessionsMessagesEn } from './messages/sessionsMessages';
+import { settingsMessagesEl, settingsMessagesEn } from './messages/settingsMessages';
 import { translationMessagesEl, translationMessagesEn } from './messages/translationMessages';
 import { workoutFormMessagesEl, workoutFormMessagesEn } from './messages/workoutFormMessages';
 import { workoutMessagesEl, workoutMessagesEn } from './messages/workoutMessages';
@@ -52,6 +53,7 @@ export const messageGroups = [
   { en: productCategoriesMessagesEn, el: productCategoriesMessagesEl },
   { en: productsMessagesEn, el: productsMessagesEl },
   { en: sessionsMessagesEn, el: sessionsMessagesEl },
+  { en: settingsMessagesEn, el: settingsMessagesEl },
   { en: translationMessagesEn, el: translationMessagesEl },
   { en: workoutFormMessagesEn, el: workoutFormMessagesEl },
   { en: workoutMessagesEn, el: workoutMessagesEl },
