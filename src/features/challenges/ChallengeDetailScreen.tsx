@@ -1,5 +1,214 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Edit from '@mui/icons-material/Edit';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListIcon from '@mui/icons-material/List';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import type { Challenge } from '../../core/models/Challenge';
+import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
+import { useConfirm } from '../../ui/confirm/useConfirm';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { PageProgress } from '../../ui/page-state/PageProgress';
+import { failureText } from '../../ui/text/failureText';
+import { challengeDetailTexts as t } from './challengeDetailTexts';
+import { messageColors } from './challengeLook';
+import { ChallengeEntriesTab } from './ChallengeEntriesTab';
+import { ChallengeInfoTab } from './ChallengeInfoTab';
+import { findChallenge, screenFailure } from './findChallenge';
 
+/** The entry requests take the challenge id as a whole number. */
+export function challengeNumber(challengeId: string): number {
+  const id = /^\d+$/.test(challengeId) ? Number(challengeId) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw screenFailure(`Invalid challenge id "${challengeId}"`);
+  return id;
+}
+
+interface Loaded {
+  readonly challenge: Challenge;
+  readonly entries: readonly ChallengeEntry[];
+}
+
+const seg = encodeURIComponent;
+
+/** One challenge in two tabs, its information and the members' entries in it. */
 export function ChallengeDetailScreen({ challengeId }: { challengeId: string }): React.JSX.Element {
-  return <ScreenPlaceholder name="ChallengeDetailScreen" args={{ challengeId }} />;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const stack = usePageStack();
+  const messages = useMessages();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const [tab, setTab] = useState<'info' | 'entries'>('info');
+  // The entries as last loaded, by the whole page or by an entries reload alone.
+  const [entries, setEntries] = useState<readonly ChallengeEntry[]>([]);
+
+  const page = useLatestLoad<Loaded>(
+    async () => {
+      const challenge = await findChallenge(api, challengeId);
+      const loaded = await api.getChallengeEntriesByChallenge(challengeNumber(challengeId));
+      return { challenge, entries: loaded };
+    },
+    { onSuccess: (loaded) => setEntries(loaded.entries) },
+  );
+  const entriesLoad = useLatestLoad<readonly ChallengeEntry[]>(
+    async () => api.getChallengeEntriesByChallenge(challengeNumber(challengeId)),
+    {
+      immediate: false,
+      onSuccess: setEntries,
+      onError: (failure) =>
+        messages.show(t.entriesFailed(failureText(failure)), {
+          severity: 'error',
+          backgroundColor: messageColors.red,
+        }),
+    },
+  );
+  const loadEntries = entriesLoad.reload;
+
+  const openAndReload = async (location: string, reload: () => unknown): Promise<void> => {
+    if ((await stack.push(location)) === true && stillShown()) void reload();
+  };
+
+  const deleteEntry = async (entry: ChallengeEntry): Promise<void> => {
+    const confirmed = await confirm({
+      title: l10n.challenges_delete,
+      message: l10n.challenges_deleteEntryMessage,
+      cancelLabel: l10n.challenges_cancel,
+      confirmLabel: l10n.challenges_delete,
+      confirmColor: messageColors.red,
+    });
+    if (!confirmed) return;
+    try {
+      if (entry.id === null) throw screenFailure('Challenge entry has no id');
+      await api.deleteChallengeEntry(entry.id);
+    } catch (failure) {
+      if (stillShown()) {
+        messages.show(t.actionFailed(failureText(failure)), {
+          severity: 'error',
+          backgroundColor: messageColors.red,
+        });
+      }
+      return;
+    }
+    if (!stillShown()) return;
+    messages.show(l10n.challenges_entryDeleted, {
+      severity: 'success',
+      backgroundColor: messageColors.green,
+    });
+    void loadEntries();
+  };
+
+  const bar = (title: ReactNode, actions?: ReactNode): React.JSX.Element => (
+    <AppBar position="static" elevation={0}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => stack.pop()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, ml: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+
+  if (page.loading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {bar(l10n.challenges_loading)}
+        <PageProgress label={l10n.challenges_loading} />
+      </Box>
+    );
+  }
+  const loaded = page.data;
+  if (page.error !== null || loaded === undefined) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {bar(l10n.challenges_errorTitle)}
+        <ErrorPanel
+          message={t.loadFailed(failureText(page.error))}
+          iconSize={64}
+          iconColor={messageColors.errorRed}
+          onRetry={() => void page.reload()}
+        />
+      </Box>
+    );
+  }
+
+  const challenge = loaded.challenge;
+  const id = seg(challenge.id);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {bar(
+        <bdi dir="auto">{challenge.name}</bdi>,
+        <Tooltip title={l10n.challenges_edit}>
+          <IconButton
+            color="inherit"
+            aria-label={l10n.challenges_edit}
+            onClick={() => void openAndReload(`/challenges/${id}/edit`, page.reload)}
+          >
+            <Edit />
+          </IconButton>
+        </Tooltip>,
+      )}
+      <Tabs
+        value={tab}
+        onChange={(_, next: 'info' | 'entries') => setTab(next)}
+        variant="fullWidth"
+      >
+        <Tab
+          value="info"
+          icon={<InfoOutlined />}
+          iconPosition="start"
+          label={l10n.challenges_tabInfo}
+        />
+        <Tab
+          value="entries"
+          icon={<ListIcon />}
+          iconPosition="start"
+          label={l10n.challenges_tabEntries}
+        />
+      </Tabs>
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {tab === 'info' ? (
+          <ChallengeInfoTab
+            challenge={challenge}
+            entryCount={entries.length}
+            onRefresh={page.reload}
+          />
+        ) : (
+          <ChallengeEntriesTab
+            entries={entries}
+            onRefresh={loadEntries}
+            onEdit={(entry) =>
+              void openAndReload(`/challenge-entries/${seg(String(entry.id))}/edit`, loadEntries)
+            }
+            onDelete={(entry) => void deleteEntry(entry)}
+          />
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label={t.addEntry}
+        onClick={() => void openAndReload(`/challenges/${id}/entries/new`, loadEntries)}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
 }

@@ -31,6 +31,8 @@ export interface FormPageProps {
    */
   onSave: () => void | Promise<unknown>;
   saveLabel?: string;
+  /** The save button is disabled (for example when the record to edit failed to load). */
+  saveDisabled?: boolean;
   /** Extra controls at the right end of the app bar. */
   actions?: ReactNode;
 }
@@ -46,6 +48,7 @@ export function FormPage({
   onCancel,
   onSave,
   saveLabel,
+  saveDisabled = false,
   actions,
 }: FormPageProps): React.JSX.Element {
   const messages = useL10n();
@@ -62,7 +65,7 @@ export function FormPage({
   const busy = saving || saveRunning;
 
   const save = (): void => {
-    if (busy || running.current) return;
+    if (busy || saveDisabled || running.current) return;
     const outcome = onSave();
     if (outcome instanceof Promise) {
       running.current = true;
@@ -128,6 +131,7 @@ export function FormPage({
             onCancel={leave(onCancel ?? onClose)}
             onSave={save}
             saveLabel={saveLabel ?? messages.form_save}
+            saveDisabled={saveDisabled}
           />
         </>
       )}

@@ -10,6 +10,8 @@ export interface StickyFormFooterProps {
   onCancel: () => void;
   onSave: () => void;
   saveLabel: string;
+  /** Only the save button is disabled, for a form that has nothing it may save. */
+  saveDisabled?: boolean;
 }
 
 export function StickyFormFooter({
@@ -17,6 +19,7 @@ export function StickyFormFooter({
   onCancel,
   onSave,
   saveLabel,
+  saveDisabled = false,
 }: StickyFormFooterProps): React.JSX.Element {
   const messages = useL10n();
   return (
@@ -38,7 +41,7 @@ export function StickyFormFooter({
       </Button>
       <Button
         variant="contained"
-        disabled={saving}
+        disabled={saving || saveDisabled}
         onClick={onSave}
         aria-label={saving ? saveLabel : undefined}
         aria-busy={saving}

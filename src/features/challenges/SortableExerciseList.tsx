@@ -1,0 +1,203 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  arrayMove,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
+import { BackendText } from '../../ui/text/BackendText';
+import { challengeFormTexts as t } from './challengeFormTexts';
+import { formatExerciseSubtitle, hasTargets } from './challengeTargets';
+
+const RED = '#E53E3E';
+const MUTED = '#A0AEC0';
+
+/**
+ * One key per row, by exercise id. The form never lets an exercise in twice, but a list loaded
+ * from elsewhere might hold one twice; its later copies get a counted suffix.
+ */
+export function rowKeys(exercises: readonly ChallengeExercise[]): string[] {
+  const seen = new Map<string, number>();
+  return exercises.map((exercise) => {
+    const count = seen.get(exercise.exerciseId) ?? 0;
+    seen.set(exercise.exerciseId, count + 1);
+    return count === 0 ? exercise.exerciseId : `${exercise.exerciseId}#${count}`;
+  });
+}
+
+export interface SortableExerciseListProps {
+  readonly exercises: readonly ChallengeExercise[];
+  readonly onReorder: (exercises: ChallengeExercise[]) => void;
+  readonly onRemove: (position: number) => void;
+  readonly onOpenTargets: (position: number) => void;
+}
+
+/**
+ * The challenge's exercises in order. A long press (touch), a mouse drag or Space on a focused
+ * row (then the arrow keys, and Space again to drop) moves a row.
+ */
+export function SortableExerciseList({
+  exercises,
+  onReorder,
+  onRemove,
+  onOpenTargets,
+}: SortableExerciseListProps): React.JSX.Element {
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 450, tolerance: 8 } }),
+    useSensor(KeyboardSensor, {
+      coordinateGetter: sortableKeyboardCoordinates,
+      // Enter stays the row's tap, which opens the targets sheet.
+      keyboardCodes: { start: ['Space'], cancel: ['Escape'], end: ['Space'] },
+    }),
+  );
+  const keys = rowKeys(exercises);
+
+  const onDragEnd = ({ active, over }: DragEndEvent): void => {
+    if (over === null || active.id === over.id) return;
+    const from = keys.indexOf(String(active.id));
+    const to = keys.indexOf(String(over.id));
+    // The library reports where the row lands, so the move needs no further correction.
+    if (from >= 0 && to >= 0) onReorder(arrayMove([...exercises], from, to));
+  };
+
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
+        <Box component="ol" aria-label={t.exercises} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {exercises.map((exercise, position) => (
+            <SortableRow
+              key={keys[position]}
+              id={keys[position]!}
+              exercise={exercise}
+              position={position}
+              onRemove={() => onRemove(position)}
+              onOpen={() => onOpenTargets(position)}
+            />
+          ))}
+        </Box>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+function SortableRow({
+  id,
+  exercise,
+  position,
+  onRemove,
+  onOpen,
+}: {
+  id: string;
+  exercise: ChallengeExercise;
+  position: number;
+  onRemove: () => void;
+  onOpen: () => void;
+}): React.JSX.Element {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+  });
+  const targets = hasTargets(exercise);
+  return (
+    <Box
+      component="li"
+      ref={setNodeRef}
+      data-exercise-id={exercise.exerciseId}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 1.5,
+        py: 1,
+        minHeight: 56,
+        position: 'relative',
+        zIndex: isDragging ? 1 : 'auto',
+        bgcolor: isDragging ? 'action.selected' : 'transparent',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+      }}
+    >
+      <Box
+        {...attributes}
+        {...listeners}
+        role="button"
+        aria-roledescription="sortable"
+        aria-label={`${position + 1}. ${exercise.exerciseName}`}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          listeners?.onKeyDown?.(event);
+          if (event.key === 'Enter' && !isDragging) onOpen();
+        }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          flex: 1,
+          minWidth: 0,
+          cursor: 'pointer',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `0 0 0 2px ${RED}` },
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 32,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: 'rgba(229, 62, 62, 0.2)',
+            color: RED,
+            fontSize: 12,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {position + 1}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="body1">
+            <BackendText text={exercise.exerciseName} />
+          </Typography>
+          <Typography
+            variant="caption"
+            component="p"
+            data-testid="exercise-subtitle"
+            sx={{
+              fontSize: 12,
+              color: targets ? MUTED : 'rgba(160, 174, 192, 0.5)',
+              fontStyle: targets ? 'normal' : 'italic',
+            }}
+          >
+            <BackendText text={formatExerciseSubtitle(exercise)} lines={2} />
+          </Typography>
+        </Box>
+      </Box>
+      <Tooltip title={t.remove}>
+        <IconButton aria-label={t.remove} onClick={onRemove} sx={{ width: 48, height: 48 }}>
+          <Close sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+// The challenge page's texts that read the same in both languages.
+export const challengeDetailTexts = {
+  loadFailed: (error: string): string => `Failed to load: ${error}`,
+  entriesFailed: (error: string): string => `Error loading entries: ${error}`,
+  actionFailed: (error: string): string => `Error: ${error}`,
+  category: 'Category',
+  startDate: 'Start Date',
+  endDate: 'End Date',
+  exercises: 'Exercises',
+  entries: 'Entries',
+  participantNumber: (id: number | null): string => `Participant #${id ?? ''}`,
+  score: (score: string): string => `Score: ${score}`,
+  completionTime: 'Completion Time',
+  completion: 'Completion',
+  duration: 'Duration',
+  notes: 'Notes',
+  verifiedBy: 'Verified By',
+  date: 'Date',
+  edit: 'Edit',
+  delete: 'Delete',
+  back: 'Back',
+  addEntry: 'Add entry',
+} as const;
