@@ -20,6 +20,11 @@ describe('route table', () => {
     ['/participants/abc', 'ParticipantDetailScreen', { participantId: 'abc' }],
     ['/participants/a%20b', 'ParticipantDetailScreen', { participantId: 'a b' }],
     ['/participants/5/', 'ParticipantDetailScreen', { participantId: '5' }],
+    [
+      '/participants/5?tab=workouts',
+      'ParticipantDetailScreen',
+      { participantId: '5', initialTab: 'workouts' },
+    ],
     ['/participants/5/edit', 'ParticipantFormScreen', { participantId: '5' }],
     ['/participants/12/payments/new', 'PaymentFormScreen', { participantId: '12' }],
     [

@@ -13,7 +13,7 @@ export interface ScreenArgs {
   ChallengeEntryFormScreen: { challengeId?: string; participantId?: string; entryId?: string };
   ParticipantsScreen: Record<string, never>;
   ParticipantFormScreen: { participantId?: string };
-  ParticipantDetailScreen: { participantId: string };
+  ParticipantDetailScreen: { participantId: string; initialTab?: string };
   PaymentFormScreen: { participantId?: string; paymentId?: string };
   AttendanceFormScreen: { participantId: string };
   WorkoutFormScreen: { participantId: string };
@@ -111,7 +111,11 @@ export const ROUTES: readonly AnyRoute[] = [
   route(
     '/participants/:id',
     'ParticipantDetailScreen',
-    (p) => ({ participantId: id(p) }),
+    (p, query) => {
+      // "?tab=workouts" opens the member's page on that tab.
+      const initialTab = query.get('tab');
+      return initialTab === null ? { participantId: id(p) } : { participantId: id(p), initialTab };
+    },
     to('/participants'),
   ),
   route(

@@ -1,0 +1,90 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ClearIcon from '@mui/icons-material/Clear';
+import EditIcon from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { useState } from 'react';
+import { useL10n } from '../../ui/l10n/useL10n';
+import {
+  clampDate,
+  defaultFirstDate,
+  formatFormDate,
+  startOfLocalDay,
+  validDateOrNull,
+} from '../../ui/form/formDates';
+import { KitPickerProvider } from '../../ui/form/KitPickerProvider';
+import { useBackCloses } from '../../ui/pickers/SheetHistory';
+
+export interface BirthDateRowProps {
+  readonly value: Date | null;
+  readonly label: string;
+  /** A picked day (local midnight), or null when cleared. */
+  readonly onChange: (day: Date | null) => void;
+}
+
+const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
+
+/** The details tab's date of birth: the date as text, a clear button and an edit button. */
+export function BirthDateRow({ value, label, onChange }: BirthDateRowProps): React.JSX.Element {
+  const l10n = useL10n();
+  const [opening, setOpening] = useState<Date | null>(null);
+  const [lastDate, setLastDate] = useState(() => new Date());
+  useBackCloses(opening !== null, () => setOpening(null));
+
+  const open = (): void => {
+    const now = new Date();
+    setLastDate(now);
+    setOpening(clampDate(value ?? now, defaultFirstDate(), now));
+  };
+  const pick = (day: Date | null): void => {
+    setOpening(null);
+    const picked = validDateOrNull(day);
+    if (picked !== null) onChange(startOfLocalDay(picked));
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: 1,
+        pl: 2,
+        minHeight: 56,
+      }}
+    >
+      <CalendarTodayIcon sx={{ color: 'text.secondary' }} aria-hidden />
+      <Typography sx={{ flex: 1 }} data-testid="birth-date">
+        {value === null ? label : `${label}: ${formatFormDate(value)}`}
+      </Typography>
+      {value !== null && (
+        <IconButton aria-label={l10n.form_clear} onClick={() => onChange(null)}>
+          <ClearIcon />
+        </IconButton>
+      )}
+      <IconButton aria-label={label} onClick={open}>
+        <EditIcon />
+      </IconButton>
+      {opening !== null && (
+        <Dialog open onClose={() => setOpening(null)} aria-label={label}>
+          <KitPickerProvider>
+            <StaticDatePicker
+              defaultValue={opening}
+              referenceDate={opening}
+              minDate={defaultFirstDate()}
+              maxDate={lastDate}
+              onAccept={pick}
+              onCancel={() => setOpening(null)}
+              slotProps={{ actionBar: ACTIONS }}
+            />
+          </KitPickerProvider>
+        </Dialog>
+      )}
+    </Box>
+  );
+}
