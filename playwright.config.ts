@@ -44,8 +44,19 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  // A run against another build keeps its results apart, so that runs side by side never remove
+  // each other's files.
+  outputDir: distDir === 'dist' ? 'test-results' : `test-results-${distDir}`,
+  reporter: [
+    ['list'],
+    [
+      'json',
+      {
+        outputFile:
+          distDir === 'dist' ? 'reports/playwright.json' : `reports/playwright-${distDir}.json`,
+      },
+    ],
+  ],
   use: {
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
