@@ -3,16 +3,18 @@ import { createRoot } from 'react-dom/client';
 import { QuorvixAdminApp } from './app/QuorvixAdminApp';
 import { StartupSplash } from './app/StartupSplash';
 import { AppNavigator } from './app/router/AppNavigator';
+import { preloadSignedIn } from './app/router/AppRouter';
 import { browserHistory } from './app/router/BrowserHistory';
 import { AuthProvider } from './app/state/AuthProvider';
 import { GymSettingsProvider } from './app/state/GymSettingsProvider';
 import { reloadGymSettingsOnSignIn } from './app/state/reloadGymSettingsOnSignIn';
 import { AdminApiService } from './core/api/AdminApiService';
-import { AuthService } from './core/auth/AuthService';
+import { AuthService, SESSION_CHANNEL } from './core/auth/AuthService';
 import { LocaleProvider } from './core/l10n/LocaleProvider';
 import { systemClock } from './platform/Clock';
 import { ConsoleDebugConsole } from './platform/DebugConsole';
 import { LocalKeyValueStore } from './platform/KeyValueStore';
+import { WebTabChannel } from './platform/TabChannel';
 
 /** Start-up: each holder finishes its initialisation before the next is created. */
 async function main(): Promise<void> {
@@ -27,9 +29,12 @@ async function main(): Promise<void> {
   const localeProvider = new LocaleProvider(new LocalKeyValueStore());
   await localeProvider.initialize();
 
-  const authService = new AuthService();
+  // Open tabs share one chain of renewals over this channel.
+  const authService = new AuthService({ channel: new WebTabChannel(SESSION_CHANNEL) });
   const auth = new AuthProvider(authService, AdminApiService.instance, systemClock, print);
   await auth.initialize();
+  // A restored session opens on the dashboard: its code comes while the gym settings are read.
+  if (auth.isAuthenticated) void preloadSignedIn();
 
   const gymSettings = new GymSettingsProvider(AdminApiService.instance, print);
   await gymSettings.initialize();

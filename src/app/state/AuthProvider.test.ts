@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationError } from '../../core/auth/AuthenticationError';
+import type { RestoreOutcome } from '../../core/auth/AuthService';
 import { HttpError, type HttpErrorKind } from '../../core/http/HttpError';
 import { HttpRequest } from '../../core/http/HttpRequest';
 import { HttpResponse } from '../../core/http/HttpResponse';
@@ -18,6 +19,7 @@ import {
 class FakeTokenClient implements TokenClient {
   restored = false;
   valid = true;
+  lastRestoreOutcome: RestoreOutcome = 'none';
   authenticate = vi.fn(async (_u: string, _p: string): Promise<unknown> => ({}));
   loadSavedCredentials = vi.fn(async () => this.restored);
   isAuthenticated = (): boolean => this.valid;
@@ -218,6 +220,54 @@ describe('AuthProvider.initialize', () => {
     await auth.initialize();
     expect(auth.isAuthenticated).toBe(false);
     expect(wiring.callbacks).toHaveLength(0);
+  });
+
+  it('a saved session kept for want of an answer is said, and Retry restores it', async () => {
+    const { auth, client, wiring, seen } = setup();
+    client.lastRestoreOutcome = 'unavailable';
+    await auth.initialize();
+    expect(auth.error).toBe(NETWORK_ERROR_MESSAGE);
+    expect(auth.canRetrySavedSession).toBe(true);
+
+    // Still out of reach: the message comes back after the retry.
+    await expect(auth.retrySavedSession()).resolves.toBe(false);
+    expect(auth.error).toBe(NETWORK_ERROR_MESSAGE);
+    expect(auth.canRetrySavedSession).toBe(true);
+
+    client.restored = true;
+    client.lastRestoreOutcome = 'restored';
+    seen.length = 0;
+    await expect(auth.retrySavedSession()).resolves.toBe(true);
+    expect(seen).toEqual([
+      { loading: true, error: null, signedIn: false },
+      { loading: false, error: null, signedIn: true },
+    ]);
+    expect(auth.canRetrySavedSession).toBe(false);
+    expect(wiring.callbacks).toHaveLength(1);
+    expect(client.loadSavedCredentials).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(['removed', 'none'] as RestoreOutcome[])(
+    'a restore that ends %s offers no retry and says nothing',
+    async (outcome) => {
+      const { auth, client } = setup();
+      client.lastRestoreOutcome = outcome;
+      await auth.initialize();
+      expect(auth.error).toBeNull();
+      expect(auth.canRetrySavedSession).toBe(false);
+    },
+  );
+
+  it('a password sign-in replaces the retry offer', async () => {
+    const { auth, client } = setup();
+    client.lastRestoreOutcome = 'unavailable';
+    await auth.initialize();
+    client.authenticate.mockRejectedValueOnce(new AuthenticationError('x', 'refused', 401));
+    await auth.login('anna', 'wrong');
+    expect(auth.error).toBe(INVALID_CREDENTIALS_MESSAGE);
+    expect(auth.canRetrySavedSession).toBe(false);
+    await auth.login('anna', 'pw');
+    expect(auth.isAuthenticated).toBe(true);
   });
 
   it('keeps the failure text when the restore throws', async () => {

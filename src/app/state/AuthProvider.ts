@@ -1,4 +1,5 @@
 import { AuthenticationError } from '../../core/auth/AuthenticationError';
+import type { RestoreOutcome } from '../../core/auth/AuthService';
 import type { TokenProvider, TokenRequest } from '../../core/auth/TokenProvider';
 import { HttpError } from '../../core/http/HttpError';
 import { systemClock, type Clock } from '../../platform/Clock';
@@ -11,6 +12,8 @@ export interface TokenClient {
   authenticate(username: string, password: string): Promise<unknown>;
   getAccessToken(request?: TokenRequest): Promise<string | null>;
   logout(): Promise<void>;
+  /** How the last restore ended; a client without it is taken to remove what it cannot use. */
+  readonly lastRestoreOutcome?: RestoreOutcome;
 }
 
 /** What the login-state holder needs of the backend API client. */
@@ -35,6 +38,7 @@ export class AuthProvider extends ChangeNotifier {
   private loading = false;
   private lastError: string | null = null;
   private authenticated = false;
+  private savedSessionKept = false;
   private stopTimer: (() => void) | null = null;
   private lastActivity: number;
   // Each token wiring belongs to one session; a callback of an earlier one must not end a later.
@@ -62,22 +66,50 @@ export class AuthProvider extends ChangeNotifier {
     return this.authenticated;
   }
 
+  /** True while a saved session could not be restored for want of an answer and is still kept:
+   * the login screen then offers to try it again. */
+  get canRetrySavedSession(): boolean {
+    return this.savedSessionKept && !this.authenticated;
+  }
+
   async initialize(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
+    await this.restoreSavedSession();
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Tries the kept saved session again; true when signed in. Ignored while busy. */
+  async retrySavedSession(): Promise<boolean> {
+    if (this.loading || this.authenticated) return false;
+    this.loading = true;
+    this.lastError = null;
+    this.notifyListeners();
+    await this.restoreSavedSession();
+    this.loading = false;
+    this.notifyListeners();
+    return this.authenticated;
+  }
+
+  private async restoreSavedSession(): Promise<void> {
     try {
       const restored = await this.authService.loadSavedCredentials();
       this.authenticated = restored && this.authService.isAuthenticated();
+      this.savedSessionKept =
+        !this.authenticated && this.authService.lastRestoreOutcome === 'unavailable';
       if (this.authenticated) {
         this.setupTokenProvider();
         this.startInactivityTimer();
+      } else if (this.savedSessionKept) {
+        // The session is not lost, only out of reach: say so instead of a bare sign-in form.
+        this.lastError = NETWORK_ERROR_MESSAGE;
       }
     } catch (e) {
       this.lastError = failureText(e);
       this.authenticated = false;
+      this.savedSessionKept = false;
     }
-    this.loading = false;
-    this.notifyListeners();
   }
 
   /** Signs in; true when signed in. A call while a sign-in runs is ignored and gives false. */
@@ -85,12 +117,15 @@ export class AuthProvider extends ChangeNotifier {
     if (this.loading) return false;
     this.loading = true;
     this.lastError = null;
+    // The offer to retry belongs to the restore's message, which this sign-in replaces.
+    this.savedSessionKept = false;
     this.notifyListeners();
     let signedIn: boolean;
     try {
       await this.authService.authenticate(username, password);
       this.setupTokenProvider();
       this.authenticated = true;
+      this.savedSessionKept = false;
       this.startInactivityTimer();
       this.notifyListeners();
       signedIn = true;
@@ -116,6 +151,7 @@ export class AuthProvider extends ChangeNotifier {
     }
     this.api.clearTokenProvider();
     this.authenticated = false;
+    this.savedSessionKept = false;
     this.lastError = null;
     this.notifyListeners();
   }

@@ -66,6 +66,21 @@ describe('AuthInterceptor', () => {
     expect(log.messages('error')).toEqual([`Token refresh failed: ${thrown.message}`]);
   });
 
+  it('ends the session once when the tokens renewed for refused requests are refused too', async () => {
+    let issued = 0;
+    let failures = 0;
+    const auth = new AuthInterceptor(
+      (request) => Promise.resolve(request ? `renewed-${++issued}` : 'old'),
+      () => (failures += 1),
+      new MemoryDebugLog(),
+    );
+    const http = clientWith(auth);
+    expect(await status(http.get('/x'))).toBe(401);
+    expect(failures).toBe(1);
+    expect(await status(http.get('/y'))).toBe(401);
+    expect(failures).toBe(1);
+  });
+
   it('cures a 401 with a new token and remembers it', async () => {
     const tokens = ['old', 'new'];
     const auth = new AuthInterceptor(
@@ -75,6 +90,6 @@ describe('AuthInterceptor', () => {
     );
     expect(await status(clientWith(auth).get('/x'))).toBe(200);
     expect(auth.cachedToken).toBe('new');
-    expect(auth.isRefreshing).toBe(false);
+    expect(auth._isRefreshing).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // Puts the bearer token on every backend request and cures a 401 once: it asks the token source
 // again, naming the token the refused request carried, and re-sends the request with a new token
-// on a fresh client without interceptors. When no new token comes, the session cannot be kept.
+// on a fresh client without interceptors. When no new token comes, or the new one is refused as
+// well, the session cannot be kept.
 import { HttpClient } from '../http/HttpClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpRequest } from '../http/HttpRequest';
@@ -39,7 +40,7 @@ export class AuthInterceptor extends Interceptor {
   }
 
   /** True while a 401 waits for the token source. */
-  get isRefreshing(): boolean {
+  get _isRefreshing(): boolean {
     return this._pendingRenewals > 0;
   }
 
@@ -92,7 +93,10 @@ export class AuthInterceptor extends Interceptor {
       return resolveWith(await this.freshClient().fetch(request));
     } catch (e) {
       this.log.error(`Retry after token refresh failed: ${errorText(e)}`);
-      return rejectWith(HttpError.wrap(e, request));
+      const failure = HttpError.wrap(e, request);
+      // Refused even with a token renewed for it: renewing at every request would change nothing.
+      if (failure.status === 401) this.reportAuthFailure();
+      return rejectWith(failure);
     }
   }
 

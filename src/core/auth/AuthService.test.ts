@@ -253,13 +253,14 @@ describe('expiry and in-session renewal', () => {
     });
   });
 
-  it('a renewal leaves a saved pair alone that is not the one it spent', async () => {
+  it('a renewal spends the saved refresh token, which another tab may have replaced', async () => {
     const auth = service();
     await auth.authenticate('anna', 'pw');
     store.values.set(REFRESH_TOKEN_KEY, 'another-tab');
     clock.advance(DAY);
     await auth.getAccessToken();
-    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('another-tab');
+    expect(server.requests[1]?.body).toContain('refresh_token=another-tab');
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
   });
 
   it('makes one refresh grant for many callers of an expired token', async () => {
@@ -294,6 +295,7 @@ describe('expiry and in-session renewal', () => {
 
   it.each([
     ['a server error', async () => server.url, () => [502, '{}'] as [number, string]],
+    ['too many requests', async () => server.url, () => [429, '{}'] as [number, string]],
     ['an unreachable server', closedPortUrl, null],
   ])('a renewal failing with %s keeps the tokens and the saved session', async (_n, url, fails) => {
     const baseUrl = await url();
@@ -374,25 +376,30 @@ describe('restoring a saved session', () => {
   });
 
   it.each([
-    ['a refusal', () => [400, '{"error":"invalid_grant"}'], true],
-    ['an unreadable success', () => [200, '{"expires_in":1}'], true],
-    ['a server error', () => [503, '{}'], false],
-  ] as Array<[string, () => [number, string], boolean]>)(
-    '%s gives false; removed: %s',
-    async (_name, fails, removed) => {
+    ['a refusal', () => [400, '{"error":"invalid_grant"}'], 'removed'],
+    ['a refused client', () => [401, '{"error":"invalid_client"}'], 'removed'],
+    ['an unreadable success', () => [200, '{"expires_in":1}'], 'removed'],
+    ['too many requests', () => [429, '{"error":"slow_down"}'], 'unavailable'],
+    ['a forbidding proxy', () => [403, '<html></html>'], 'unavailable'],
+    ['a server error', () => [503, '{}'], 'unavailable'],
+  ] as Array<[string, () => [number, string], string]>)(
+    '%s gives false; the saved pair is %s',
+    async (_name, fails, outcome) => {
       saveSession('saved-refresh', START - DAY);
       answer = fails;
       const auth = service();
       expect(await auth.loadSavedCredentials()).toBe(false);
       expect(auth.currentToken).toBeNull();
-      expect(store.values.has(REFRESH_TOKEN_KEY)).toBe(!removed);
+      expect(auth.lastRestoreOutcome).toBe(outcome);
+      expect(store.values.has(REFRESH_TOKEN_KEY)).toBe(outcome === 'unavailable');
     },
   );
 
-  it('an unreachable server gives false and keeps the saved pair', async () => {
+  it('an unreachable server gives false and keeps the saved pair for another try', async () => {
     saveSession('saved-refresh', START - DAY);
     const auth = service({ baseUrl: await closedPortUrl() });
     expect(await auth.loadSavedCredentials()).toBe(false);
+    expect(auth.lastRestoreOutcome).toBe('unavailable');
     expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('saved-refresh');
   });
 
@@ -476,7 +483,8 @@ it('never writes a password or a token to its log', async () => {
   await failure(service().authenticate('anna', 'S3cret-pw'));
   const text = log.entries.map((e) => e.message).join('\n');
   expect(text).toContain('Authenticating user: anna to ');
-  expect(text).toContain('Authentication failed: Refused: password=[redacted]');
+  expect(text).toContain('Authentication failed: refused with status 401');
+  expect(text).not.toContain('Refused');
   for (const secret of [
     'S3cret-pw',
     'access-1',

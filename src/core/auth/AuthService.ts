@@ -10,17 +10,18 @@ import { FormBody } from '../http/FormBody';
 import { HttpClient } from '../http/HttpClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpResponse } from '../http/HttpResponse';
-import { redactText } from '../http/redactSecrets';
 import { isJsonObject, isLosslessNumber, stringifyJson, type JsonValue } from '../json/Json';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { ConsoleDebugLog, type DebugLog } from '../../platform/DebugLog';
 import { WebExclusiveLock, type ExclusiveLock } from '../../platform/ExclusiveLock';
 import { IndexedDbProtectedStore } from '../../platform/IndexedDbProtectedStore';
 import type { ProtectedStore } from '../../platform/ProtectedStore';
+import type { TabChannel } from '../../platform/TabChannel';
 import { AuthenticationError } from './AuthenticationError';
 import type { TokenRequest } from './TokenProvider';
 import { TokenRefreshError } from './TokenRefreshError';
 import { TokenResponse } from './TokenResponse';
+import { TokenSharing, type SharedTokens } from './TokenSharing';
 
 export const REFRESH_TOKEN_KEY = 'auth_refresh_token';
 export const SAVED_AT_KEY = 'auth_token_saved_at';
@@ -29,7 +30,16 @@ export const SAVED_SESSION_DAYS = 7;
 const DAY_MS = 86_400_000;
 /** The farthest moment from the epoch that a date can hold, either way. */
 const LAST_DATE_MS = 8_640_000_000_000_000;
-const RESTORE_LOCK = 'quorvix-session-restore';
+/** Held across tabs by every restore and renewal and by the save after a sign-in. */
+export const SESSION_LOCK = 'quorvix-session-tokens';
+/** The channel on which tabs share their tokens. */
+export const SESSION_CHANNEL = 'quorvix-session';
+
+/**
+ * How the last restore ended: a session restored; no saved session to restore; the saved one
+ * removed (refused, unreadable answer, too old); or kept because no usable answer came.
+ */
+export type RestoreOutcome = 'restored' | 'none' | 'removed' | 'unavailable';
 
 export interface AuthServiceOptions {
   baseUrl?: string;
@@ -39,6 +49,10 @@ export interface AuthServiceOptions {
   clock?: Clock;
   log?: DebugLog;
   lock?: ExclusiveLock;
+  /** Joins the other open tabs, which then share one chain of renewals. */
+  channel?: TabChannel | null;
+  /** How long to wait for another tab's tokens before spending a refresh token. */
+  sharedTokensWaitMs?: number;
   /** Connect and receive time-out of token requests. */
   timeoutMs?: number;
 }
@@ -52,7 +66,13 @@ export class AuthService {
   private readonly log: DebugLog;
   private readonly lock: ExclusiveLock;
   private readonly http: HttpClient;
+  private readonly sharing: TokenSharing;
   private _currentToken: TokenResponse | null = null;
+  /** When the held tokens were committed; a newer result of another tab replaces them. */
+  private heldSince = 0;
+  /** True once this tab knows the session is saved; finding it gone then means it has ended. */
+  private savedSessionKnown = false;
+  private _lastRestoreOutcome: RestoreOutcome = 'none';
   // At most one renewal and one restore at a time; callers asking meanwhile wait for them.
   private renewal: Promise<void> | null = null;
   private restore: Promise<boolean> | null = null;
@@ -67,6 +87,13 @@ export class AuthService {
     this.lock = options.lock ?? new WebExclusiveLock();
     const timeout = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.http = new HttpClient({ connectTimeoutMs: timeout, receiveTimeoutMs: timeout });
+    this.sharing = new TokenSharing(
+      options.channel ?? null,
+      this.clock,
+      () => this.heldShared(),
+      (shared) => this.takeOver(shared),
+      options.sharedTokensWaitMs,
+    );
   }
 
   get tokenEndpoint(): string {
@@ -76,6 +103,11 @@ export class AuthService {
   /** The tokens held in memory, or null. */
   get currentToken(): TokenResponse | null {
     return this._currentToken;
+  }
+
+  /** How the last call of loadSavedCredentials ended. */
+  get lastRestoreOutcome(): RestoreOutcome {
+    return this._lastRestoreOutcome;
   }
 
   /** True when a token is held and it has not expired. */
@@ -114,17 +146,22 @@ export class AuthService {
         this.log.error(`Authentication failed: ${errorText(e)}`);
         throw e;
       }
-      this._currentToken = token;
       this.log.info('Signed in; tokens received');
-      // A sign-in without a refresh token must not leave an older saved session behind.
-      if (token.refreshToken === null) await this._clearStoredTokens();
-      else await this._saveTokens();
+      // Held and saved under the lock, so that no renewal of another tab comes in between.
+      await this.lock.run(SESSION_LOCK, async () => {
+        this.hold(token, this.clock.now());
+        this.savedSessionKnown = false;
+        // A sign-in without a refresh token must not leave an older saved session behind.
+        if (token.refreshToken === null) await this._clearStoredTokens();
+        else this.savedSessionKnown = await this._saveTokens();
+        if (this._currentToken === token) this.commit(token);
+      });
       return token;
     }
 
     const message = refusalMessage(response.data);
-    // The identity server's own words may echo what was sent.
-    this.log.error(`Authentication failed: ${redactText(message)}`);
+    // The identity server's own words may echo what was typed: only the status is logged.
+    this.log.error(`Authentication failed: refused with status ${response.status}`);
     throw new AuthenticationError(message, 'refused', response.status);
   }
 
@@ -140,16 +177,17 @@ export class AuthService {
     if (held === null) return null;
     const rejected = request?.rejectedToken ?? null;
     const mustRenew = held.isExpired || (rejected !== null && rejected === held.accessToken);
-    if (mustRenew && held.refreshToken !== null) await this._refreshToken();
+    if (mustRenew && held.refreshToken !== null) await this._refreshToken(rejected);
     return this._currentToken?.accessToken ?? null;
   }
 
   /** Start-up restore of a saved session; true when new tokens are held. Never fails. */
   loadSavedCredentials(): Promise<boolean> {
     this.restore ??= this.lock
-      .run(RESTORE_LOCK, () => this.restoreSaved())
+      .run(SESSION_LOCK, () => this.restoreSaved())
       .catch((e: unknown) => {
         this.log.error(`Restoring the saved session failed: ${errorText(e)}`);
+        this._lastRestoreOutcome = 'none';
         return false;
       })
       .finally(() => {
@@ -161,35 +199,75 @@ export class AuthService {
   /** Forgets the tokens and removes the saved session. Sends nothing. */
   async logout(): Promise<void> {
     this.log.info('Signing out');
-    this._currentToken = null;
+    this.forget();
     await this._clearStoredTokens();
     this.log.info('Signed out');
   }
 
-  private _refreshToken(): Promise<void> {
-    this.renewal ??= this.renew().finally(() => {
-      this.renewal = null;
-    });
+  private _refreshToken(rejected: string | null): Promise<void> {
+    this.renewal ??= this.lock
+      .run(SESSION_LOCK, () => this.renew(rejected))
+      .finally(() => {
+        this.renewal = null;
+      });
     return this.renewal;
   }
 
-  private async renew(): Promise<void> {
+  /**
+   * Runs under the cross-tab lock, so the saved refresh token is always one that nobody has
+   * spent: whoever spends it saves its successor before letting go. A tab therefore renews with
+   * the saved token, not with the one it holds, and takes over another tab's result for it
+   * where one is to be had.
+   */
+  private async renew(rejected: string | null): Promise<void> {
     const held = this._currentToken;
-    if (held === null || held.refreshToken === null) {
+    if (held === null) return;
+    if (held.refreshToken === null) {
       throw new Error('Cannot refresh token - no refresh token available');
     }
+    const usable = (token: TokenResponse): boolean =>
+      !token.isExpired && token.accessToken !== rejected;
+    // Another tab's tokens may have arrived while this one waited for the lock.
+    if (usable(held)) return;
+
+    let saved: string | null | undefined;
+    try {
+      saved = await this.store.read(REFRESH_TOKEN_KEY);
+    } catch (e) {
+      this.log.error(`Reading the saved session failed: ${errorText(e)}`);
+      saved = undefined;
+    }
+    if (saved === null && this.savedSessionKnown) {
+      // Signed out in another tab, or its restore was refused: this session has ended too.
+      this.log.info('The saved session was removed elsewhere; ending this one');
+      this.forget();
+      throw new TokenRefreshError('The saved session has ended', 'refused', null);
+    }
+    const spend = saved ?? held.refreshToken;
+    if (spend !== held.refreshToken) {
+      const shared = await this.sharing.tokensFor(spend, usable);
+      if (shared !== null) {
+        if (this._currentToken === held) this.hold(shared.token, shared.committedAt);
+        this.log.info('Took over the tokens another tab renewed');
+        return;
+      }
+    }
+
     this.log.info('Renewing the access token');
     try {
-      const response = await this.postGrant(this.refreshGrant(held.refreshToken));
+      const response = await this.postGrant(this.refreshGrant(spend));
       if (response.status !== 200) {
         throw new TokenRefreshError('Token refresh failed', 'refused', response.status);
       }
       const token = TokenResponse.fromJson(response.data, this.clock);
+      // Saved whatever happens next: the token just spent must not stay behind as the saved one.
+      await this.replaceSpentRefreshToken(spend, token.refreshToken);
+      if (saved !== null && saved !== undefined) this.savedSessionKnown = true;
       // A sign-out or a new sign-in while the answer was on its way wins over it.
       if (this._currentToken !== held) return;
-      this._currentToken = token;
+      this.hold(token, this.clock.now());
+      this.commit(token);
       this.log.info('Access token renewed');
-      await this.replaceSpentRefreshToken(held.refreshToken, token.refreshToken);
     } catch (e) {
       const failure = renewalFailure(e);
       this.log.error(`Token refresh failed: ${failure.message}`);
@@ -200,6 +278,7 @@ export class AuthService {
 
   private async restoreSaved(): Promise<boolean> {
     this.log.info('Looking for a saved session');
+    this._lastRestoreOutcome = 'none';
     let refreshToken: string | null;
     let savedAtText: string | null;
     try {
@@ -223,30 +302,60 @@ export class AuthService {
     if (wholeDays >= SAVED_SESSION_DAYS) {
       this.log.info(`The saved session is ${wholeDays} days old; removing it`);
       await this._clearStoredTokens();
+      this._lastRestoreOutcome = 'removed';
       return false;
+    }
+    // An open tab that already holds this session's tokens spares a grant.
+    const shared = await this.sharing.tokensFor(refreshToken, (token) => !token.isExpired);
+    if (shared !== null) {
+      this.hold(shared.token, shared.committedAt);
+      this.savedSessionKnown = true;
+      this._lastRestoreOutcome = 'restored';
+      this.log.info('Saved session taken over from another tab');
+      return true;
     }
     return this._refreshWithStoredToken(refreshToken);
   }
 
   private async _refreshWithStoredToken(refreshToken: string): Promise<boolean> {
     this.log.info('Exchanging the saved refresh token');
+    let response: HttpResponse;
     try {
-      const response = await this.postGrant(this.refreshGrant(refreshToken), (s) => s < 500);
-      if (response.status !== 200) {
-        this.log.warning(`Token refresh failed: ${response.status}`);
-        await this._clearStoredTokens();
-        return false;
-      }
-      this._currentToken = TokenResponse.fromJson(response.data, this.clock);
-      await this._saveTokens();
-      this.log.info('Saved session restored');
-      return true;
+      response = await this.postGrant(this.refreshGrant(refreshToken), (s) => s < 500);
     } catch (e) {
-      this.log.error(`Restoring the saved session failed: ${errorText(e)}`);
-      // Without an answer nothing says the token is bad: keep it for the next start.
-      if (!(e instanceof HttpError)) await this._clearStoredTokens();
+      // Without an answer nothing says the token is bad: keep it for the next try.
+      this.log.error(`Restoring the saved session failed: ${safeDescription(e)}`);
+      this._lastRestoreOutcome = 'unavailable';
       return false;
     }
+    if (response.status !== 200) {
+      this.log.warning(`Token refresh failed: ${response.status}`);
+      if (isRefusal(response.status)) {
+        await this._clearStoredTokens();
+        this._lastRestoreOutcome = 'removed';
+      } else {
+        // Too many requests and the like say nothing about the token itself.
+        this._lastRestoreOutcome = 'unavailable';
+      }
+      return false;
+    }
+    let token: TokenResponse;
+    try {
+      token = TokenResponse.fromJson(response.data, this.clock);
+    } catch (e) {
+      // The grant was answered, so the saved token may be spent: it cannot be tried again.
+      this.log.error(`Restoring the saved session failed: ${errorText(e)}`);
+      await this._clearStoredTokens();
+      this._lastRestoreOutcome = 'removed';
+      return false;
+    }
+    this.hold(token, this.clock.now());
+    if (token.refreshToken === null) this.savedSessionKnown = true;
+    else this.savedSessionKnown = await this._saveTokens();
+    this.commit(token);
+    this._lastRestoreOutcome = 'restored';
+    this.log.info('Saved session restored');
+    return true;
   }
 
   /**
@@ -265,18 +374,21 @@ export class AuthService {
     }
   }
 
-  private async _saveTokens(): Promise<void> {
+  /** True when the held refresh token and the time are now saved. */
+  private async _saveTokens(): Promise<boolean> {
     const refreshToken = this._currentToken?.refreshToken ?? null;
     if (refreshToken === null) {
       this.log.debug('No refresh token to save');
-      return;
+      return false;
     }
     try {
       await this.store.write(REFRESH_TOKEN_KEY, refreshToken);
       await this.store.write(SAVED_AT_KEY, String(Math.floor(this.clock.now())));
       this.log.info('Session saved');
+      return true;
     } catch (e) {
       this.log.error(`Saving the session failed: ${errorText(e)}`);
+      return false;
     }
   }
 
@@ -288,6 +400,37 @@ export class AuthService {
     } catch (e) {
       this.log.error(`Removing the saved session failed: ${errorText(e)}`);
     }
+  }
+
+  private hold(token: TokenResponse, committedAt: number): void {
+    this._currentToken = token;
+    this.heldSince = committedAt;
+  }
+
+  private forget(): void {
+    this._currentToken = null;
+    this.heldSince = 0;
+    this.savedSessionKnown = false;
+  }
+
+  /** Marks the held tokens as the newest result and tells the other tabs. */
+  private commit(token: TokenResponse): void {
+    this.heldSince = this.clock.now();
+    this.sharing.announce({ token, committedAt: this.heldSince });
+  }
+
+  private heldShared(): SharedTokens | null {
+    const token = this._currentToken;
+    return token === null ? null : { token, committedAt: this.heldSince };
+  }
+
+  /** Another tab's newer tokens replace the held ones; a signed-out tab stays signed out. */
+  private takeOver(shared: SharedTokens): void {
+    const held = this._currentToken;
+    if (held === null || shared.committedAt < this.heldSince) return;
+    if (shared.token.accessToken === held.accessToken) return;
+    this.hold(shared.token, shared.committedAt);
+    this.log.debug('Took over tokens another tab received');
   }
 
   private refreshGrant(refreshToken: string): Array<[string, string]> {
@@ -313,10 +456,23 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** Only 400 and 401 say that the identity server will not take the token or the password. */
+function isRefusal(status: number): boolean {
+  return status === 400 || status === 401;
+}
+
+/** A failure's text without the identity server's own words, which may echo what was typed. */
+function safeDescription(e: unknown): string {
+  if (e instanceof HttpError) {
+    return e.status === null ? e.message : `Request failed with status ${e.status}`;
+  }
+  return errorText(e);
+}
+
 function networkFailure(e: unknown): AuthenticationError {
   if (e instanceof HttpError) {
     return new AuthenticationError(
-      `Network error: ${e.message || 'null'}`,
+      `Network error: ${safeDescription(e) || 'null'}`,
       e.isTimeout ? 'timeout' : 'network',
       e.status,
     );
@@ -342,14 +498,18 @@ function renewalFailure(e: unknown): TokenRefreshError {
   if (e instanceof TokenRefreshError) return e;
   if (e instanceof HttpError) {
     const status = e.status;
-    if (status !== null && status < 500) {
+    if (status !== null && isRefusal(status)) {
       return new TokenRefreshError(
         `Token refresh refused with status ${status}`,
         'refused',
         status,
       );
     }
-    return new TokenRefreshError(`Token refresh failed: ${e.message}`, 'unavailable', status);
+    return new TokenRefreshError(
+      `Token refresh failed: ${safeDescription(e)}`,
+      'unavailable',
+      status,
+    );
   }
   // An unreadable success answer: the old refresh token may already be spent.
   return new TokenRefreshError(`Token refresh failed: ${errorText(e)}`, 'refused', 200);

@@ -21,8 +21,10 @@ export class TokenResponse {
     /** Lifetime in whole seconds, counted from the moment the answer was read. */
     readonly expiresIn: number,
     private readonly clock: Clock = systemClock,
+    /** When the answer was read, in milliseconds since the epoch; now unless another tab read it. */
+    readonly issuedAt: number = clock.now(),
   ) {
-    this.expiresAt = clock.now() + expiresIn * 1000;
+    this.expiresAt = issuedAt + expiresIn * 1000;
   }
 
   /** True once the clock is past the lifetime less the early margin (at most half the lifetime). */

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
@@ -83,6 +83,30 @@ describe('LoginScreen', () => {
       expect(screen.getByRole('button', { name: 'Sign In' })).toBeInTheDocument();
     },
   );
+
+  it('a saved session out of reach is said with Retry, which opens the dashboard once reached', async () => {
+    const { auth, client, navigator } = await renderQuorvixApp({ location: '/login' });
+    Object.assign(client, { lastRestoreOutcome: 'unavailable' });
+    await act(() => auth.retrySavedSession());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Network error. Please check your connection.',
+    );
+    client.restored = true;
+    Object.assign(client, { lastRestoreOutcome: 'restored' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(navigator.top?.location).toBe('/dashboard'));
+    expect(client.loadSavedCredentials).toHaveBeenCalledTimes(3);
+  });
+
+  it('offers no Retry beside a refused sign-in', async () => {
+    const { client } = await renderQuorvixApp({ location: '/login' });
+    client.authenticate.mockRejectedValueOnce(refusal(401));
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Username'), 'anna');
+    await user.type(screen.getByLabelText('Password'), 'wrong{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid username or password');
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+  });
 
   it('the eye button shows and hides the password', async () => {
     await renderQuorvixApp({ location: '/login' });

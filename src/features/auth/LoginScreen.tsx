@@ -57,6 +57,11 @@ export function LoginScreen(): React.JSX.Element {
     if (signedIn && shown.current) go('/dashboard');
   }
 
+  async function handleRetry(): Promise<void> {
+    const signedIn = await auth.retrySavedSession();
+    if (signedIn && shown.current) go('/dashboard');
+  }
+
   function onSubmit(event: FormEvent): void {
     event.preventDefault();
     void handleLogin();
@@ -107,9 +112,21 @@ export function LoginScreen(): React.JSX.Element {
                 }}
               >
                 <ErrorOutlined sx={{ fontSize: 20, color: '#F44336' }} />
-                <Typography variant="body2" sx={{ color: '#F44336', overflowWrap: 'anywhere' }}>
+                <Typography
+                  variant="body2"
+                  sx={{ color: '#F44336', overflowWrap: 'anywhere', flexGrow: 1 }}
+                >
                   {auth.error}
                 </Typography>
+                {auth.canRetrySavedSession && (
+                  <Button
+                    onClick={() => void handleRetry()}
+                    disabled={auth.isLoading}
+                    sx={{ minHeight: 48, minWidth: 64, my: -1.5, color: '#F44336' }}
+                  >
+                    Retry
+                  </Button>
+                )}
               </Box>
             )}
             <TextField

@@ -1,0 +1,220 @@
+// Several tabs of one browser: token clients sharing one store, one cross-tab lock and (unless a
+// tab misses the messages) one channel, against an identity server that rotates refresh tokens
+// and refuses a spent one, as the stand-in does.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/Clock';
+import { MemoryDebugLog } from '../../platform/DebugLog';
+import { LocalExclusiveLock } from '../../platform/ExclusiveLock';
+import { MemoryProtectedStore } from '../../platform/ProtectedStore';
+import { MemoryTabChannelHub, type MemoryTabChannel } from '../../platform/TabChannel';
+import { sendJson, startTestServer, type TestServer } from '../http/testServer';
+import { AuthService, REFRESH_TOKEN_KEY } from './AuthService';
+import { TokenRefreshError } from './TokenRefreshError';
+
+const START = Date.UTC(2026, 2, 1, 9, 0, 0);
+const PAST_LIFETIME = 301_000;
+
+let server: TestServer;
+let issued: number;
+/** Every refresh token sent, in order, and the refresh tokens already spent. */
+let sentRefreshTokens: string[];
+let spent: Set<string>;
+let failNext: Array<[number, string]>;
+let clock: FakeClock;
+let store: MemoryProtectedStore;
+let lock: LocalExclusiveLock;
+let hub: MemoryTabChannelHub;
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const form = new URLSearchParams(req.body);
+    const failure = failNext.shift();
+    if (failure) return sendJson(res, failure[0], failure[1]);
+    if (form.get('grant_type') === 'refresh_token') {
+      const token = form.get('refresh_token') ?? '';
+      sentRefreshTokens.push(token);
+      if (spent.has(token)) return sendJson(res, 400, '{"error":"invalid_grant"}');
+      spent.add(token);
+    }
+    issued += 1;
+    sendJson(
+      res,
+      200,
+      JSON.stringify({
+        access_token: `access-${issued}`,
+        refresh_token: `refresh-${issued}`,
+        expires_in: 300,
+      }),
+    );
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  issued = 0;
+  sentRefreshTokens = [];
+  spent = new Set();
+  failNext = [];
+  clock = new FakeClock(START);
+  store = new MemoryProtectedStore();
+  lock = new LocalExclusiveLock();
+  hub = new MemoryTabChannelHub();
+});
+
+interface Tab {
+  auth: AuthService;
+  channel: MemoryTabChannel | null;
+}
+
+/** A tab of the browser; `missesMessages` leaves it off the channel (a frozen or older page). */
+function openTab(missesMessages = false): Tab {
+  const channel = missesMessages ? null : hub.channel();
+  const auth = new AuthService({
+    baseUrl: server.url,
+    store,
+    clock,
+    log: new MemoryDebugLog(),
+    lock,
+    channel,
+    sharedTokensWaitMs: 100,
+  });
+  return { auth, channel };
+}
+
+function grants(): number {
+  return server.requests.length;
+}
+
+/** Lets messages between tabs arrive. */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('tabs share one chain of renewals', () => {
+  it('a tab opened beside a signed-in one takes over its tokens without a grant', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    expect(await b.auth.loadSavedCredentials()).toBe(true);
+    expect(b.auth.lastRestoreOutcome).toBe('restored');
+    expect(await b.auth.getAccessToken()).toBe('access-1');
+    expect(grants()).toBe(1);
+  });
+
+  it('two tabs past the token’s life renew once between them', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    await b.auth.loadSavedCredentials();
+    clock.advance(PAST_LIFETIME);
+    const tokens = await Promise.all([a.auth.getAccessToken(), b.auth.getAccessToken()]);
+    expect(tokens).toEqual(['access-2', 'access-2']);
+    expect(sentRefreshTokens).toEqual(['refresh-1']);
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+  });
+
+  it('a tab that hears of another tab’s renewal uses its token and renews nothing', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    await b.auth.loadSavedCredentials();
+    // The backend refused B's token although the clock counts it valid.
+    expect(await b.auth.getAccessToken({ rejectedToken: 'access-1' })).toBe('access-2');
+    await settle();
+    expect(await a.auth.getAccessToken()).toBe('access-2');
+    expect(sentRefreshTokens).toEqual(['refresh-1']);
+  });
+
+  type Step = string;
+  // Each script starts with A signed in. "use X" asks X for a token, "expire" passes the token's
+  // life, "reload X" closes X and opens it again, "X+Y" runs both steps at once.
+  const scripts: Step[][] = [
+    ['open B', 'expire', 'use A', 'use B'],
+    ['open B', 'expire', 'use B', 'reload A', 'use A', 'use B'],
+    ['open B', 'expire', 'reload A', 'use B', 'use A'],
+    ['open B', 'expire', 'use A+use B', 'expire', 'reload B+use A'],
+    ['close A', 'open B+open C', 'expire', 'use C', 'use B'],
+    ['open B', 'close A', 'expire', 'use B', 'open C', 'expire', 'use C', 'use B', 'reload C'],
+    ['open B', 'open C', 'expire', 'use A+use B+use C', 'reload A', 'expire', 'use C'],
+  ];
+
+  describe.each([
+    ['with the messages', false],
+    ['with every message missed', true],
+  ])('%s', (_name, missesMessages) => {
+    it.each(scripts.map((s) => [s.join(', '), s] as const))(
+      '%s: every tab keeps a token, no refresh token is sent twice',
+      async (_label, script) => {
+        const tabs = new Map<string, Tab>();
+        const open = async (name: string): Promise<void> => {
+          const tab = openTab(missesMessages);
+          tabs.set(name, tab);
+          expect(await tab.auth.loadSavedCredentials()).toBe(true);
+        };
+        const close = (name: string): void => {
+          tabs.get(name)?.channel?.close();
+          tabs.delete(name);
+        };
+        const run = async (step: Step): Promise<void> => {
+          const [verb, name = ''] = step.split(' ');
+          if (verb === 'expire') clock.advance(PAST_LIFETIME);
+          else if (verb === 'open') await open(name);
+          else if (verb === 'close') close(name);
+          else if (verb === 'reload') {
+            close(name);
+            await open(name);
+          } else if (verb === 'use') {
+            expect(await tabs.get(name)?.auth.getAccessToken()).toMatch(/^access-/);
+          }
+        };
+
+        tabs.set('A', openTab(missesMessages));
+        await tabs.get('A')?.auth.authenticate('anna', 'pw');
+        for (const step of script) {
+          await Promise.all(step.split('+').map(run));
+          await settle();
+        }
+        for (const tab of tabs.values()) {
+          expect(await tab.auth.getAccessToken()).toMatch(/^access-/);
+        }
+        expect(new Set(sentRefreshTokens).size).toBe(sentRefreshTokens.length);
+        expect(store.values.get(REFRESH_TOKEN_KEY)).toBe(`refresh-${issued}`);
+      },
+    );
+  });
+});
+
+describe('the session ends or stays for all tabs', () => {
+  it('a sign-out in one tab ends the other at its next renewal, without a grant', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    await b.auth.loadSavedCredentials();
+    await a.auth.logout();
+    clock.advance(PAST_LIFETIME);
+    const failure = await b.auth.getAccessToken().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TokenRefreshError);
+    expect(failure).toMatchObject({ kind: 'refused' });
+    expect(b.auth.currentToken).toBeNull();
+    expect(grants()).toBe(1);
+  });
+
+  it.each([
+    ['too many requests', 429],
+    ['a server error', 503],
+  ])('%s at a renewal keeps every tab’s tokens; the next call renews', async (_name, status) => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    await b.auth.loadSavedCredentials();
+    clock.advance(PAST_LIFETIME);
+    failNext.push([status, '{"error":"slow_down"}']);
+    expect(await a.auth.getAccessToken().catch((e: unknown) => e)).toMatchObject({
+      kind: 'unavailable',
+      status,
+    });
+    expect(a.auth.currentToken?.accessToken).toBe('access-1');
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(await b.auth.getAccessToken()).toBe('access-2');
+    await settle();
+    expect(await a.auth.getAccessToken()).toBe('access-2');
+  });
+});
