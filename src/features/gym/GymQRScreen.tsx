@@ -69,6 +69,7 @@ export function GymQRScreen(): React.JSX.Element {
           </Typography>
         </Card>
         <Box
+          data-testid="qr-panel"
           sx={{
             bgcolor: '#FFFFFF',
             borderRadius: 3,
