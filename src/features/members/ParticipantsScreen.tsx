@@ -1,5 +1,210 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import AddIcon from '@mui/icons-material/Add';
+import ClearIcon from '@mui/icons-material/Clear';
+import PeopleIcon from '@mui/icons-material/People';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { appColors, withOpacity } from '../../app/theme/appColors';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { Participant } from '../../core/models/Participant';
+import { useConfirm } from '../../ui/confirm/useConfirm';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { VirtualList } from '../../ui/list/VirtualList';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { EmptyState } from '../../ui/page-state/EmptyState';
+import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { failureText } from '../../ui/text/failureText';
+import { MembershipCardDialog } from './MembershipCardDialog';
+import { ParticipantCard } from './ParticipantCard';
+import type { ParticipantCardAction } from './ParticipantCardMenu';
+import { participantPageLocation } from './participantPageTabs';
+import { filterParticipants } from './participantSearch';
 
+const NO_MEMBERS: readonly Participant[] = [];
+/** A card with one line of chips, and the gap under it. */
+const ESTIMATED_CARD_PX = 124;
+const CARD_GAP_PX = 12;
+
+/** The gym's members as cards, searchable by name and e-mail. */
 export function ParticipantsScreen(): React.JSX.Element {
-  return <ScreenPlaceholder name="ParticipantsScreen" />;
+  const l10n = useL10n();
+  const messages = useMessages();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const { push, go } = usePageStack();
+  const [searchText, setSearchText] = useState('');
+  const [cardOf, setCardOf] = useState<Participant | null>(null);
+
+  const load = useLatestLoad(() => AdminApiService.instance.getParticipants(), {
+    onError: (error) => messages.show(l10n.error_loadingData(failureText(error))),
+  });
+  const members = load.data ?? NO_MEMBERS;
+  const shown = filterParticipants(members, searchText);
+
+  const reloadAfter = async (location: string): Promise<void> => {
+    if ((await push(location)) === true && stillShown()) await load.reload();
+  };
+
+  const deleteParticipant = async (id: number): Promise<void> => {
+    const confirmed = await confirm({
+      title: l10n.participants_deleteTitle,
+      message: l10n.participants_deleteText,
+      cancelLabel: l10n.participants_cancel,
+      confirmLabel: l10n.participants_delete,
+      confirmVariant: 'contained',
+      confirmColor: 'error.main',
+    });
+    if (confirmed !== true) return;
+    try {
+      await AdminApiService.instance.deleteParticipant(String(id));
+    } catch (error) {
+      if (!isAcceptedButUnreadable(error)) {
+        if (stillShown()) messages.show(l10n.error_deletingData(failureText(error)));
+        return;
+      }
+    }
+    if (!stillShown()) return;
+    await load.reload();
+    if (stillShown()) messages.show(l10n.participants_deleted);
+  };
+
+  const act = (member: Participant, action: ParticipantCardAction): void => {
+    const id = member.id;
+    if (action === 'card') setCardOf(member);
+    else if (id === null) return;
+    else if (action === 'programs') go(participantPageLocation(id, 'workouts'));
+    else if (action === 'edit') void reloadAfter(`/participants/${id}/edit`);
+    else void deleteParticipant(id);
+  };
+
+  const refresh = async (): Promise<void> => {
+    await load.reload();
+  };
+
+  let listArea: React.JSX.Element;
+  if (load.loading) {
+    listArea = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress />
+        <Typography>{l10n.participants_loading}</Typography>
+      </Box>
+    );
+  } else if (shown.length === 0) {
+    const searching = searchText !== '';
+    // Under pull-to-refresh too: after a failed first load this is the only way to try again.
+    listArea = (
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <EmptyState
+            icon={PeopleIcon}
+            iconSize={64}
+            title={searching ? l10n.participants_noMatch : l10n.participants_noneFound}
+            hint={searching ? l10n.participants_tryDifferent : l10n.participants_addFirst}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    listArea = (
+      <VirtualList
+        items={shown}
+        getKey={(m, index) => m.id ?? `index-${index}`}
+        estimatedHeight={ESTIMATED_CARD_PX}
+        gap={CARD_GAP_PX}
+        onRefresh={refresh}
+        aria-label={l10n.participants_title}
+        header={<Box sx={{ height: 16 }} />}
+        footer={<Box sx={{ height: 16 }} />}
+        renderItem={(m) => (
+          <Box sx={{ px: 2 }}>
+            <ParticipantCard
+              participant={m}
+              onOpen={() => {
+                if (m.id !== null) go(participantPageLocation(m.id));
+              }}
+              onAction={(action) => act(m, action)}
+            />
+          </Box>
+        )}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ bgcolor: appColors.surface, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+              {l10n.participants_title}
+            </Typography>
+            <Typography
+              variant="body2"
+              data-testid="participants-count"
+              sx={{ color: withOpacity(appColors.white, 60) }}
+            >
+              {l10n.participants_count(shown.length)}
+            </Typography>
+          </Box>
+          <Button
+            variant="contained"
+            startIcon={<AddIcon />}
+            onClick={() => void reloadAfter('/participants/new')}
+            sx={{ minHeight: 48 }}
+          >
+            {l10n.participants_newParticipant}
+          </Button>
+        </Box>
+        <TextField
+          fullWidth
+          value={searchText}
+          onChange={(e) => setSearchText(e.target.value)}
+          placeholder={l10n.participants_searchHint}
+          slotProps={{
+            htmlInput: { 'aria-label': l10n.participants_searchHint },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment:
+                searchText === '' ? undefined : (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={l10n.form_clear} onClick={() => setSearchText('')}>
+                      <ClearIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+            },
+          }}
+        />
+      </Box>
+      {listArea}
+      {cardOf !== null && (
+        <MembershipCardDialog participant={cardOf} open onClose={() => setCardOf(null)} />
+      )}
+    </Box>
+  );
 }

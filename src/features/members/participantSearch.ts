@@ -1,0 +1,36 @@
+import type { Participant } from '../../core/models/Participant';
+
+/**
+ * Lower-cases one character at a time, the final "ς" counted as "σ". Lower-casing a whole text
+ * makes a capital sigma at its end a final one, so "ΚΏΣ" would miss "ΚΏΣΤΑΣ"; and a name written
+ * "Νίκος" must be found by "ΝΊΚΟΣ". Character by character, both sides agree.
+ */
+export function lowerEachCharacter(text: string): string {
+  let lowered = '';
+  for (const character of text) {
+    const lower = character.toLowerCase();
+    lowered += lower === 'ς' ? 'σ' : lower;
+  }
+  return lowered;
+}
+
+/**
+ * The members whose display name or e-mail holds the search text, in the list's order. The text
+ * is taken as typed (blanks included); accents are not folded; an empty text shows everyone.
+ */
+export function filterParticipants(
+  members: readonly Participant[],
+  searchText: string,
+): readonly Participant[] {
+  if (searchText === '') return members;
+  const q = lowerEachCharacter(searchText);
+  return members.filter(
+    (m) => lowerEachCharacter(m.name).includes(q) || lowerEachCharacter(m.email ?? '').includes(q),
+  );
+}
+
+/** The letter of a member's avatar: the display name's first character, "?" for none. */
+export function initialOf(name: string): string {
+  for (const character of name) return character;
+  return '?';
+}
