@@ -5,14 +5,12 @@
 // names start with the area ("sessions_markedAs") so that groups never collide; a unit test checks.
 import { greekLocale, englishLocale, type AppLocale } from './AppLocale';
 import type { CatalogueLanguage, MessageGroup } from './MessageGroup';
-import {
-  announcementsMessagesEl,
-  announcementsMessagesEn,
-} from './messages/announcementsMessages';
+import { announcementsMessagesEl, announcementsMessagesEn } from './messages/announcementsMessages';
 import { attendanceMessagesEl, attendanceMessagesEn } from './messages/attendanceMessages';
 import { challengesMessagesEl, challengesMessagesEn } from './messages/challengesMessages';
 import { commonMessagesEl, commonMessagesEn } from './messages/commonMessages';
 import { dashboardMessagesEl, dashboardMessagesEn } from './messages/dashboardMessages';
+import { dateRangeMessagesEl, dateRangeMessagesEn } from './messages/dateRangeMessages';
 import { drawerMessagesEl, drawerMessagesEn } from './messages/drawerMessages';
 import { errorMessagesEl, errorMessagesEn } from './messages/errorMessages';
 import { exercisesMessagesEl, exercisesMessagesEn } from './messages/exercisesMessages';
@@ -22,6 +20,10 @@ import {
   membershipCardMessagesEl,
   membershipCardMessagesEn,
 } from './messages/membershipCardMessages';
+import {
+  memberChallengesMessagesEl,
+  memberChallengesMessagesEn,
+} from './messages/memberChallengesMessages';
 import { participantsMessagesEl, participantsMessagesEn } from './messages/participantsMessages';
 import { pickerMessagesEl, pickerMessagesEn } from './messages/pickerMessages';
 import {
@@ -42,12 +44,14 @@ export const messageGroups = [
   { en: challengesMessagesEn, el: challengesMessagesEl },
   { en: commonMessagesEn, el: commonMessagesEl },
   { en: dashboardMessagesEn, el: dashboardMessagesEl },
+  { en: dateRangeMessagesEn, el: dateRangeMessagesEl },
   { en: drawerMessagesEn, el: drawerMessagesEl },
   { en: errorMessagesEn, el: errorMessagesEl },
   { en: exercisesMessagesEn, el: exercisesMessagesEl },
   { en: formMessagesEn, el: formMessagesEl },
   { en: frameMessagesEn, el: frameMessagesEl },
   { en: membershipCardMessagesEn, el: membershipCardMessagesEl },
+  { en: memberChallengesMessagesEn, el: memberChallengesMessagesEl },
   { en: participantsMessagesEn, el: participantsMessagesEl },
   { en: pickerMessagesEn, el: pickerMessagesEl },
   { en: productCategoriesMessagesEn, el: productCategoriesMessagesEl },

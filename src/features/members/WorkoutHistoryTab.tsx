@@ -1,6 +1,231 @@
-import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
+import { useConfirm } from '../../ui/confirm/useConfirm';
+import { DateRangeDialog } from '../../ui/date-range/DateRangeDialog';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { VirtualList } from '../../ui/list/VirtualList';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { EmptyState } from '../../ui/page-state/EmptyState';
+import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { PageProgress } from '../../ui/page-state/PageProgress';
+import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { failureText } from '../../ui/text/failureText';
+import { WorkoutHistoryCard } from './WorkoutHistoryCard';
+import {
+  clearedFilters,
+  hasActiveFilters,
+  performanceQuery,
+  UNFILTERED,
+  type WorkoutHistoryFilter,
+} from './workoutHistoryFilter';
+import { WorkoutHistoryFilterPanel } from './WorkoutHistoryFilterPanel';
 
-/** Tab of the member page; not built yet. */
+/** The first day the range picker offers: 1 January 2020. */
+const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
+
+const failedToLoad = (error: string): string => `Failed to load workout history: ${error}`;
+const NO_ID = 'the workout has no id';
+
+/** The member page's workouts tab: the member's workouts, filtered and sorted by the backend. */
 export function WorkoutHistoryTab({ participantId }: { participantId: number }): React.JSX.Element {
-  return <Typography sx={{ p: 2 }}>WorkoutHistoryTab {participantId}</Typography>;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const messages = useMessages();
+  const confirm = useConfirm();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const [filter, setFilter] = useState<WorkoutHistoryFilter>(UNFILTERED);
+  // Read by the load itself, so that a load started right after a change uses the new filter.
+  const filterInForce = useRef<WorkoutHistoryFilter>(UNFILTERED);
+  const [searchText, setSearchText] = useState('');
+  const [pickingDates, setPickingDates] = useState<Date | null>(null);
+  const busy = useRef(new Set<string>());
+
+  // Loaded once per tab; a failure leaves only "All Exercises" to choose.
+  const exercises = useLatestLoad(() => api.getExercises());
+  const workouts = useLatestLoad(() =>
+    api.getParticipantPerformances(String(participantId), performanceQuery(filterInForce.current)),
+  );
+  const { reload } = workouts;
+
+  const applyFilter = (next: WorkoutHistoryFilter): void => {
+    filterInForce.current = next;
+    setFilter(next);
+    void reload();
+  };
+  const change = (next: Partial<WorkoutHistoryFilter>): void =>
+    applyFilter({ ...filterInForce.current, ...next });
+
+  /** Runs one action on one workout at a time; a second tap while it runs does nothing. */
+  const once = async (id: string, action: () => Promise<void>): Promise<void> => {
+    if (busy.current.has(id)) return;
+    busy.current.add(id);
+    try {
+      await action();
+    } finally {
+      busy.current.delete(id);
+    }
+  };
+
+  /** Reports an action's end and reloads; an accepted but unreadable answer counts as done. */
+  const finish = async (
+    send: () => Promise<unknown>,
+    done: string,
+    failed: (error: string) => string,
+  ): Promise<void> => {
+    try {
+      await send();
+    } catch (failure) {
+      if (!isAcceptedButUnreadable(failure)) {
+        if (stillShown()) messages.show(failed(failureText(failure)));
+        return;
+      }
+    }
+    if (!stillShown()) return;
+    messages.show(done);
+    void reload();
+  };
+
+  const verify = (record: ExercisePerformanceRecord): void => {
+    const texts = l10n;
+    if (record.id === null) {
+      messages.show(texts.workout_failedToVerify(NO_ID));
+      return;
+    }
+    const id = record.id;
+    void once(id, () =>
+      finish(
+        () => api.verifyPerformanceRecord(id),
+        texts.workout_verified,
+        texts.workout_failedToVerify,
+      ),
+    );
+  };
+
+  const remove = (record: ExercisePerformanceRecord): void => {
+    const texts = l10n;
+    const key = record.id ?? '';
+    void once(key, async () => {
+      const confirmed = await confirm({
+        title: texts.workout_deleteTitle,
+        message: texts.workout_deleteConfirm(record.exerciseName ?? ''),
+        cancelLabel: texts.workout_cancel,
+        confirmLabel: texts.workout_delete,
+        confirmColor: '#F44336',
+      });
+      if (!confirmed || !stillShown()) return;
+      const id = record.id;
+      if (id === null) {
+        messages.show(texts.workout_failedToDelete(NO_ID));
+        return;
+      }
+      await finish(
+        () => api.deletePerformanceRecord(id),
+        texts.workout_deleted,
+        texts.workout_failedToDelete,
+      );
+    });
+  };
+
+  const addWorkout = async (): Promise<void> => {
+    const result = await stack.push(`/participants/${participantId}/workouts/new`);
+    if (result === true && stillShown()) void reload();
+  };
+
+  const refresh = (): Promise<unknown> => reload();
+  const records = workouts.data ?? [];
+  const filtered = hasActiveFilters(filter);
+
+  let content: React.JSX.Element;
+  if (workouts.loading) {
+    content = <PageProgress />;
+  } else if (workouts.error !== null) {
+    content = (
+      <ErrorPanel
+        message={failedToLoad(failureText(workouts.error))}
+        iconSize={64}
+        iconColor="#F44336"
+        onRetry={() => void reload()}
+      />
+    );
+  } else if (records.length === 0) {
+    content = (
+      <PullToRefresh onRefresh={refresh}>
+        <EmptyState
+          icon={FitnessCenter}
+          iconColor="rgba(229, 62, 62, 0.5)"
+          title={filtered ? l10n.workout_noMatching : l10n.workout_noWorkouts}
+          titleColor="rgba(255, 255, 255, 0.6)"
+          hint={filtered ? l10n.workout_noMatchingHint : l10n.workout_noWorkoutsHint}
+        />
+      </PullToRefresh>
+    );
+  } else {
+    content = (
+      <VirtualList
+        items={records}
+        aria-label="Workouts"
+        getKey={(record, i) => record.id ?? `i${i}`}
+        estimatedHeight={104}
+        onRefresh={refresh}
+        sx={{ px: 2, pt: 2 }}
+        footer={<Box sx={{ height: 88 }} />}
+        renderItem={(record) => (
+          <WorkoutHistoryCard
+            record={record}
+            onVerify={() => verify(record)}
+            onDelete={() => remove(record)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <WorkoutHistoryFilterPanel
+        filter={filter}
+        exercises={exercises.data ?? []}
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        onChange={change}
+        onClearAll={() => {
+          setSearchText('');
+          applyFilter(clearedFilters(filterInForce.current));
+        }}
+        onPickDates={() => setPickingDates(new Date())}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void addWorkout()}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {l10n.workout_addWorkout}
+      </Fab>
+      {pickingDates !== null && (
+        <DateRangeDialog
+          firstDate={FIRST_PICKABLE_DAY}
+          lastDate={pickingDates}
+          initialRange={filter.range}
+          onDismiss={() => setPickingDates(null)}
+          onConfirm={(range) => {
+            setPickingDates(null);
+            change({ range });
+          }}
+        />
+      )}
+    </Box>
+  );
 }

@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   readonly cancelLabel: string;
   /** The confirm button's colour; red (the primary) unless given. */
   readonly confirmColor?: string;
+  /** A text button unless told; "contained" fills it with `confirmColor`. */
+  readonly confirmVariant?: 'text' | 'contained';
 }
 
 export interface ConfirmDialogProps extends ConfirmOptions {
@@ -29,6 +31,7 @@ export function ConfirmDialog({
   confirmLabel,
   cancelLabel,
   confirmColor,
+  confirmVariant = 'text',
   onAnswer,
 }: ConfirmDialogProps): React.JSX.Element {
   const titleId = useId();
@@ -43,8 +46,15 @@ export function ConfirmDialog({
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{cancelLabel}</Button>
         <Button
+          variant={confirmVariant}
           onClick={() => onAnswer(true)}
-          sx={confirmColor !== undefined ? { color: confirmColor } : undefined}
+          sx={
+            confirmColor === undefined
+              ? undefined
+              : confirmVariant === 'contained'
+                ? { bgcolor: confirmColor, color: '#FFFFFF' }
+                : { color: confirmColor }
+          }
         >
           {confirmLabel}
         </Button>

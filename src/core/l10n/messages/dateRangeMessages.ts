@@ -1,0 +1,25 @@
+// The shared date-range dialog of the member page's tabs.
+
+export interface DateRangeMessages {
+  dateRange_title: string;
+  dateRange_startDate: string;
+  dateRange_endDate: string;
+  dateRange_cancel: string;
+  dateRange_save: string;
+}
+
+export const dateRangeMessagesEn: DateRangeMessages = {
+  dateRange_title: 'Select range',
+  dateRange_startDate: 'Start Date',
+  dateRange_endDate: 'End Date',
+  dateRange_cancel: 'Cancel',
+  dateRange_save: 'Save',
+};
+
+export const dateRangeMessagesEl: DateRangeMessages = {
+  dateRange_title: 'Επιλογή εύρους',
+  dateRange_startDate: 'Ημερομηνία έναρξης',
+  dateRange_endDate: 'Ημερομηνία λήξης',
+  dateRange_cancel: 'Ακύρωση',
+  dateRange_save: 'Αποθήκευση',
+};

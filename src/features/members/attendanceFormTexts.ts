@@ -1,0 +1,21 @@
+// The attendance form's texts: English in both languages.
+export const attendanceFormTexts = {
+  title: 'Mark Attendance',
+  forMember: (name: string): string => `For ${name}`,
+  save: 'Mark Attendance',
+  checkInSection: 'Check-in Details',
+  checkInTime: 'Check-in Time',
+  checkOutTime: 'Check-out Time',
+  checkOutHint: 'Optional - leave empty if still checked in',
+  durationSection: 'Session Duration',
+  totalDuration: 'Total Duration',
+  shortSession: 'Short Session',
+  fullSession: 'Full Session',
+  moreSection: 'Additional Information',
+  notes: 'Notes',
+  notesHint: 'Add any notes about this visit...',
+  checkOutBeforeCheckIn: 'Check-out time must be after check-in time',
+  errorLoading: (error: string): string => `Error loading participant: ${error}`,
+  marked: 'Attendance marked successfully',
+  errorMarking: (error: string): string => `Error marking attendance: ${error}`,
+} as const;
