@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import {
   apiGet,
   clearRequestLog,
@@ -34,11 +34,6 @@ function countLine(page: Page): Locator {
 
 function search(page: Page): Locator {
   return visiblePage(page).getByRole('textbox', { name: 'Search participants...' });
-}
-
-async function categoryRequests(request: APIRequestContext): Promise<number> {
-  const log = await readRequestLog(request, { method: 'GET', pathPrefix: '/api/participants/' });
-  return log.filter((r) => r.path.endsWith('/categories')).length;
 }
 
 async function cardMenu(page: Page, name: string, entry: string): Promise<void> {
@@ -119,4 +114,103 @@ test('a failing delete keeps the member and says why', async ({ page, request })
   await expect(page.getByText(/^Error deleting: /)).toBeVisible();
   await expect(card(page, 'Νίκος Αλεξίου')).toBeVisible();
   await expect(countLine(page)).toHaveText('40 participants');
+});
+
+test('a new member and an edited name show in the list and on the member page', async ({
+  page,
+  request,
+}) => {
+  await openList(page);
+  await visiblePage(page).getByRole('button', { name: 'New Participant' }).click();
+  const form = visiblePage(page);
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Mary Ann');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Smith');
+  await form.getByRole('textbox', { name: 'Email' }).fill('mary.ann@example.com');
+  await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('+30 210 1234567');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Participant created successfully')).toBeVisible();
+
+  const created = await waitForRequest(request, {
+    method: 'POST',
+    pathPrefix: '/api/participants',
+  });
+  // Every key, in this order.
+  expect(created.body).toBe(
+    JSON.stringify({
+      firstName: 'Mary Ann',
+      lastName: 'Smith',
+      email: 'mary.ann@example.com',
+      phone: '+30 210 1234567',
+      membershipNumber: null,
+      dateOfBirth: null,
+      gender: 'MALE',
+      emergencyContact: null,
+      emergencyPhone: null,
+      notes: null,
+      isActive: true,
+    }),
+  );
+  await expect(countLine(page)).toHaveText('41 participants');
+  await search(page).fill('mary ann');
+  await expect(card(page, 'Mary Ann Smith')).toBeVisible();
+
+  // Editing keeps "Mary Ann" as the first name and changes the last name.
+  await cardMenu(page, 'Mary Ann Smith', 'Edit');
+  const edit = visiblePage(page);
+  await expect(edit.getByRole('textbox', { name: 'First Name' })).toHaveValue('Mary Ann');
+  await edit.getByRole('textbox', { name: 'Last Name' }).fill('Jones');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Participant updated successfully')).toBeVisible();
+  await expect(card(page, 'Mary Ann Jones')).toBeVisible();
+
+  await card(page, 'Mary Ann Jones').getByText('Mary Ann Jones').click();
+  await expect(page).toHaveURL(/\/participants\/41$/);
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Mary Ann Jones');
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Last Name *' })).toHaveValue(
+    'Jones',
+  );
+});
+
+test('the page of an unknown member shows the failure with Retry', async ({ page, request }) => {
+  await signIn(page);
+  await page.goto('/participants/9999');
+  const shown = visiblePage(page);
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Participant Details');
+  await expect(shown.getByRole('alert')).toContainText(
+    'Failed to load participant: Exception: Participant not found',
+  );
+  await clearRequestLog(request);
+  await shown.getByRole('button', { name: 'Retry' }).click();
+  await waitForRequest(request, { method: 'GET', pathPrefix: '/api/participants' });
+  await expect(shown.getByRole('alert')).toBeVisible();
+});
+
+test('the details tab enables Save on a change, saves with one PUT and disables it again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto('/participants/3');
+  const shown = visiblePage(page);
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Νίκος Αλεξίου');
+  const save = shown.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await shown.getByRole('textbox', { name: 'Notes' }).fill('Prefers evenings');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText('Participant updated successfully')).toBeVisible();
+  const put = await waitForRequest(request, { method: 'PUT', pathPrefix: '/api/participants/3' });
+  expect(JSON.parse(put.body ?? '{}')).toMatchObject({ notes: 'Prefers evenings', gender: 'MALE' });
+  await expect(shown.getByRole('textbox', { name: 'Notes' })).toHaveValue('Prefers evenings');
+  await expect(shown.getByRole('button', { name: 'Save' })).toBeDisabled();
+});
+
+test('Manage Programs opens the member page on its workouts tab', async ({ page }) => {
+  await openList(page);
+  await cardMenu(page, 'Νίκος Αλεξίου', 'Manage Programs');
+  await expect(page).toHaveURL(/\/participants\/3\?tab=workouts$/);
+  await expect(visiblePage(page).getByRole('tab', { name: 'Workouts' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
