@@ -1,7 +1,7 @@
-import { expect, test } from './support/test';
-import { resetBackend } from './support/backend';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { readRequestLog, resetBackend } from './support/backend';
 import { collectConsoleErrors } from './support/consoleErrors';
-import { argument, screenHeading, signIn, visiblePage, expectDashboard } from './shell-helpers';
+import { expectDashboard, signIn, visiblePage } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,6 +10,7 @@ test.beforeEach(async ({ request }) => {
 // Which screen and which arguments a location gives is the route table's own test; here each
 // location opens a page of its own inside the frame.
 test('each location opens its page inside the frame', async ({ page }) => {
+  test.slow(); // a dozen start-ups
   await signIn(page);
   const locations = [
     '/challenges/new',
@@ -82,66 +83,86 @@ test('the drawer marks the current list, ignores the query, and speaks the store
   await expect(page.getByRole('button', { name: 'Ρυθμίσεις' })).toBeVisible();
 });
 
-test('a pushed page closed with true reloads the page under it, which kept its state', async ({
+// The page stack is walked here with the announcement screens: their list keeps its chip and
+// scroll position under a pushed form, and reads its list again whenever the form closes.
+const LIST = '[data-page-location="/announcements"]';
+
+async function openAnnouncementForm(page: Page, title: string): Promise<void> {
+  const list = page.locator(LIST);
+  await list
+    .getByRole('article', { name: title })
+    .getByRole('button', { name: 'More actions' })
+    .click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Announcement' })).toBeVisible();
+}
+
+async function listLoads(request: APIRequestContext): Promise<number> {
+  return (await readRequestLog(request, { method: 'GET' })).filter(
+    (r) => r.path === '/api/announcements',
+  ).length;
+}
+
+test('a pushed page keeps the page under it, which reloads when it closes', async ({
   page,
+  request,
 }) => {
   const errors = collectConsoleErrors(page);
   await signIn(page);
-  await page.goto('/participants');
-  await expect(screenHeading(page, 'ParticipantsScreen')).toBeVisible();
-  const list = page.locator('[data-page-location="/participants"]');
-  await list.getByRole('textbox', { name: 'Notes' }).fill('typed before');
-  await list.evaluate((el) => (el.scrollTop = 120));
-  await list.getByRole('textbox', { name: 'Location to open' }).fill('/participants/5');
-  await list.getByRole('button', { name: 'Open' }).click();
-  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
-  await expect(page).toHaveURL(/\/participants\/5$/);
-  await expect(argument(page, 'participantId')).toHaveText('participantId: "5"');
+  await page.goto('/announcements');
+  const list = page.locator(LIST);
+  await list.getByRole('button', { name: 'Active', exact: true }).click();
+  await list.evaluate((el) => (el.scrollTop = 40));
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  await openAnnouncementForm(page, 'New reformer studio');
+  await expect(page).toHaveURL(/\/announcements\/1\/edit$/);
+  await expect(list).toHaveAttribute('aria-hidden', 'true');
+  const before = await listLoads(request);
 
-  await visiblePage(page).getByRole('button', { name: 'Close with true' }).click();
-  await expect(page).toHaveURL(/\/participants$/);
-  await expect(list.getByTestId('last-result')).toHaveText('Last result: true');
-  await expect(list.getByTestId('loads')).toHaveText('Loads: 2');
-  await expect(list.getByRole('textbox', { name: 'Notes' })).toHaveValue('typed before');
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(120);
-
-  // Closed by the back button: no result, no reload.
-  await list.getByRole('button', { name: 'Open' }).click();
-  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
+  // Closed by the back button: the list comes back as it was, and reads its list again.
   await page.goBack();
-  await expect(page).toHaveURL(/\/participants$/);
-  await expect(list.getByTestId('last-result')).toHaveText('Last result: none');
-  await expect(list.getByTestId('loads')).toHaveText('Loads: 2');
-  await expect(list.getByRole('textbox', { name: 'Notes' })).toHaveValue('typed before');
+  await expect(page).toHaveURL(/\/announcements$/);
+  await expect(list.getByRole('button', { name: 'Active', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect.poll(() => listLoads(request)).toBe(before + 1);
+
+  // Closed by its own save.
+  await openAnnouncementForm(page, 'New reformer studio');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/announcements$/);
+  await expect.poll(() => listLoads(request)).toBe(before + 2);
+  await expect(list.getByRole('button', { name: 'Active', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect(errors).toEqual([]);
 });
 
 test('a page opened directly closes to its parent location', async ({ page }) => {
   await signIn(page);
-  await page.goto('/participants/12/payments/new');
-  await expect(screenHeading(page, 'PaymentFormScreen')).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page).toHaveURL(/\/participants\/12$/);
-  await expect(argument(page, 'participantId')).toHaveText('participantId: "12"');
-  // No second copy of the member's page is left for the back button.
+  await page.goto('/announcements/1/edit');
+  await expect(page.getByRole('heading', { name: 'Edit Announcement' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/announcements$/);
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/announcements');
+  // No second copy of the list is left for the back button.
   await page.goBack();
   await expectDashboard(page);
 
-  await page.goto('/payments/new');
-  await expect(screenHeading(page, 'PaymentFormScreen')).toBeVisible();
+  await page.goto('/announcements/new');
+  await expect(page.getByRole('heading', { name: 'Create Announcement' })).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/payments$/);
-  await expect(screenHeading(page, 'PaymentsScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/announcements$/);
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/announcements');
 });
 
 test('the settings button replaces the stack with the settings page', async ({ page }) => {
   await signIn(page);
-  await page.goto('/participants');
-  await visiblePage(page)
-    .getByRole('textbox', { name: 'Location to open' })
-    .fill('/participants/5');
-  await visiblePage(page).getByRole('button', { name: 'Open' }).click();
-  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
+  await page.goto('/announcements');
+  await openAnnouncementForm(page, 'New reformer studio');
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.locator('[data-page-location]')).toHaveCount(1);
@@ -151,20 +172,22 @@ test('a page whose code does not arrive says so with Retry, and the page under i
   page,
 }) => {
   await signIn(page);
-  await page.goto('/participants');
-  const list = page.locator('[data-page-location="/participants"]');
-  await list.getByRole('textbox', { name: 'Notes' }).fill('typed before');
-  const chunk = /\/assets\/ParticipantDetailScreen-[^/]*\.js$/;
+  await page.goto('/announcements');
+  const list = page.locator(LIST);
+  await list.getByRole('button', { name: 'Alert', exact: true }).click();
+  const chunk = /\/assets\/AnnouncementFormScreen-[^/]*\.js$/;
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
-  await list.getByRole('textbox', { name: 'Location to open' }).fill('/participants/5');
-  await list.getByRole('button', { name: 'Open' }).click();
+  await list.getByRole('button', { name: 'New announcement' }).click();
   const failed = visiblePage(page).getByRole('alert');
   await expect(failed).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 
   await page.unroute(chunk);
   await failed.getByRole('button', { name: 'Retry' }).click();
-  await expect(screenHeading(page, 'ParticipantDetailScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Announcement' })).toBeVisible();
   await page.goBack();
-  await expect(list.getByRole('textbox', { name: 'Notes' })).toHaveValue('typed before');
+  await expect(list.getByRole('button', { name: 'Alert', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
