@@ -1,0 +1,58 @@
+// Component-test helper for the challenge screens: the root view's services around one screen,
+// the page stack started at a location, and a fake API client in place of the process-wide one.
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AppNavigator } from '../../app/router/AppNavigator';
+import { NavigatorProvider } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { parseJson, type JsonObject } from '../../core/json/Json';
+import { Challenge } from '../../core/models/Challenge';
+import { ChallengeEntry } from '../../core/models/ChallengeEntry';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { FakePickerApi } from '../../testing/renderPickers';
+import { renderWithUi, type UiUnderTest } from '../../testing/renderWithUi';
+import { startPageStack } from '../../testing/pageStack';
+import { PickerHost } from '../../ui/pickers/PickerHost';
+
+/** A challenge read from JSON, as the API client gives it. */
+export function challenge(json: object): Challenge {
+  return Challenge.fromJson(parseJson(JSON.stringify(json)) as JsonObject);
+}
+
+/** A challenge from raw JSON text, for reals such as 60.0. */
+export function challengeText(text: string): Challenge {
+  return Challenge.fromJson(parseJson(text) as JsonObject);
+}
+
+export function entry(json: object): ChallengeEntry {
+  return ChallengeEntry.fromJson(parseJson(JSON.stringify(json)) as JsonObject);
+}
+
+/** Installs `fake` as the process-wide API client for the test. */
+export function useFakeApi<T extends object>(fake: T): T {
+  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(fake as unknown as AdminApiService);
+  return fake;
+}
+
+export interface ScreenUnderTest extends UiUnderTest {
+  readonly navigator: AppNavigator;
+  readonly pickers: FakePickerApi;
+}
+
+/** Renders `ui` as the page at `location`, with pickers on fakes. */
+export function renderScreen(
+  ui: ReactNode,
+  { location = '/challenges', language = 'en' }: { location?: string; language?: 'en' | 'el' } = {},
+): ScreenUnderTest {
+  const navigator = startPageStack(location);
+  const pickers = new FakePickerApi();
+  const view = renderWithUi(
+    <NavigatorProvider navigator={navigator}>
+      <PickerHost api={pickers} store={new MemoryKeyValueStore()}>
+        {ui}
+      </PickerHost>
+    </NavigatorProvider>,
+    { language },
+  );
+  return { ...view, navigator, pickers };
+}
