@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { obj } from '../../core/json/testJson';
+import { ChallengeEntry } from '../../core/models/ChallengeEntry';
+import { challengeEntryDetails, challengeEntryTexts, formatEntryDate } from './challengeEntryTexts';
+import { DateTime } from '../../core/time/DateTime';
+
+const entry = (json: object): ChallengeEntry => ChallengeEntry.fromJson(obj(JSON.stringify(json)));
+
+describe('challenge entry texts', () => {
+  it.each([
+    [{}, []],
+    [{ notes: '' }, []],
+    [{ completionTime: '' }, [['Completion Time', '']]],
+    [
+      {
+        completionTime: '12:30',
+        completionPercentage: 80,
+        exerciseDuration: '45 min',
+        notes: 'strong',
+        entryDate: '2025-03-05T14:30:00',
+      },
+      [
+        ['Completion Time', '12:30'],
+        ['Completion', '80%'],
+        ['Duration', '45 min'],
+        ['Notes', 'strong'],
+        ['Date', 'Mar 5, 2025 2:30 PM'],
+      ],
+    ],
+  ])('details of %j', (json, rows) => {
+    expect(challengeEntryDetails(entry(json))).toEqual(rows);
+  });
+
+  it.each([
+    ['2025-03-05T00:05:00', 'Mar 5, 2025 12:05 AM'],
+    ['2025-12-31T12:00:00', 'Dec 31, 2025 12:00 PM'],
+    ['2025-07-01T21:00:00Z', 'Jul 2, 2025 12:00 AM'],
+  ])('entry date %s reads %s in local time', (text, shown) => {
+    expect(formatEntryDate(DateTime.parse(text))).toBe(shown);
+  });
+
+  it('titles, scores and the entry summary', () => {
+    expect(challengeEntryTexts.untitled(7)).toBe('Challenge #7');
+    expect(challengeEntryTexts.score(12)).toBe('Score: 12.0');
+    expect(challengeEntryTexts.score(9.25)).toBe('Score: 9.3');
+  });
+});

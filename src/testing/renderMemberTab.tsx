@@ -1,0 +1,30 @@
+// Component-test helper of the member page's tabs: the tab under the root view's pieces (theme,
+// catalogue, messages, confirmations, page stack) on a fake API client.
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AppNavigator } from '../app/router/AppNavigator';
+import { NavigatorProvider } from '../app/router/usePageStack';
+import { AdminApiService } from '../core/api/AdminApiService';
+import { startPageStack } from './pageStack';
+import { renderWithUi, type UiUnderTest } from './renderWithUi';
+
+export interface TabUnderTest extends UiUnderTest {
+  readonly navigator: AppNavigator;
+}
+
+/** Renders `ui` at `location` with `api` standing in for the process-wide client. */
+export function renderTab(
+  ui: ReactNode,
+  api: object,
+  {
+    language = 'en',
+    location = '/participants/5',
+  }: { language?: 'en' | 'el'; location?: string } = {},
+): TabUnderTest {
+  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as AdminApiService);
+  const navigator = startPageStack(location);
+  const view = renderWithUi(<NavigatorProvider navigator={navigator}>{ui}</NavigatorProvider>, {
+    language,
+  });
+  return { ...view, navigator };
+}
