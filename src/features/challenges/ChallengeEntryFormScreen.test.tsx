@@ -5,7 +5,7 @@ import { stringifyJson, type JsonObject } from '../../core/json/Json';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { ChallengeEntryFormScreen } from './ChallengeEntryFormScreen';
-import { challenge, entry, renderScreen, useFakeApi } from './challengeTestHarness';
+import { challenge, entry, renderScreen, installFakeApi } from '../../testing/challengeScreens';
 
 class FakeApi {
   getChallenges = vi.fn<() => Promise<Challenge[]>>(async () => [
@@ -39,7 +39,7 @@ const saveButton = (): HTMLElement => screen.getByRole('button', { name: 'Save' 
 
 describe('ChallengeEntryFormScreen, edit mode', () => {
   it('shows the stored entry read-only by its ids and sends the results without ids', async () => {
-    const api = useFakeApi(new FakeApi());
+    const api = installFakeApi(new FakeApi());
     const view = renderScreen(<ChallengeEntryFormScreen entryId="5" />, {
       location: '/challenges/2',
     });
@@ -64,7 +64,7 @@ describe('ChallengeEntryFormScreen, edit mode', () => {
   });
 
   it('cannot save an entry that failed to load, and loads it again on Retry', async () => {
-    const api = useFakeApi(new FakeApi());
+    const api = installFakeApi(new FakeApi());
     api.getChallengeEntry.mockRejectedValueOnce(new Error('Connection refused'));
     const view = renderScreen(<ChallengeEntryFormScreen entryId="5" />);
 
@@ -82,7 +82,7 @@ describe('ChallengeEntryFormScreen, edit mode', () => {
   });
 
   it('an entry id that is not a number fails the load before any entry request', async () => {
-    const api = useFakeApi(new FakeApi());
+    const api = installFakeApi(new FakeApi());
     renderScreen(<ChallengeEntryFormScreen entryId="abc" />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Error loading data: Exception: Entry id is not a valid whole number: abc',
@@ -94,7 +94,7 @@ describe('ChallengeEntryFormScreen, edit mode', () => {
 
 describe('ChallengeEntryFormScreen, new entry for a challenge', () => {
   it('in Greek: the fixed challenge read-only, the member required before anything is sent', async () => {
-    const api = useFakeApi(new FakeApi());
+    const api = installFakeApi(new FakeApi());
     const view = renderScreen(<ChallengeEntryFormScreen challengeId="2" />, { language: 'el' });
     expect(await screen.findByRole('textbox', { name: 'Πρόκληση' })).toHaveValue('Row 2K');
     expect(screen.getByRole('heading', { name: 'Νέα Καταχώρηση' })).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe('ChallengeEntryFormScreen, new entry for a challenge', () => {
   });
 
   it('a challenge id the list does not hold fails with "Challenge not found" and cannot save', async () => {
-    useFakeApi(new FakeApi());
+    installFakeApi(new FakeApi());
     renderScreen(<ChallengeEntryFormScreen challengeId="7" />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Error loading data: Exception: Challenge not found',

@@ -3,7 +3,7 @@ import { stringifyJson } from '../../core/json/Json';
 import { ChallengeExercise } from '../../core/models/ChallengeExercise';
 import { DateTime } from '../../core/time/DateTime';
 import { buildChallengeBody, type ChallengeDraft } from './challengeBody';
-import { challenge } from './challengeTestHarness';
+import { challenge } from '../../testing/challengeScreens';
 import { targetTextsOf, withTargets } from './targetInputs';
 
 const line = (exerciseId: string, orderIndex: number, more: object = {}): ChallengeExercise =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../core/json/Json';
 import { buildEntryBody, EMPTY_ENTRY_TEXTS, entryTextsOf } from './challengeEntryBody';
-import { entry } from './challengeTestHarness';
+import { entry } from '../../testing/challengeScreens';
 
 describe('buildEntryBody', () => {
   it('a status alone with the ids of a new entry', () => {

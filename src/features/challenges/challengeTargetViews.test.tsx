@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ChallengeCard } from './ChallengeCard';
 import { ChallengeInfoTab } from './ChallengeInfoTab';
-import { challengeText } from './challengeTestHarness';
+import { challengeText } from '../../testing/challengeScreens';
 import { SortableExerciseList } from './SortableExerciseList';
 
 /** A challenge with one exercise named Squat carrying the given JSON targets. */

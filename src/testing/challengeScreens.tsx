@@ -2,17 +2,17 @@
 // the page stack started at a location, and a fake API client in place of the process-wide one.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AppNavigator } from '../../app/router/AppNavigator';
-import { NavigatorProvider } from '../../app/router/usePageStack';
-import { AdminApiService } from '../../core/api/AdminApiService';
-import { parseJson, type JsonObject } from '../../core/json/Json';
-import { Challenge } from '../../core/models/Challenge';
-import { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { FakePickerApi } from '../../testing/renderPickers';
-import { renderWithUi, type UiUnderTest } from '../../testing/renderWithUi';
-import { startPageStack } from '../../testing/pageStack';
-import { PickerHost } from '../../ui/pickers/PickerHost';
+import type { AppNavigator } from '../app/router/AppNavigator';
+import { NavigatorProvider } from '../app/router/usePageStack';
+import { AdminApiService } from '../core/api/AdminApiService';
+import { parseJson, type JsonObject } from '../core/json/Json';
+import { Challenge } from '../core/models/Challenge';
+import { ChallengeEntry } from '../core/models/ChallengeEntry';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { FakePickerApi } from './renderPickers';
+import { renderWithUi, type UiUnderTest } from './renderWithUi';
+import { startPageStack } from './pageStack';
+import { PickerHost } from '../ui/pickers/PickerHost';
 
 /** A challenge read from JSON, as the API client gives it. */
 export function challenge(json: object): Challenge {
@@ -29,7 +29,7 @@ export function entry(json: object): ChallengeEntry {
 }
 
 /** Installs `fake` as the process-wide API client for the test. */
-export function useFakeApi<T extends object>(fake: T): T {
+export function installFakeApi<T extends object>(fake: T): T {
   vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(fake as unknown as AdminApiService);
   return fake;
 }
