@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { appColors, withOpacity } from '../../app/theme/appColors';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -28,7 +28,7 @@ import { MembershipCardDialog } from './MembershipCardDialog';
 import { ParticipantCard } from './ParticipantCard';
 import type { ParticipantCardAction } from './ParticipantCardMenu';
 import { participantPageLocation } from './participantPageTabs';
-import { filterParticipants } from './participantSearch';
+import { filterParticipants, searchIndexOf } from './participantSearch';
 
 const NO_MEMBERS: readonly Participant[] = [];
 /** A card with one line of chips, and the gap under it. */
@@ -49,7 +49,9 @@ export function ParticipantsScreen(): React.JSX.Element {
     onError: (error) => messages.show(l10n.error_loadingData(failureText(error))),
   });
   const members = load.data ?? NO_MEMBERS;
-  const shown = filterParticipants(members, searchText);
+  // Lowered once per load, so that a keystroke in a big gym only compares texts.
+  const index = useMemo(() => searchIndexOf(members), [members]);
+  const shown = useMemo(() => filterParticipants(index, searchText), [index, searchText]);
 
   const reloadAfter = async (location: string): Promise<void> => {
     if ((await push(location)) === true && stillShown()) await load.reload();

@@ -14,19 +14,30 @@ export function lowerEachCharacter(text: string): string {
   return lowered;
 }
 
+/** The lowered texts a search looks at, per member; made once per loaded list. */
+export interface SearchIndex {
+  readonly members: readonly Participant[];
+  readonly keys: readonly (readonly [name: string, email: string])[];
+}
+
+export function searchIndexOf(members: readonly Participant[]): SearchIndex {
+  return {
+    members,
+    keys: members.map((m) => [lowerEachCharacter(m.name), lowerEachCharacter(m.email ?? '')]),
+  };
+}
+
 /**
  * The members whose display name or e-mail holds the search text, in the list's order. The text
  * is taken as typed (blanks included); accents are not folded; an empty text shows everyone.
  */
-export function filterParticipants(
-  members: readonly Participant[],
-  searchText: string,
-): readonly Participant[] {
-  if (searchText === '') return members;
+export function filterParticipants(index: SearchIndex, searchText: string): readonly Participant[] {
+  if (searchText === '') return index.members;
   const q = lowerEachCharacter(searchText);
-  return members.filter(
-    (m) => lowerEachCharacter(m.name).includes(q) || lowerEachCharacter(m.email ?? '').includes(q),
-  );
+  return index.members.filter((_m, i) => {
+    const [name = '', email = ''] = index.keys[i] ?? [];
+    return name.includes(q) || email.includes(q);
+  });
 }
 
 /** The letter of a member's avatar: the display name's first character, "?" for none. */
