@@ -116,6 +116,13 @@ export function BundleComponentRow({
         helperText={categoryError ?? undefined}
         sx={{ flex: 3, minWidth: 0 }}
         slotProps={{
+          // The prefix dot already shows the colour: the chosen entry shows its name alone.
+          select: {
+            renderValue: (selected) => {
+              const entry = entries.find((c) => String(c.id) === selected);
+              return entry === undefined ? null : <BackendText text={entry.name} />;
+            },
+          },
           input: {
             startAdornment:
               color === null ? undefined : (
