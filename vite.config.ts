@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { firstScreenSizePlugin } from './scripts/vite/firstScreenSize';
-import { shippedPackagesPlugin } from './scripts/vite/shippedPackages';
+import { firstScreenSizePlugin } from './scripts/vite/firstScreenSize.ts';
+import { shippedPackagesPlugin } from './scripts/vite/shippedPackages.ts';
 
 export default defineConfig({
   plugins: [react(), shippedPackagesPlugin(), firstScreenSizePlugin()],

@@ -6,6 +6,7 @@ import { registerTokenEndpoint } from './auth/tokenEndpoint';
 import { installBearerGuard } from './auth/bearerGuard';
 import { createSigningKeys } from './auth/SigningKeys';
 import { TokenService } from './auth/TokenService';
+import { withIdLedger, type IdDrawn } from './data/idLedger';
 import { Store } from './data/Store';
 import { installBodyParsers } from './http/bodyParsers';
 import { errorBody } from './http/httpErrors';
@@ -50,7 +51,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
 
   const app = Fastify({
     logger: logLevel === 'silent' ? false : { level: logLevel },
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: 16 * 1024 * 1024,
   });
   app.setReplySerializer((payload) => stringifyWire(payload));
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
@@ -63,6 +64,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
       .send(errorBody(status, status >= 500 ? 'Internal server error' : error.message));
   });
   installBodyParsers(app);
+  installIdLedger(app, store);
 
   // Hook order matters: the log sees every request (also refused ones) before the guard runs.
   const testControl = settings.testControl ? installTestControl(app, store, clock) : null;
@@ -74,4 +76,25 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   await installStaticApp(app, settings.staticDir);
 
   return { app, store, clock, tokens, settings, testControl };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The ids this request drew, handed back when it is refused. */
+    idsDrawn?: IdDrawn[];
+  }
+}
+
+/** A refused request (status 400 or more) uses up no id: what it drew goes back to the store. */
+function installIdLedger(app: FastifyInstance, store: Store): void {
+  app.addHook('preHandler', (request, _reply, done) => {
+    const drawn: IdDrawn[] = [];
+    request.idsDrawn = drawn;
+    // The handler runs inside done(), so everything it does draws into this request's ledger.
+    withIdLedger(drawn, done);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode >= 400 && request.idsDrawn !== undefined) store.handBack(request.idsDrawn);
+    return payload;
+  });
 }

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { lookupAppLocalizations } from '../core/l10n/AppLocalizations';
 import type { LocaleProvider } from '../core/l10n/LocaleProvider';
 import { ConfirmationHost } from '../ui/confirm/ConfirmationHost';
@@ -12,7 +10,7 @@ import { MessageQueue } from '../ui/messages/MessageQueue';
 import { PickerHost } from '../ui/pickers/PickerHost';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
-import { AppRouter } from './router/AppRouter';
+import { AppRouter, preloadSignedIn } from './router/AppRouter';
 import { NavigatorProvider } from './router/usePageStack';
 import type { AuthProvider } from './state/AuthProvider';
 import type { GymSettingsProvider } from './state/GymSettingsProvider';
@@ -46,7 +44,6 @@ export function QuorvixAdminApp({
   const [messages] = useState(() => new MessageQueue());
   const languageCode = locale.languageCode;
   const catalogue = lookupAppLocalizations(locale);
-  const toolkit = toolkitLocale(languageCode);
   // Built again only when the language changes, never on pointer activity.
   const theme = useMemo(
     () => createTheme(AppTheme.darkTheme, toolkitLocale(languageCode).material),
@@ -63,27 +60,31 @@ export function QuorvixAdminApp({
 
   useEffect(() => listenForPointerActivity(auth), [auth]);
 
+  // While a sign-in runs, the code of the page it lands on is fetched.
+  useEffect(
+    () =>
+      auth.subscribe(() => {
+        if (auth.isLoading) void preloadSignedIn();
+      }),
+    [auth],
+  );
+
   return (
     <HoldersProvider localeProvider={localeProvider} auth={auth} gymSettings={gymSettings}>
       <L10nContext.Provider value={catalogue}>
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
-          <LocalizationProvider
-            dateAdapter={AdapterDateFns}
-            adapterLocale={toolkit.dateFns}
-            localeText={toolkit.pickersLocaleText}
-          >
-            <MessageHost queue={messages}>
-              <ConfirmationHost>
-                <NavigatorProvider navigator={navigator}>
-                  {/* Picker sheets take their history entries through the page stack. */}
-                  <PickerHost history={navigator}>
-                    <AppRouter />
-                  </PickerHost>
-                </NavigatorProvider>
-              </ConfirmationHost>
-            </MessageHost>
-          </LocalizationProvider>
+          {/* The date pickers bring their own language provider (KitPickerProvider). */}
+          <MessageHost queue={messages}>
+            <ConfirmationHost>
+              <NavigatorProvider navigator={navigator}>
+                {/* Picker sheets take their history entries through the page stack. */}
+                <PickerHost history={navigator}>
+                  <AppRouter />
+                </PickerHost>
+              </NavigatorProvider>
+            </ConfirmationHost>
+          </MessageHost>
         </ThemeProvider>
       </L10nContext.Provider>
     </HoldersProvider>

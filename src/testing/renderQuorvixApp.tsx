@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import { QuorvixAdminApp } from '../app/QuorvixAdminApp';
+import { preloadSignedIn } from '../app/router/AppRouter';
 import { AppNavigator } from '../app/router/AppNavigator';
 import { browserHistory } from '../app/router/BrowserHistory';
 import { AuthProvider, type TokenClient, type TokenWiring } from '../app/state/AuthProvider';
@@ -55,6 +56,8 @@ export async function renderQuorvixApp({
   language?: string | null;
 } = {}): Promise<AppUnderTest> {
   window.history.replaceState(null, '', location);
+  // The signed-in frame draws at once, as it does in the app once its chunk has come.
+  await preloadSignedIn();
   const store = new MemoryKeyValueStore();
   if (language !== null) store.setString('app_locale', language);
   const localeProvider = new LocaleProvider(store, () => {});

@@ -1,3 +1,4 @@
+import { noteIdDrawn, type IdDrawn } from './idLedger';
 import type { GymData } from './records';
 import { buildSeed } from './seedGym';
 
@@ -41,6 +42,20 @@ export class Store {
       for (const id of idsInUse) next = Math.max(next, id + 1);
     }
     this.counters.set(counter, next + 1);
+    noteIdDrawn({ counter, id: next });
     return next;
+  }
+
+  /**
+   * Gives back the ids a refused request drew, newest first, as far as no later id was drawn
+   * after them and no stored record holds them.
+   */
+  handBack(drawn: readonly IdDrawn[]): void {
+    for (const { counter, id } of [...drawn].reverse()) {
+      if (this.counters.get(counter) !== id + 1) return;
+      const records = (this.data as unknown as Record<string, unknown>)[counter];
+      if (Array.isArray(records) && records.some((r) => (r as { id?: unknown }).id === id)) return;
+      this.counters.set(counter, id);
+    }
   }
 }

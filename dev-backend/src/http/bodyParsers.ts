@@ -14,6 +14,26 @@ export class BodyParseError extends Error {
   readonly statusCode = 400;
 }
 
+/** The longest text a JSON body may carry in one value; a real backend limits its columns too. */
+export const MAX_TEXT_CHARS = 100_000;
+
+/** The key (with its place in lists and objects) of the first text longer than the limit. */
+function tooLongText(value: unknown, at: string): string | null {
+  if (typeof value === 'string') return value.length > MAX_TEXT_CHARS ? at : null;
+  if (Array.isArray(value)) {
+    for (const [i, item] of value.entries()) {
+      const found = tooLongText(item, `${at}[${i}]`);
+      if (found !== null) return found;
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      const found = tooLongText(item, at === '' ? key : `${at}.${key}`);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
 function parseForm(text: string): FormBody {
   const out: FormBody = {};
   for (const [key, value] of new URLSearchParams(text)) {
@@ -38,11 +58,20 @@ export function installBodyParsers(app: FastifyInstance): void {
       done(null, null);
       return;
     }
+    let value: unknown;
     try {
-      done(null, JSON.parse(body));
+      value = JSON.parse(body);
     } catch {
       done(new BodyParseError('Malformed JSON request body'), undefined);
+      return;
     }
+    const tooLong = tooLongText(value, '');
+    if (tooLong !== null) {
+      const what = tooLong === '' ? 'The request body' : `"${tooLong}"`;
+      done(new BodyParseError(`${what} is too long: at most ${MAX_TEXT_CHARS} characters`));
+      return;
+    }
+    done(null, value);
   };
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
   app.addContentTypeParser(/^application\/[\w.+-]*\+json$/, { parseAs: 'string' }, parseJsonBody);

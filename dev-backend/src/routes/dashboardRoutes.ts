@@ -13,6 +13,7 @@ import {
   instantOf,
   type GymPeriods,
 } from '../data/gymCalendar';
+import { firstCharacter } from '../text/firstCharacter';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A membership that ends within this many days is flagged; within the urgent span in red. */
@@ -59,7 +60,7 @@ function memberName(m: ParticipantRecord | undefined): string {
 
 function initialsOf(m: ParticipantRecord | undefined): string {
   const letters = [m?.firstName, m?.lastName]
-    .map((part) => part?.trim().charAt(0) ?? '')
+    .map((part) => firstCharacter(part?.trim() ?? ''))
     .join('')
     .toUpperCase();
   return letters === '' ? '?' : letters;

@@ -1,7 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
+import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+
+const refreshed = vi.hoisted(() => vi.fn(async () => {}));
+
+// One page with a pull-to-refresh, one without.
+vi.mock('../../features/workouts/WorkoutEntryScreen', () => ({
+  WorkoutEntryScreen: (): React.JSX.Element => (
+    <PullToRefresh onRefresh={refreshed}>
+      <h2>Pullable</h2>
+    </PullToRefresh>
+  ),
+}));
+vi.mock('../../features/workouts/PerformanceTrackingScreen', () => ({
+  PerformanceTrackingScreen: (): React.JSX.Element => <h2>Still</h2>,
+}));
 
 async function openDrawer(): Promise<HTMLElement> {
   const user = userEvent.setup();
@@ -19,23 +34,45 @@ describe('AdminScaffold', () => {
     expect(screen.getByRole('heading', { level: 1, name: title.trim() }).textContent).toBe(title);
   });
 
-  it('settings goes to "/settings"; refresh changes nothing; logout shows the login page', async () => {
+  it('Refresh reloads the page on top as its pull-to-refresh does; a page without one stays', async () => {
+    const { navigator } = await renderQuorvixApp({ location: '/workout-entry', signedIn: true });
+    const user = userEvent.setup();
+    expect(await screen.findByRole('heading', { name: 'Pullable' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    // The page under a pushed one is not reloaded, and a page without a pull does nothing.
+    await act(async () => {
+      void navigator.push('/performance-tracking');
+    });
+    expect(await screen.findByRole('heading', { name: 'Still' })).toBeInTheDocument();
+    const before = navigator.pages;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(navigator.pages).toBe(before);
+  });
+
+  it('settings goes to "/settings"; logout shows the login page', async () => {
     const { navigator, client, wiring } = await renderQuorvixApp({
       location: '/participants',
       signedIn: true,
     });
     const user = userEvent.setup();
-    const before = navigator.pages;
-    await user.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(navigator.pages).toBe(before);
     await user.click(screen.getByRole('button', { name: 'Settings' }));
     expect(navigator.top?.location).toBe('/settings');
-    expect(await screen.findByRole('heading', { name: 'SettingsScreen' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
     expect(client.logout).toHaveBeenCalledTimes(1);
     expect(wiring.installed).toBe(false);
     expect(window.location.pathname).toBe('/login');
+  });
+
+  it('a right-to-left override at the end of the gym name does not turn " Admin" around', async () => {
+    await renderQuorvixApp({ location: '/dashboard', signedIn: true, gymName: 'Gym\u202E' });
+    const title = screen.getByRole('heading', { level: 1 });
+    const name = title.querySelector('bdi');
+    expect(name?.textContent).toBe('Gym\u202E');
+    expect(name).toHaveAttribute('dir', 'auto');
+    expect(title.textContent).toBe('Gym\u202E Admin');
   });
 });
 

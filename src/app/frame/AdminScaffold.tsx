@@ -10,6 +10,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { BackendText } from '../../ui/text/BackendText';
+import { preloadLocation } from '../router/screens';
 import { usePageStack } from '../router/usePageStack';
 import { useAuth, useGymSettings } from '../state/HoldersContext';
 import { AppDrawer } from './AppDrawer';
@@ -20,9 +22,12 @@ const LOGOUT = 'Logout';
 /** The signed-in frame: app bar with the gym's name and its actions, the drawer, the page. */
 export function AdminScaffold({
   currentPath,
+  onRefresh,
   children,
 }: {
   currentPath: string;
+  /** Reloads the page on top, as its pull-to-refresh does. */
+  onRefresh: () => void;
   children: ReactNode;
 }): React.JSX.Element {
   const l10n = useL10n();
@@ -44,12 +49,17 @@ export function AdminScaffold({
           >
             <MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {`${gymSettings.gymName} Admin`}
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}
+          >
+            {/* A long gym name is cut; " Admin" stays readable after it. */}
+            <BackendText text={gymSettings.gymName} />
+            <span>{' Admin'}</span>
           </Typography>
           <Tooltip title={l10n.frame_refresh}>
-            {/* Kept for its place in the bar; the pages reload themselves. */}
-            <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={() => {}}>
+            <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={onRefresh}>
               <Refresh />
             </IconButton>
           </Tooltip>
@@ -74,6 +84,7 @@ export function AdminScaffold({
         onClose={() => setDrawerOpen(false)}
         currentPath={currentPath}
         onNavigate={go}
+        onPrepare={preloadLocation}
       />
       {children}
     </Box>

@@ -66,16 +66,20 @@ function DrawerItem({
   title,
   selected,
   onTap,
+  onPress,
 }: {
   icon: ReactNode;
   title: string;
   selected: boolean;
   onTap: () => void;
+  /** The finger went down: the tap is likely to follow. */
+  onPress: () => void;
 }): React.JSX.Element {
   return (
     <ListItemButton
       selected={selected}
       onClick={onTap}
+      onPointerDown={onPress}
       aria-current={selected ? 'page' : undefined}
       sx={{
         '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'rgba(197, 48, 48, 0.3)' },
@@ -100,11 +104,14 @@ export function AppDrawer({
   onClose,
   currentPath,
   onNavigate,
+  onPrepare,
 }: {
   open: boolean;
   onClose: () => void;
   currentPath: string;
   onNavigate: (location: string) => void;
+  /** Starts fetching what a location needs, before its item is released. */
+  onPrepare: (location: string) => void;
 }): React.JSX.Element {
   const l10n = useL10n();
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -115,6 +122,7 @@ export function AppDrawer({
       icon={d.icon}
       title={d.title(l10n)}
       selected={currentPath === d.location}
+      onPress={() => onPrepare(d.location)}
       onTap={() => {
         onNavigate(d.location);
         onClose();

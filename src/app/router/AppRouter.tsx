@@ -1,26 +1,29 @@
-import Box from '@mui/material/Box';
 import { LoginScreen } from '../../features/auth/LoginScreen';
-import { AdminScaffold } from '../frame/AdminScaffold';
-import { NotFoundPage } from '../frame/NotFoundPage';
-import { PageStackView } from './PageStack';
+import { StartupSplash } from '../StartupSplash';
+import type { Page } from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
+import { preloadLocation } from './screens';
 import { usePages } from './usePageStack';
-import { splitLocation } from './routeTable';
 
-/** "/login" alone, or the signed-in frame around the page stack; the not-found page over both. */
+const SignedInFrame = lazyScreen<{ pages: readonly Page[] }>(
+  () => import('../frame/SignedInFrame').then((m) => ({ default: m.SignedInFrame })),
+  () => <StartupSplash />,
+);
+
+/**
+ * Fetches the code of the signed-in frame and of the page a sign-in lands on, while the sign-in
+ * itself runs, so that neither is waited for afterwards.
+ */
+export function preloadSignedIn(): Promise<void> {
+  preloadLocation('/dashboard');
+  return SignedInFrame.preload();
+}
+
+/** "/login" alone, or the signed-in frame around the page stack. */
 export function AppRouter(): React.JSX.Element | null {
   const pages = usePages();
   const top = pages.at(-1);
   if (top === undefined) return null;
   if (top.match?.screen === 'LoginScreen') return <LoginScreen />;
-  const notFound = top.match === null;
-  return (
-    <>
-      <Box inert={notFound} aria-hidden={notFound}>
-        <AdminScaffold currentPath={splitLocation(top.location).path}>
-          <PageStackView pages={pages} />
-        </AdminScaffold>
-      </Box>
-      {notFound && <NotFoundPage location={top.location} />}
-    </>
-  );
+  return <SignedInFrame pages={pages} />;
 }

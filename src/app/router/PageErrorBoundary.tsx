@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { retryFailedScreenLoads } from './lazyScreen';
+import { retryFailedScreenLoads, ScreenLoadError } from './lazyScreen';
 
 interface PageErrorBoundaryState {
   /** Boxed, because anything can be thrown, undefined included. */
@@ -26,8 +27,8 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
     const { failure } = this.state;
     if (failure === null) return this.props.children;
     return (
-      <ErrorPanel
-        message={failureText(failure.error)}
+      <PageFailure
+        error={failure.error}
         onRetry={() => {
           retryFailedScreenLoads();
           this.setState({ failure: null });
@@ -37,6 +38,20 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
   }
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function PageFailure({
+  error,
+  onRetry,
+}: {
+  error: unknown;
+  onRetry: () => void;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  // The browser's own text for a chunk that did not arrive means nothing to staff.
+  const message =
+    error instanceof ScreenLoadError
+      ? l10n.frame_screenLoadFailed
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  return <ErrorPanel message={message} onRetry={onRetry} />;
 }

@@ -1,26 +1,52 @@
 // The stack of pages drawn one above the other; the hooks screens navigate with are in
 // usePageStack.tsx.
 import { Suspense } from 'react';
+import { RefreshRegistry, RefreshRegistryContext } from '../../ui/pull-to-refresh/RefreshRegistry';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Page } from './AppNavigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { ScreenForMatch } from './screens';
+import { ScreenWaiting } from './ScreenWaiting';
 import { PageContext } from './usePageStack';
 
-function Waiting(): React.JSX.Element {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </Box>
-  );
+/** Each page's registry of reloads, for the frame's Refresh button; one per page for its life. */
+export class PageRefreshes {
+  private readonly registries = new Map<string, RefreshRegistry>();
+
+  of(page: Page): RefreshRegistry {
+    let registry = this.registries.get(page.key);
+    if (registry === undefined) {
+      registry = new RefreshRegistry();
+      this.registries.set(page.key, registry);
+    }
+    return registry;
+  }
+
+  /** Forgets the registries of pages that left the stack. */
+  keep(pages: readonly Page[]): void {
+    const keys = new Set(pages.map((p) => p.key));
+    for (const key of this.registries.keys()) if (!keys.has(key)) this.registries.delete(key);
+  }
+
+  /** Reloads the page on top as its pull-to-refresh does; nothing on a page without one. */
+  refreshTop(pages: readonly Page[]): void {
+    const top = pages.at(-1);
+    if (top !== undefined) this.registries.get(top.key)?.refresh();
+  }
 }
 
 /**
  * Every page of the stack stays mounted, each in its own scrolling layer; only the top one is
  * visible. Hidden layers keep their layout, so a list keeps its scroll position too.
  */
-export function PageStackView({ pages }: { pages: readonly Page[] }): React.JSX.Element {
+export function PageStackView({
+  pages,
+  refreshes,
+}: {
+  pages: readonly Page[];
+  refreshes: PageRefreshes;
+}): React.JSX.Element {
+  refreshes.keep(pages);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {pages.map((page, index) => {
@@ -39,11 +65,13 @@ export function PageStackView({ pages }: { pages: readonly Page[] }): React.JSX.
             }}
           >
             <PageContext.Provider value={{ page, isTop }}>
-              <PageErrorBoundary>
-                <Suspense fallback={<Waiting />}>
-                  {page.match === null ? null : <ScreenForMatch match={page.match} />}
-                </Suspense>
-              </PageErrorBoundary>
+              <RefreshRegistryContext.Provider value={refreshes.of(page)}>
+                <PageErrorBoundary>
+                  <Suspense fallback={<ScreenWaiting />}>
+                    {page.match === null ? null : <ScreenForMatch match={page.match} />}
+                  </Suspense>
+                </PageErrorBoundary>
+              </RefreshRegistryContext.Provider>
             </PageContext.Provider>
           </Box>
         );

@@ -1,12 +1,21 @@
-import { use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ScreenWaiting } from './ScreenWaiting';
 
 /** How each screen whose code failed to arrive forgets that failure. */
 const failedLoads = new Set<() => void>();
 
+/** The code of a screen did not arrive (the phone lost its connection, the server is gone). */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
 /**
  * Lets every screen whose code failed to arrive fetch it again the next time it is drawn. The
- * failure is kept until then, so that React's own second attempt at drawing sees the same failure
- * instead of starting another fetch.
+ * failure is kept until then, so that drawing the page again shows the same failure instead of
+ * starting another fetch on its own.
  */
 export function retryFailedScreenLoads(): void {
   const forget = [...failedLoads];
@@ -14,29 +23,70 @@ export function retryFailedScreenLoads(): void {
   for (const f of forget) f();
 }
 
+/** A screen drawn once its code is there; `preload` fetches the code ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Settles when the code is there or failed to arrive (the failure stays for the page). */
+  preload(): Promise<void>;
+};
+
 /**
- * Like React's lazy(), but a screen whose code failed to arrive (the phone lost its connection)
- * can be fetched again after retryFailedScreenLoads(), instead of failing for the rest of the run.
+ * A screen whose code is its own chunk. Unlike React's lazy(), it does not suspend: while the code
+ * arrives the page shows `waiting` itself, so React's minimum time for a suspense fallback never
+ * delays a screen, and a screen whose code is already there draws at once. A chunk that failed to
+ * arrive is fetched again after retryFailedScreenLoads(), instead of failing for the rest of the run.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+  waiting: () => ReactNode = () => <ScreenWaiting />,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let failure: ScreenLoadError | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const forget = (): void => {
+    failure = null;
     pending = null;
   };
 
-  function LazyScreen(props: P): React.JSX.Element {
+  const start = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
-      (module) => module.default,
+      (module) => {
+        loaded = module.default;
+        return loaded;
+      },
       (error: unknown) => {
+        failure = new ScreenLoadError(error);
         failedLoads.add(forget);
-        throw error;
+        throw failure;
       },
     );
-    // Called on every drawing, also once loaded: React wants the same use() calls each time.
-    const Screen = use(pending);
+    return pending;
+  };
+
+  function Lazy(props: P): ReactNode {
+    const [, setArrived] = useState(0);
+    const missing = loaded === null && failure === null;
+    useEffect(() => {
+      if (!missing) return;
+      let mounted = true;
+      const redraw = (): void => {
+        if (mounted) setArrived((n) => n + 1);
+      };
+      start().then(redraw, redraw);
+      return () => {
+        mounted = false;
+      };
+    }, [missing]);
+    // The page's error boundary shows it, with "Retry".
+    if (failure !== null) throw failure;
+    if (loaded === null) return waiting();
+    const Screen = loaded;
     return <Screen {...props} />;
   }
-  return LazyScreen;
+
+  return Object.assign(Lazy, {
+    preload: async (): Promise<void> => {
+      if (loaded !== null || failure !== null) return;
+      await start().catch(() => {});
+    },
+  });
 }

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
-import type { RouteMatch, ScreenArgs, ScreenName } from './routeTable';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { matchLocation, type RouteMatch, type ScreenArgs, type ScreenName } from './routeTable';
 
 type Screens = {
-  [K in Exclude<ScreenName, 'LoginScreen'>]: ComponentType<ScreenArgs[K]>;
+  [K in Exclude<ScreenName, 'LoginScreen'>]: LazyScreen<ScreenArgs[K]>;
 };
 
 // Each screen is its own chunk, so that the first page stays small; a chunk that fails to
@@ -130,6 +130,13 @@ const screens: Screens = {
     import('../../features/gym/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
   ),
 };
+
+/** Starts fetching the code of the screen a location opens, when the app knows it comes next. */
+export function preloadLocation(location: string): void {
+  const match = matchLocation(location);
+  if (match === null || match.screen === 'LoginScreen') return;
+  screens[match.screen].preload();
+}
 
 /** The screen of a matched signed-in location, given the arguments its location carries. */
 export function ScreenForMatch({ match }: { match: RouteMatch }): React.JSX.Element | null {

@@ -95,15 +95,12 @@ describe('input field borders', () => {
 
 describe('toolkitLocale', () => {
   it.each([
-    ['el', 'Άκυρο'],
-    ['en', 'Cancel'],
-    ['fr', 'Cancel'],
-  ])('%s gives the pickers their own texts', (code, cancel) => {
-    expect(toolkitLocale(code).pickersLocaleText.cancelButtonLabel).toBe(cancel);
-  });
-
-  it('gives date-fns the same language', () => {
-    expect(toolkitLocale('el').dateFns.code).toBe('el');
-    expect(toolkitLocale('en').dateFns.code).toBe('en-US');
+    ['el', 'Γραμμές ανα σελίδα:'],
+    // English is the toolkit's own default, so its locale need not say it.
+    ['en', undefined],
+    ['fr', undefined],
+  ])('%s gives the toolkit its own texts', (code, label) => {
+    const pagination = toolkitLocale(code).material.components?.MuiTablePagination;
+    expect(pagination?.defaultProps?.labelRowsPerPage).toBe(label);
   });
 });

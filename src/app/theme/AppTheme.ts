@@ -76,10 +76,20 @@ function buildDarkTheme(): Theme {
           },
         },
       },
+      // Touch targets of at least 48 × 48 px on a phone, whatever size a screen asks for.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 8, fontSize: 14, fontWeight: 600, textTransform: 'none' },
+          root: {
+            borderRadius: 8,
+            fontSize: 14,
+            fontWeight: 600,
+            textTransform: 'none',
+            minHeight: 48,
+          },
           contained: { boxShadow: 'none' },
           outlined: { borderWidth: 1.5, '&:hover': { borderWidth: 1.5 } },
           colorPrimary: {

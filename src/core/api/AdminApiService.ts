@@ -13,27 +13,21 @@ import { ConsoleDebugConsole, type DebugConsole } from '../../platform/DebugCons
 import { ConsoleDebugLog, type DebugLog, type DebugLogFactory } from '../../platform/DebugLog';
 import { ConsoleDeveloperLog, type DeveloperLog } from '../../platform/DeveloperLog';
 import { ApiLoggingInterceptor, describeRequestError } from './ApiLoggingInterceptor';
-import { attendanceEndpoints, type AttendanceEndpoints } from './endpoints/attendanceEndpoints';
-import { dashboardEndpoints, type DashboardEndpoints } from './endpoints/dashboardEndpoints';
+import type { AttendanceEndpoints } from './endpoints/attendanceEndpoints';
+import type { DashboardEndpoints } from './endpoints/dashboardEndpoints';
 import { installEndpoints } from './endpoints/installEndpoints';
-import {
-  announcementEndpoints,
-  type AnnouncementEndpoints,
-} from './endpoints/announcementEndpoints';
+import type { AnnouncementEndpoints } from './endpoints/announcementEndpoints';
 import { gymSettingsEndpoints, type GymSettingsEndpoints } from './endpoints/gymSettingsEndpoints';
-import { instagramEndpoints, type InstagramEndpoints } from './endpoints/instagramEndpoints';
-import { translationEndpoints, type TranslationEndpoints } from './endpoints/translationEndpoints';
-import { participantEndpoints, type ParticipantEndpoints } from './endpoints/participantEndpoints';
-import { paymentsEndpoints, type PaymentsEndpoints } from './endpoints/paymentsEndpoints';
-import {
-  productCategoryEndpoints,
-  type ProductCategoryEndpoints,
-} from './endpoints/productCategoryEndpoints';
-import { productEndpoints, type ProductEndpoints } from './endpoints/productEndpoints';
-import { challengeEndpoints, type ChallengeEndpoints } from './endpoints/challengeEndpoints';
-import { exerciseEndpoints, type ExerciseEndpoints } from './endpoints/exerciseEndpoints';
-import { performanceEndpoints, type PerformanceEndpoints } from './endpoints/performanceEndpoints';
-import { sessionEndpoints, type SessionEndpoints } from './endpoints/sessionEndpoints';
+import type { InstagramEndpoints } from './endpoints/instagramEndpoints';
+import type { TranslationEndpoints } from './endpoints/translationEndpoints';
+import type { ParticipantEndpoints } from './endpoints/participantEndpoints';
+import type { PaymentsEndpoints } from './endpoints/paymentsEndpoints';
+import type { ProductCategoryEndpoints } from './endpoints/productCategoryEndpoints';
+import type { ProductEndpoints } from './endpoints/productEndpoints';
+import type { ChallengeEndpoints } from './endpoints/challengeEndpoints';
+import type { ExerciseEndpoints } from './endpoints/exerciseEndpoints';
+import type { PerformanceEndpoints } from './endpoints/performanceEndpoints';
+import type { SessionEndpoints } from './endpoints/sessionEndpoints';
 
 export interface AdminApiOptions {
   baseUrl?: string;
@@ -191,8 +185,10 @@ function presentQuery(query: QueryInput): QueryParameters {
   return present;
 }
 
-// Endpoint operations, one module per area. To add an area: import its group, extend the
-// interface with its type and list it in installEndpoints.
+// Endpoint operations, one module per area. Start-up needs only the gym settings, installed here;
+// every other area is installed with the signed-in frame (installScreenEndpoints), so that the
+// sign-in page does not load the operations and record readers of screens it never shows. To add
+// an area: extend the interface with its type and list it in installScreenEndpoints.
 // Example area module:
 //   export const participantEndpoints = {
 //     async getParticipants(this: AdminApiService): Promise<Participant[]> {
@@ -217,19 +213,4 @@ export interface AdminApiService
     ExerciseEndpoints,
     PerformanceEndpoints,
     ChallengeEndpoints {}
-installEndpoints(AdminApiService, [
-  announcementEndpoints,
-  gymSettingsEndpoints,
-  instagramEndpoints,
-  translationEndpoints,
-  attendanceEndpoints,
-  dashboardEndpoints,
-  participantEndpoints,
-  paymentsEndpoints,
-  productEndpoints,
-  productCategoryEndpoints,
-  sessionEndpoints,
-  exerciseEndpoints,
-  performanceEndpoints,
-  challengeEndpoints,
-]);
+installEndpoints(AdminApiService, [gymSettingsEndpoints]);

@@ -5,6 +5,10 @@ import { MemoryDebugLog } from '../../platform/DebugLog';
 import { MemoryDeveloperLog } from '../../platform/DeveloperLog';
 import { sendJson, startTestServer } from '../http/testServer';
 import { AdminApiService } from './AdminApiService';
+import { installScreenEndpoints } from './endpoints/installScreenEndpoints';
+
+// The operation tests call every area, as the signed-in app can.
+installScreenEndpoints();
 
 export interface TestClient {
   readonly api: AdminApiService;

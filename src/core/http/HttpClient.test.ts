@@ -75,11 +75,15 @@ describe('requests on the wire', () => {
     expect(sent?.headers.accept).toBe('application/json');
   });
 
-  it('announces no content type on a request without a body', async () => {
-    await client().request('DELETE', '/api/things/1');
-    expect(server.requests[0]?.headers['content-type']).toBeUndefined();
-    expect(server.requests[0]?.headers.accept).toBe('application/json');
-  });
+  it.each(['GET', 'DELETE', 'POST'] as const)(
+    'sends the default headers on a %s without a body',
+    async (method) => {
+      await client().request(method, '/api/things/1');
+      expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+      expect(server.requests[0]?.headers.accept).toBe('application/json');
+      expect(server.requests[0]?.body).toBe('');
+    },
+  );
 
   it('form-encodes a form body with its own content type', async () => {
     await new HttpClient().post(`${server.url}/token`, {

@@ -177,7 +177,7 @@ async function transmit(request: HttpRequest): Promise<HttpResponse> {
 
   try {
     const headers = request.headers.toRecord();
-    const body = encodeBody(request, headers);
+    const body = encodeBody(request);
     arm(request.connectTimeoutMs, 'connect');
     let answer: Response;
     try {
@@ -218,15 +218,10 @@ async function transmit(request: HttpRequest): Promise<HttpResponse> {
   }
 }
 
-function encodeBody(request: HttpRequest, headers: Record<string, string>): string | undefined {
+function encodeBody(request: HttpRequest): string | undefined {
   const body = request.body;
-  if (body === undefined) {
-    // A body-less request announcing a JSON body is refused by some servers.
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
-    return undefined;
-  }
+  // The default headers go on every request, "Content-Type" included, also without a body.
+  if (body === undefined) return undefined;
   if (body instanceof FormBody) return body.encode();
   const contentType = request.headers.get('Content-Type') ?? JSON_CONTENT_TYPE;
   if (typeof body === 'string' && !contentType.toLowerCase().includes('json')) return body;

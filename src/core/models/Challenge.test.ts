@@ -136,9 +136,9 @@ describe('ChallengeEntry', () => {
   });
 
   it('parses a status text as the reader does', () => {
-    expect(ChallengeEntry.parseStatus(null)).toBe('planned');
-    expect(ChallengeEntry.parseStatus('COMPLETED')).toBe('completed');
-    expect(ChallengeEntry.parseStatus('done')).toBe('planned');
+    expect(ChallengeEntry._parseStatus(null)).toBe('planned');
+    expect(ChallengeEntry._parseStatus('COMPLETED')).toBe('completed');
+    expect(ChallengeEntry._parseStatus('done')).toBe('planned');
   });
 
   it.each([

@@ -101,7 +101,7 @@ export class ChallengeEntry extends ValueRecord {
   }
 
   /** An entry status text as the reader takes it: any case; absent or unknown is `planned`. */
-  static parseStatus(text: string | null): ChallengeEntryStatus {
+  static _parseStatus(text: string | null): ChallengeEntryStatus {
     return text === null ? ChallengeEntryStatus.fallback : ChallengeEntryStatus.parse(text);
   }
 

@@ -69,7 +69,7 @@ export class Participant extends ValueRecord {
     this.id = f.id ?? null;
     this.firstName = f.firstName ?? null;
     this.lastName = f.lastName ?? null;
-    this.name = f.name ?? Participant.computeName(this.firstName, this.lastName);
+    this.name = f.name ?? Participant._computeName(this.firstName, this.lastName);
     this.email = f.email ?? null;
     this.phone = f.phone ?? null;
     this.profilePhotoUrl = f.profilePhotoUrl ?? null;
@@ -91,7 +91,7 @@ export class Participant extends ValueRecord {
   }
 
   /** First and last name joined by a blank, trimmed; the empty text when both are absent. */
-  static computeName(firstName: string | null, lastName: string | null): string {
+  static _computeName(firstName: string | null, lastName: string | null): string {
     return `${firstName ?? ''} ${lastName ?? ''}`.trim();
   }
 

@@ -79,8 +79,8 @@ describe('Payment.fromJson', () => {
 
   it('has no method when the key is missing, and parses texts as the reader does', () => {
     expect(payment().paymentMethod).toBeNull();
-    expect(Payment.parsePaymentMethod('CREDIT_CARD')).toBe('creditCard');
-    expect(Payment.parsePaymentMethod('Credit_Card')).toBe('other');
+    expect(Payment._parsePaymentMethod('CREDIT_CARD')).toBe('creditCard');
+    expect(Payment._parsePaymentMethod('Credit_Card')).toBe('other');
     expect(PaymentMethod.textOf('cash')).toBe('PaymentMethod.cash');
   });
 

@@ -112,7 +112,7 @@ export class Payment extends ValueRecord {
   }
 
   /** A method text as the reader takes it: exact wire text, anything else is `other`. */
-  static parsePaymentMethod(text: string): PaymentMethod {
+  static _parsePaymentMethod(text: string): PaymentMethod {
     return PaymentMethod.parse(text);
   }
 

@@ -18,6 +18,7 @@ import type {
   AttentionLevel,
   AttentionType,
 } from '../../core/models/dashboard/AttentionItem';
+import { BackendText } from '../../ui/text/BackendText';
 import { dashboardColors } from './dashboardColors';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
@@ -108,21 +109,23 @@ function AttentionCard({
         <Icon data-testid={`attention-icon-${item.type}`} sx={{ fontSize: 20, color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{item.title}</Typography>
-        <Typography variant="body2" sx={{ color, overflowWrap: 'anywhere' }}>
-          {item.subtitle}
+        <Typography component="div" sx={{ fontWeight: 600 }}>
+          <BackendText text={item.title} lines={2} />
+        </Typography>
+        <Typography component="div" variant="body2" sx={{ color }}>
+          <BackendText text={item.subtitle} lines={2} />
         </Typography>
       </Box>
       <Button
         size="small"
-        sx={{ color, flexShrink: 0 }}
+        sx={{ color, flexShrink: 0, maxWidth: '40%' }}
         onClick={(e) => {
           // The card would run the same action a second time.
           e.stopPropagation();
           onAction(item);
         }}
       >
-        {item.actionLabel}
+        <BackendText text={item.actionLabel} />
       </Button>
     </Card>
   );

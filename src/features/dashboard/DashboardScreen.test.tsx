@@ -190,7 +190,7 @@ describe('attention queue', () => {
     ];
     await renderLoaded(dashboard({ attentionItems: items }));
     const cards = (): string[] =>
-      screen.getAllByTestId('attention-card').map((c) => c.querySelector('p')?.textContent ?? '');
+      screen.getAllByTestId('attention-card').map((c) => c.querySelector('bdi')?.textContent ?? '');
     expect(cards()).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(badges()).toEqual(['2 urgent', '1 warning']);
     expect(headingIconColor()).toBe('rgb(229, 62, 62)');
@@ -337,6 +337,55 @@ describe("today's operations", () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'View All Sessions' }));
     expect(locations()).toEqual(['/sessions']);
+  });
+
+  it('times that carry "Z" are shown in the device\'s zone, as are times without a zone', async () => {
+    // Written with the local clock of the device (Athens in the test command): 10:07Z is 1:07 PM
+    // there in June.
+    const clock = (iso: string): string => {
+      const d = new Date(iso);
+      const h = d.getHours();
+      const m = String(d.getMinutes()).padStart(2, '0');
+      return `${h % 12 === 0 ? 12 : h % 12}:${m} ${h < 12 ? 'AM' : 'PM'}`;
+    };
+    await renderLoaded(
+      dashboard({
+        generatedAt: '2024-06-01T10:07:00Z',
+        todayOperations: {
+          upcomingSessions: [
+            { sessionId: 8, title: 'PT', scheduledAt: '2024-06-01T15:30:00.000Z' },
+            { sessionId: 9, title: 'Yoga', scheduledAt: '2024-06-01T18:45:00' },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByText(`Last updated: ${clock('2024-06-01T10:07:00Z')}`)).toBeInTheDocument();
+    expect(
+      screen.getAllByTestId('upcoming-session').map((r) => r.textContent?.split(/PT|Yoga/)[0]),
+    ).toEqual([clock('2024-06-01T15:30:00Z'), '6:45 PM']);
+  });
+
+  it('backend texts are isolated in direction and cut, so they never turn or stretch the page', async () => {
+    const long = 'Χ'.repeat(10_000);
+    await renderLoaded(
+      dashboard({
+        attentionItems: [item('URGENT', `Anna\u202E`, { subtitle: long, actionLabel: long })],
+        todayOperations: {
+          upcomingSessions: [{ sessionId: 8, title: long, trainerName: 'Kostas\u202E' }],
+        },
+      }),
+    );
+    const card = screen.getByTestId('attention-card');
+    const texts = [...card.querySelectorAll('bdi')];
+    expect(texts.map((t) => t.textContent?.slice(0, 5))).toEqual(['Anna\u202E', 'ΧΧΧΧΧ', 'ΧΧΧΧΧ']);
+    for (const t of texts) expect(t).toHaveAttribute('dir', 'auto');
+    expect(getComputedStyle(texts[1]!).webkitLineClamp).toBe('2');
+    expect(getComputedStyle(texts[2]!).textOverflow).toBe('ellipsis');
+    const row = screen.getByTestId('upcoming-session');
+    const [title, trainer] = [...row.querySelectorAll('bdi')];
+    expect(getComputedStyle(title!).textOverflow).toBe('ellipsis');
+    expect(trainer).toHaveAttribute('dir', 'auto');
+    expect(row).toHaveTextContent('Kostas\u202E · 0 participants');
   });
 
   it('a tapped upcoming session opens its form', async () => {
@@ -515,10 +564,10 @@ describe('quick actions', () => {
     expect(locations()).toEqual(['/sessions/new']);
   });
 
-  it('View Leaderboard is enabled and stays on the dashboard', async () => {
+  it("View Leaderboard opens the challenge list, where members' scores live", async () => {
     await renderLoaded(dashboard());
     await userEvent.click(screen.getByRole('button', { name: 'View Leaderboard' }));
-    expect(locations()).toEqual(['/dashboard']);
+    expect(locations()).toEqual(['/challenges']);
     expect(api.getFullDashboard).toHaveBeenCalledTimes(1);
   });
 });

@@ -124,7 +124,7 @@ export function DashboardScreen(): React.JSX.Element {
                 {l10n.dashboard_overview}
               </Typography>
               <Typography variant="body2" color="text.secondary">
-                {t.lastUpdated(formatClockTime(data.generatedAt))}
+                {t.lastUpdated(formatClockTime(data.generatedAt.toLocal()))}
               </Typography>
             </Box>
             <Tooltip title={t.refresh}>
@@ -148,8 +148,8 @@ export function DashboardScreen(): React.JSX.Element {
             onAddParticipant={() => void openForm('/participants/new')}
             onRecordPayment={() => void openForm('/payments/new')}
             onScheduleSession={() => stack.go('/sessions/new')}
-            // There is no leaderboard page to open yet.
-            onViewLeaderboard={() => {}}
+            // Members' scores live with the challenges: there is no leaderboard page of its own.
+            onViewLeaderboard={() => stack.go('/challenges')}
           />
         </Stack>
       </PullToRefresh>

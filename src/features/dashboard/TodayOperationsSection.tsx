@@ -14,10 +14,20 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { withOpacity } from '../../app/theme/appColors';
 import type { TodayOperations, UpcomingSession } from '../../core/models/dashboard/TodayOperations';
+import { formatClockTime } from '../../core/time/formatClockTime';
+import { BackendText } from '../../ui/text/BackendText';
 import { dashboardColors } from './dashboardColors';
-import { sessionDetails } from './dashboardFormats';
+import { participantsText, shownTrainer } from './dashboardFormats';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
+
+const TOOLTIP_CLAMP = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
 
 function SessionCountCard({
   label,
@@ -53,6 +63,7 @@ function UpcomingSessionRow({
   session: UpcomingSession;
   onOpen: (session: UpcomingSession) => void;
 }): React.JSX.Element {
+  const trainer = shownTrainer(session.trainerName);
   return (
     <ButtonBase
       data-testid="upcoming-session"
@@ -74,15 +85,21 @@ function UpcomingSessionRow({
         <Typography
           sx={{ color: dashboardColors.blue, fontSize: 10, fontWeight: 600, lineHeight: 1.1 }}
         >
-          {session.formattedTime}
+          {formatClockTime(session.scheduledAt.toLocal())}
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14 }} noWrap>
-          {session.title}
+        <Typography sx={{ fontSize: 14 }} component="div">
+          <BackendText text={session.title} />
         </Typography>
         <Typography sx={{ fontSize: 12, color: dashboardColors.detailGrey }} noWrap>
-          {sessionDetails(session.trainerName, session.participantCount)}
+          {trainer !== null && (
+            <>
+              <bdi dir="auto">{trainer}</bdi>
+              {' · '}
+            </>
+          )}
+          {participantsText(session.participantCount)}
         </Typography>
       </Box>
       <ChevronRight sx={{ color: dashboardColors.grey }} aria-hidden />
@@ -139,7 +156,13 @@ export function TodayOperationsSection({
             {operations.checkedInMembers.map((member, index) => (
               <Tooltip
                 key={index}
-                title={`${member.name} (${member.formattedCheckInTime()})`}
+                title={
+                  // A very long name is cut after three lines, the time still after it.
+                  <Box sx={TOOLTIP_CLAMP}>
+                    <bdi dir="auto">{member.name}</bdi>
+                    {` (${member.formattedCheckInTime()})`}
+                  </Box>
+                }
                 enterTouchDelay={0}
               >
                 <Avatar
@@ -153,7 +176,7 @@ export function TodayOperationsSection({
                     fontWeight: 700,
                   }}
                 >
-                  {member.initials}
+                  <bdi dir="auto">{member.initials}</bdi>
                 </Avatar>
               </Tooltip>
             ))}

@@ -19,11 +19,20 @@ export function formatChange(percent: number): FormattedChange {
   return { text: '0%', trend: 'flat' };
 }
 
+/** "1 participant", "3 participants". */
+export function participantsText(participantCount: number): string {
+  return `${participantCount} participant${participantCount === 1 ? '' : 's'}`;
+}
+
+/** The trainer worth showing before the count: none when absent or blank. */
+export function shownTrainer(trainerName: string | null): string | null {
+  // A blank name would leave a dangling " · ".
+  return trainerName === null || trainerName.trim() === '' ? null : trainerName;
+}
+
 /** "1 participant", "3 participants", after the trainer when there is one: "Kostas · 3 participants". */
 export function sessionDetails(trainerName: string | null, participantCount: number): string {
-  const participants = `${participantCount} participant${participantCount === 1 ? '' : 's'}`;
-  // A blank name would leave a dangling " · ".
-  return trainerName === null || trainerName.trim() === ''
-    ? participants
-    : `${trainerName} · ${participants}`;
+  const trainer = shownTrainer(trainerName);
+  const participants = participantsText(participantCount);
+  return trainer === null ? participants : `${trainer} · ${participants}`;
 }

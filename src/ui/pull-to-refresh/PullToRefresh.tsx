@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshRegistryContext } from './RefreshRegistry';
 
 /** How far (after resistance) the content must be pulled before letting go refreshes. */
 export const PULL_THRESHOLD_PX = 64;
@@ -32,6 +33,7 @@ export function PullToRefresh({
   sx,
 }: PullToRefreshProps): React.JSX.Element {
   const area = useRef<HTMLDivElement | null>(null);
+  const registry = useContext(RefreshRegistryContext);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -131,6 +133,11 @@ export function PullToRefresh({
       window.addEventListener('mouseup', onMouseUp);
     };
 
+    // The frame's Refresh button reloads the page as a pull does.
+    const unregister = registry?.register(() => {
+      if (!latest.current.disabled && !latest.current.refreshing) void refresh();
+    });
+
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
@@ -138,6 +145,7 @@ export function PullToRefresh({
     element.addEventListener('mousedown', onMouseDown);
     return () => {
       mounted = false;
+      unregister?.();
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
@@ -146,7 +154,7 @@ export function PullToRefresh({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, []);
+  }, [registry]);
 
   const offset = refreshing ? PULL_THRESHOLD_PX : pull;
   return (

@@ -86,13 +86,26 @@ describe('getParticipantPerformances query', () => {
     ]);
   });
 
-  it.each([
-    ['an exercise id "null"', { ...SORT, exerciseId: 'null' }, InvalidPathIdError],
-    ['a level that is not whole', { ...SORT, difficultyLevel: 2.5 }, RangeError],
-  ])('refuses %s before sending', async (_name, query, kind) => {
-    await expect(api.getParticipantPerformances('1', query)).rejects.toBeInstanceOf(kind);
-    expect(standIn.received()).toEqual([]);
+  it('sends an exercise id that a path would refuse as given, encoded, and leaves the verdict to the backend', async () => {
+    const sent = api.getParticipantPerformances('1', { ...SORT, exerciseId: '../null & x' });
+    await expect(sent).rejects.toThrow(/400/);
+    expect(standIn.received()).toEqual([
+      [
+        'GET',
+        '/api/exercise-performance/participant/1',
+        'exerciseId=..%2Fnull%20%26%20x&sortBy=date&sortOrder=desc',
+        null,
+      ],
+    ]);
   });
+
+  it.each([['a level that is not whole', { ...SORT, difficultyLevel: 2.5 }, RangeError]])(
+    'refuses %s before sending',
+    async (_name, query, kind) => {
+      await expect(api.getParticipantPerformances('1', query)).rejects.toBeInstanceOf(kind);
+      expect(standIn.received()).toEqual([]);
+    },
+  );
 });
 
 describe('a member’s history', () => {

@@ -5,7 +5,7 @@ import { ExercisePerformanceRecord } from '../../models/ExercisePerformanceRecor
 import type { DateTime } from '../../time/DateTime';
 import type { AdminApiService } from '../AdminApiService';
 import { readList, readNothing, readRecord } from '../answerShapes';
-import { apiPath, pathSegment } from '../apiPath';
+import { apiPath } from '../apiPath';
 
 /** The window of the gym-wide list of recent workouts, in days. */
 export const RECENT_PERFORMANCE_DAYS = 30;
@@ -28,13 +28,6 @@ function checkedLevel(level: number | null | undefined): number | undefined {
   if (level == null) return undefined;
   if (!Number.isSafeInteger(level)) throw new RangeError(`Not a difficulty level: ${level}`);
   return level;
-}
-
-function checkedExerciseId(exerciseId: string | null | undefined): string | undefined {
-  if (exerciseId == null) return undefined;
-  // A record without id holds the text "null"; as a filter it would match nothing real.
-  pathSegment(exerciseId);
-  return exerciseId;
 }
 
 export const performanceEndpoints = {
@@ -62,7 +55,8 @@ export const performanceEndpoints = {
     return readList(
       await this.get(path, {
         query: [
-          ['exerciseId', checkedExerciseId(query.exerciseId)],
+          // A query value, not a path segment: sent as given, encoded.
+          ['exerciseId', query.exerciseId ?? undefined],
           ['difficultyLevel', checkedLevel(query.difficultyLevel)],
           ['fromDate', query.fromDate?.toIso()],
           ['toDate', query.toDate?.toIso()],

@@ -59,7 +59,7 @@ export class AttentionItem {
   }
 
   /** The type of a wire text; an absent or unmatched text gives inactiveMember. */
-  static parseAttentionType(text: string | null): AttentionType {
+  static _parseAttentionType(text: string | null): AttentionType {
     return text === null ? AttentionType.fallback : AttentionType.parse(text);
   }
 }

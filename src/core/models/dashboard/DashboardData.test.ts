@@ -148,8 +148,8 @@ describe('AttentionItem', () => {
   });
 
   it('parses a type text and names values', () => {
-    expect(AttentionItem.parseAttentionType(null)).toBe('inactiveMember');
-    expect(AttentionItem.parseAttentionType('LOW_SESSIONS')).toBe('lowSessions');
+    expect(AttentionItem._parseAttentionType(null)).toBe('inactiveMember');
+    expect(AttentionItem._parseAttentionType('LOW_SESSIONS')).toBe('lowSessions');
     expect(AttentionType.textOf('lowSessions')).toBe('AttentionType.lowSessions');
     expect(AttentionLevel.textOf('urgent')).toBe('AttentionLevel.urgent');
   });
