@@ -203,7 +203,7 @@ test('the challenge page shows its two tabs, and an entry is deleted after confi
     '5 reps | 100.0 kg',
     '3 reps | 140.0 kg | Belt allowed',
   ]);
-  const entriesRow = detail.getByTestId('detail-row').filter({ hasText: 'Entries' });
+  const entriesRow = detail.getByTestId('detail-row-Entries');
   await expect(entriesRow).toContainText('8');
 
   await detail.getByRole('tab', { name: 'Entries' }).click();

@@ -92,7 +92,11 @@ export function ChallengeEntryCard({
       </AccordionSummary>
       <AccordionDetails sx={{ p: 2 }}>
         {entryDetailRows(entry).map(([label, value]) => (
-          <Box key={label} sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
+          <Box
+            key={label}
+            data-testid="entry-row"
+            sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}
+          >
             <Typography
               sx={{ color: messageColors.grey, fontWeight: 500, width: 120, flexShrink: 0 }}
             >

@@ -30,7 +30,10 @@ function DetailRow({
   value: string;
 }): React.JSX.Element {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }} data-testid="detail-row">
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}
+      data-testid={`detail-row-${label}`}
+    >
       <Box sx={{ color: GREY, display: 'flex', fontSize: 20, mr: 1.5 }} aria-hidden>
         {icon}
       </Box>
