@@ -30,6 +30,10 @@ export interface WorkoutMessages {
   workout_noWorkoutsHint: string;
   workout_unknownExercise: string;
   workout_addWorkout: string;
+  // The workout-entry page.
+  workout_entryTitle: string;
+  workout_entryComingSoon: string;
+  workout_entryDescription: string;
 }
 
 export const workoutMessagesEn: WorkoutMessages = {
@@ -62,6 +66,10 @@ export const workoutMessagesEn: WorkoutMessages = {
   workout_noWorkoutsHint: 'Add your first workout using the button below',
   workout_unknownExercise: 'Unknown Exercise',
   workout_addWorkout: 'Add Workout',
+  // The workout-entry page.
+  workout_entryTitle: 'Workout Entry',
+  workout_entryComingSoon: 'Workout entry functionality coming soon',
+  workout_entryDescription: 'This feature will use the new exercise performance tracking system',
 };
 
 export const workoutMessagesEl: WorkoutMessages = {
@@ -94,4 +102,9 @@ export const workoutMessagesEl: WorkoutMessages = {
   workout_noWorkoutsHint: 'Προσθέστε την πρώτη σας προπόνηση με το κουμπί παρακάτω',
   workout_unknownExercise: 'Άγνωστη Άσκηση',
   workout_addWorkout: 'Προσθήκη Προπόνησης',
+  // The workout-entry page.
+  workout_entryTitle: 'Καταγραφή Προπόνησης',
+  workout_entryComingSoon: 'Η καταγραφή προπονήσεων έρχεται σύντομα',
+  workout_entryDescription:
+    'Αυτή η λειτουργία θα χρησιμοποιήσει το νέο σύστημα παρακολούθησης απόδοσης',
 };
