@@ -228,7 +228,20 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     if (sessions !== null && sessions !== payment.sessionsTotal) {
       changeSessions(store, payment, sessions);
     }
-    if (amount !== null) payment.amount = money(amount);
+    if (amount !== null) {
+      // The first payment may change, but never so that more was paid than the plan's price or
+      // less than was already paid back.
+      const later = paymentPaidAmount(payment) - payment.amount;
+      if (payment.totalAmount !== null && amount + later > payment.totalAmount + CENT) {
+        throw badRequest(
+          `"amount" cannot exceed what is left of the total (${money(payment.totalAmount - later).toFixed(2)})`,
+        );
+      }
+      if (amount + later < (payment.refundedAmount ?? 0) - CENT) {
+        throw badRequest('"amount" cannot be less than what was already refunded');
+      }
+      payment.amount = money(amount);
+    }
     if (paymentDate !== null) payment.paymentDate = paymentDate;
     if (has(body, 'paymentMethod')) payment.paymentMethod = paymentMethod;
     if (has(body, 'referenceNumber')) payment.referenceNumber = referenceNumber;
@@ -258,6 +271,7 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     const notes = optionalText(body, 'notes');
     const createdBy = optionalText(body, 'createdBy');
     const nextDueDate = dayStart(body, 'nextDueDate');
+    if (payment.paymentStatus === 'REFUNDED') throw conflict('The payment was refunded');
     const remaining = remainingOf(payment);
     if (remaining <= 0) throw conflict('The payment is already paid in full');
     if (amount > remaining + CENT) {
@@ -279,9 +293,7 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
       payment.nextDueDate = nextDueDate;
       payment.nextDueAmount = money(Math.min(payment.nextDueAmount ?? left, left));
     }
-    if (payment.paymentStatus !== 'REFUNDED') {
-      payment.paymentStatus = left <= 0 ? 'COMPLETED' : 'PENDING';
-    }
+    payment.paymentStatus = left <= 0 ? 'COMPLETED' : 'PENDING';
     changed(payment);
     return answer(payment);
   });
@@ -298,8 +310,14 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     payment.refundedAmount = money((payment.refundedAmount ?? 0) + amount);
     if (notes !== null) payment.refundNotes = notes;
     payment.refundedAt = clock.now().toISOString();
-    // Sessions are not touched by a refund.
+    // Sessions are not touched by a refund. A plan still owing ends at what was paid, so that
+    // the payment list, the member's tab and the dashboard's outstanding money agree.
     payment.paymentStatus = 'REFUNDED';
+    if (remainingOf(payment) > 0) {
+      payment.totalAmount = null;
+      payment.nextDueDate = null;
+      payment.nextDueAmount = null;
+    }
     changed(payment);
     return answer(payment);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsOf, formatCents, parseAmountCents } from './money';
+import { centsOf, formatCents, formatDollars, parseAmountCents } from './money';
 
 describe('parseAmountCents', () => {
   it.each([
@@ -52,5 +52,17 @@ describe('centsOf', () => {
 
   it.each([NaN, Infinity])('%d is no amount', (amount) => {
     expect(centsOf(amount)).toBeNull();
+  });
+});
+
+describe('formatDollars', () => {
+  it.each([
+    [1250, '$1250.00'],
+    [12.5, '$12.50'],
+    [60.199999999999996, '$60.20'],
+    [33.335, '$33.34'],
+    [0, '$0.00'],
+  ])('%d is %s', (amount, text) => {
+    expect(formatDollars(amount)).toBe(text);
   });
 });

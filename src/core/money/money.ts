@@ -37,3 +37,8 @@ export function formatCents(cents: number): string {
 export function centsToAmount(cents: number): number {
   return cents / 100;
 }
+
+/** An amount as the payment screens write it: "$", two decimals, no grouping ("$1250.00"). */
+export function formatDollars(amount: number): string {
+  return `$${formatFixed(amount, 2)}`;
+}

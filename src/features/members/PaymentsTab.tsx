@@ -1,6 +1,268 @@
+import Add from '@mui/icons-material/Add';
+import ErrorIcon from '@mui/icons-material/Error';
+import PaymentIcon from '@mui/icons-material/Payment';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { JsonObject } from '../../core/json/Json';
+import type { Payment } from '../../core/models/Payment';
+import type { PaymentSummary } from '../../core/models/PaymentSummary';
+import { useConfirm } from '../../ui/confirm/useConfirm';
+import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { PageProgress } from '../../ui/page-state/PageProgress';
+import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { failureText } from '../../ui/text/failureText';
+import { DeletePaymentMessage } from './DeletePaymentMessage';
+import { MemberPaymentCard } from './MemberPaymentCard';
+import { PaymentSummaryCard } from './PaymentSummaryCard';
+import { aggregateSessionBalances } from './paymentsTabRules';
+import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
+import { RefundDialog, type RefundResult } from './RefundDialog';
+import { SessionBalanceCard } from './SessionBalanceCard';
 
-/** Tab of the member page; not built yet. */
+export interface PaymentsData {
+  readonly summary: PaymentSummary;
+  readonly payments: readonly Payment[];
+}
+
+/** The summary first, then the payments; a failed summary asks for no payments. */
+export async function loadPaymentsData(
+  api: AdminApiService,
+  participantId: number,
+): Promise<PaymentsData> {
+  const summary = await api.getParticipantPaymentSummary(participantId);
+  const payments = await api.getParticipantPayments(participantId);
+  return { summary, payments };
+}
+
+type OpenDialog =
+  | {
+      readonly kind: 'installment';
+      readonly payment: Payment;
+      readonly answer: (body: JsonObject | null) => void;
+    }
+  | {
+      readonly kind: 'refund';
+      readonly payment: Payment;
+      readonly answer: (result: RefundResult | null) => void;
+    };
+
+const MESSAGE_MS = 4000;
+
+/** The member page's payments: summary, sessions per category, and every payment with its actions. */
 export function PaymentsTab({ participantId }: { participantId: number }): React.JSX.Element {
-  return <Typography sx={{ p: 2 }}>PaymentsTab {participantId}</Typography>;
+  const [api] = useState(() => AdminApiService.instance);
+  const messages = useMessages();
+  const confirm = useConfirm();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // Payments with a money action under way, held until the reload after it has ended. The ref
+  // answers at once, before the state has redrawn the buttons.
+  const locked = useRef(new Set<number>());
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
+
+  const { loading, error, data, reload } = useLatestLoad(() =>
+    loadPaymentsData(api, participantId),
+  );
+
+  const success = (text: string): void =>
+    messages.show(text, { backgroundColor: c.green, durationMs: MESSAGE_MS });
+  const failure = (text: string): void =>
+    messages.show(text, { backgroundColor: c.red, durationMs: MESSAGE_MS });
+
+  const setLock = (id: number, on: boolean): void => {
+    if (on) locked.current.add(id);
+    else locked.current.delete(id);
+    if (stillShown()) setBusyIds(new Set(locked.current));
+  };
+
+  /** Sends one money action of a payment; reports it and reloads while the tab is shown. */
+  const runMoneyAction = async (
+    id: number,
+    send: () => Promise<unknown>,
+    done: string,
+    failed: (error: string) => string,
+  ): Promise<void> => {
+    setLock(id, true);
+    try {
+      try {
+        await send();
+      } catch (problem) {
+        // Accepted but unreadable: the backend did it, so asking again would do it twice.
+        if (!isAcceptedButUnreadable(problem)) {
+          if (stillShown()) failure(failed(failureText(problem)));
+          return;
+        }
+      }
+      if (!stillShown()) return;
+      success(done);
+      await reload();
+    } finally {
+      setLock(id, false);
+    }
+  };
+
+  /** The payment's id when it has one and no money action of it runs; otherwise null. */
+  const idForAction = (payment: Payment, failed: (error: string) => string): number | null => {
+    if (payment.id === null) {
+      failure(failed(t.noId));
+      return null;
+    }
+    return locked.current.has(payment.id) ? null : payment.id;
+  };
+
+  const addInstallment = async (payment: Payment): Promise<void> => {
+    if (idForAction(payment, t.failedToRecord) === null) return;
+    const body = await new Promise<JsonObject | null>((answer) =>
+      setDialog({ kind: 'installment', payment, answer }),
+    );
+    const id = payment.id;
+    if (body === null || id === null || locked.current.has(id)) return;
+    await runMoneyAction(id, () => api.recordInstallment(id, body), t.recorded, t.failedToRecord);
+  };
+
+  const refundPayment = async (payment: Payment): Promise<void> => {
+    if (idForAction(payment, t.failedToRefund) === null) return;
+    const result = await new Promise<RefundResult | null>((answer) =>
+      setDialog({ kind: 'refund', payment, answer }),
+    );
+    const id = payment.id;
+    if (result === null || id === null || locked.current.has(id)) return;
+    await runMoneyAction(
+      id,
+      () => api.refundPayment(id, result.amount, result.notes),
+      t.refunded,
+      t.failedToRefund,
+    );
+  };
+
+  const deletePayment = async (payment: Payment): Promise<void> => {
+    if (idForAction(payment, t.failedToDelete) === null) return;
+    const confirmed = await confirm({
+      title: t.deleteTitle,
+      message: <DeletePaymentMessage payment={payment} />,
+      cancelLabel: t.cancel,
+      confirmLabel: t.delete,
+      confirmColor: c.red,
+      confirmVariant: 'contained',
+    });
+    const id = payment.id;
+    if (!confirmed || id === null || locked.current.has(id)) return;
+    await runMoneyAction(id, () => api.deletePayment(id), t.deleted, t.failedToDelete);
+  };
+
+  const openForm = async (location: string): Promise<void> => {
+    const result = await stack.push(location);
+    if (result === true && stillShown()) void reload();
+  };
+
+  const editPayment = (payment: Payment): void => {
+    // No id, no page to edit it on: a location holding "null" must never be opened.
+    if (payment.id === null) {
+      failure(t.noId);
+      return;
+    }
+    void openForm(`/participants/${participantId}/payments/${payment.id}/edit`);
+  };
+
+  const closeDialog = (): void => setDialog(null);
+
+  let body: React.JSX.Element;
+  if (loading) {
+    body = <PageProgress label={t.loading} />;
+  } else if (error !== null || data === undefined) {
+    body = (
+      <ErrorPanel
+        message={t.failedToLoad(failureText(error))}
+        onRetry={() => void reload()}
+        retryLabel={t.retry}
+        icon={<ErrorIcon sx={{ fontSize: 48, color: c.red }} aria-hidden />}
+        messageColor={c.red}
+      />
+    );
+  } else {
+    const categories = aggregateSessionBalances(data.payments);
+    body = (
+      <PullToRefresh onRefresh={() => reload()} sx={{ flex: 1, minHeight: 0 }}>
+        <Stack spacing={2} sx={{ p: 2 }}>
+          <PaymentSummaryCard summary={data.summary} />
+          {data.summary.activeSessions > 0 && (
+            <SessionBalanceCard
+              activeSessions={data.summary.activeSessions}
+              categories={categories}
+            />
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
+              {t.paymentHistory}
+            </Typography>
+            <Button
+              variant="contained"
+              startIcon={<Add />}
+              onClick={() => void openForm(`/participants/${participantId}/payments/new`)}
+              sx={{ minHeight: 48 }}
+            >
+              {t.recordPayment}
+            </Button>
+          </Box>
+          {data.payments.length === 0 ? (
+            <Box sx={{ textAlign: 'center', py: 4 }}>
+              <PaymentIcon sx={{ fontSize: 64, color: c.grey }} aria-hidden />
+              <Typography sx={{ color: c.grey }}>{t.noPayments}</Typography>
+            </Box>
+          ) : (
+            <Box>
+              {data.payments.map((payment, index) => (
+                <MemberPaymentCard
+                  key={payment.id ?? `index-${index}`}
+                  payment={payment}
+                  busy={payment.id !== null && busyIds.has(payment.id)}
+                  onAddInstallment={() => void addInstallment(payment)}
+                  onRefund={() => void refundPayment(payment)}
+                  onEdit={() => editPayment(payment)}
+                  onDelete={() => void deletePayment(payment)}
+                />
+              ))}
+            </Box>
+          )}
+        </Stack>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      {dialog?.kind === 'installment' && (
+        <AddInstallmentDialog
+          payment={dialog.payment}
+          remainingAmount={dialog.payment.remainingAmount ?? 0}
+          exceedsText={t.exceedsRemaining}
+          onClose={(answer) => {
+            closeDialog();
+            dialog.answer(answer);
+          }}
+        />
+      )}
+      {dialog?.kind === 'refund' && (
+        <RefundDialog
+          payment={dialog.payment}
+          onClose={(answer) => {
+            closeDialog();
+            dialog.answer(answer);
+          }}
+        />
+      )}
+    </Box>
+  );
 }

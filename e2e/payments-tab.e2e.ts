@@ -1,0 +1,252 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import {
+  apiGet,
+  clearRequestLog,
+  delayRequests,
+  failRequests,
+  readRequestLog,
+  resetBackend,
+  signInThroughApi,
+  waitForRequest,
+} from './support/backend';
+import { signIn, visiblePage } from './shell-helpers';
+
+interface WirePayment {
+  id: number;
+  participantId: number;
+  productName: string | null;
+  paymentStatus: string;
+  remainingAmount: number;
+  paidAmount: number;
+  refundedAmount: number | null;
+  sessionsRemaining: number | null;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+async function seededPayments(request: APIRequestContext): Promise<WirePayment[]> {
+  const { access_token: token } = await signInThroughApi(request);
+  return (await (await apiGet(request, '/api/payments', token)).json()) as WirePayment[];
+}
+
+/** A member with exactly one payment, chosen by `wanted`, so its card is the only one. */
+async function memberWith(
+  request: APIRequestContext,
+  wanted: (p: WirePayment) => boolean,
+): Promise<WirePayment> {
+  const all = await seededPayments(request);
+  const count = (id: number): number => all.filter((p) => p.participantId === id).length;
+  const found = all.find((p) => wanted(p) && count(p.participantId) === 1);
+  if (found === undefined) throw new Error('the seeded gym has such a payment');
+  return found;
+}
+
+async function openTab(page: Page, memberId: number): Promise<Locator> {
+  await signIn(page);
+  await page.goto(`/participants/${memberId}?tab=payments`);
+  const tab = visiblePage(page).getByRole('tabpanel');
+  // Sign-in, the page and the tab's two loads: a busy machine needs more than the default.
+  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible({
+    timeout: 15_000,
+  });
+  return tab;
+}
+
+async function openCard(tab: Locator, product: string): Promise<Locator> {
+  await tab.getByRole('button', { name: `${product}: Show details` }).click();
+  return tab.getByTestId('member-payment').filter({ hasText: product });
+}
+
+function fixAnswer(request: APIRequestContext, path: string, json: unknown) {
+  return failRequests(request, {
+    method: 'GET',
+    path,
+    status: 200,
+    rawBody: typeof json === 'string' ? json : JSON.stringify(json),
+    contentType: 'application/json',
+  });
+}
+
+const DAY = 24 * 3600 * 1000;
+
+for (const [status, days, shown] of [
+  ['ACTIVE', 30, 'Active'],
+  ['EXPIRED', 3, 'Expired'],
+  ['ACTIVE', -1, 'Expired'],
+  ['ACTIVE', 3, 'Expiring Soon'],
+] as const) {
+  test(`the summary of status ${status} with expiry in ${days} days reads ${shown}`, async ({
+    page,
+    request,
+  }) => {
+    await fixAnswer(request, '/api/payments/participant/5/summary', {
+      participantId: 5,
+      participantName: 'Test Member',
+      totalPaid: 1250.5,
+      lastPaymentDate: '2025-03-05T10:00:00Z',
+      activeSessions: 0,
+      membershipExpiry: new Date(Date.now() + days * DAY).toISOString(),
+      membershipStatus: status,
+      paymentCount: 4,
+    });
+    const tab = await openTab(page, 5);
+    const card = tab.getByRole('region', { name: 'Membership Status:' });
+    await expect(card).toContainText(`Membership Status: ${shown}`);
+    await expect(card).toContainText('Total Paid$1250.50');
+    await expect(card).toContainText('Payments4');
+    await expect(card).toContainText('Last PaymentMar 5, 2025');
+  });
+}
+
+test('session balances are summed per category across payments', async ({ page, request }) => {
+  await fixAnswer(request, '/api/payments/participant/5/summary', {
+    participantId: 5,
+    participantName: 'Test Member',
+    totalPaid: 100.0,
+    activeSessions: 9,
+  });
+  const balance = (categoryId: number, name: string | null, total: number, left: number) => ({
+    categoryId,
+    categoryName: name,
+    categoryColor: '#1E88E5',
+    sessionsTotal: total,
+    sessionsRemaining: left,
+  });
+  await fixAnswer(request, '/api/payments/participant/5', [
+    {
+      id: 1,
+      participantId: 5,
+      amount: 50.0,
+      paymentDate: '2025-03-01T10:00:00Z',
+      sessionBalances: [balance(2, 'Yoga', 10, 4), balance(3, 'Boxing', 8, 8)],
+    },
+    {
+      id: 2,
+      participantId: 5,
+      amount: 50.0,
+      paymentDate: '2025-03-02T10:00:00Z',
+      sessionBalances: [balance(2, 'Yoga Flow', 5, 5)],
+    },
+  ]);
+  const tab = await openTab(page, 5);
+  const card = tab.getByRole('region', { name: 'Active Sessions' });
+  await expect(card).toContainText('9 sessions remaining');
+  await expect(card.getByTestId('service-usage')).toHaveText([
+    'Yoga Flow6 / 15 used',
+    'Boxing0 / 8 used',
+  ]);
+});
+
+test('an installment sends the exact body, then reloads the summary and then the payments', async ({
+  page,
+  request,
+}) => {
+  const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
+  const tab = await openTab(page, plan.participantId);
+  const card = await openCard(tab, plan.productName ?? 'Custom Payment');
+  await card.getByRole('button', { name: 'Add Payment' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Payment' });
+  await expect(dialog.getByLabel('Amount')).toHaveValue(plan.remainingAmount.toFixed(2));
+  await dialog.getByLabel('Amount').fill('10,5');
+  await dialog.getByLabel('Reference Number (optional)').fill('  RC-1 ');
+  await clearRequestLog(request);
+  await dialog.getByRole('button', { name: 'Record Payment' }).click();
+
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
+  const post = await waitForRequest(request, {
+    method: 'POST',
+    pathPrefix: `/api/payments/${plan.id}/installments`,
+  });
+  expect(post.body).toBe(
+    '{"amount":10.5,"paymentMethod":"CASH","referenceNumber":"RC-1","notes":null,"createdBy":"admin"}',
+  );
+  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible();
+  const gets = (await readRequestLog(request, { method: 'GET', pathPrefix: '/api/payments' }))
+    .filter((r) => r.seq > post.seq)
+    .map((r) => r.path);
+  expect(gets).toEqual([
+    `/api/payments/participant/${plan.participantId}/summary`,
+    `/api/payments/participant/${plan.participantId}`,
+  ]);
+  const remaining = Math.round(plan.remainingAmount * 100 - 1050) / 100;
+  await card.getByRole('button', { name: /: Show details$/ }).click();
+  await expect(card.getByTestId('balance-box')).toContainText(`Remaining:$${remaining.toFixed(2)}`);
+});
+
+test('a second tap while an installment runs sends nothing', async ({ page, request }) => {
+  const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
+  const tab = await openTab(page, plan.participantId);
+  const card = await openCard(tab, plan.productName ?? 'Custom Payment');
+  await delayRequests(request, {
+    method: 'POST',
+    path: '/api/payments/*/installments',
+    delayMs: 4000,
+  });
+  await card.getByRole('button', { name: 'Add Payment' }).click();
+  await page.getByRole('dialog', { name: 'Add Payment' }).getByLabel('Amount').fill('1');
+  await page.getByRole('button', { name: 'Record Payment' }).click();
+  await waitForRequest(request, { method: 'POST', pathPrefix: '/api/payments/' });
+  const add = card.getByRole('button', { name: 'Add Payment' });
+  await expect(add).toBeDisabled();
+  await add.click({ force: true });
+  await expect(card.getByRole('button', { name: 'Delete' })).toBeDisabled();
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible({ timeout: 10_000 });
+  const posts = await readRequestLog(request, { method: 'POST', pathPrefix: '/api/payments/' });
+  expect(posts).toHaveLength(1);
+});
+
+for (const reason of ['', 'Moved abroad']) {
+  test(`a refund ${reason === '' ? 'without' : 'with'} a reason sends its body`, async ({
+    page,
+    request,
+  }) => {
+    const paid = await memberWith(
+      request,
+      (p) => p.paymentStatus === 'COMPLETED' && p.remainingAmount === 0 && p.paidAmount >= 20,
+    );
+    const tab = await openTab(page, paid.participantId);
+    const card = await openCard(tab, paid.productName ?? 'Custom Payment');
+    await card.getByRole('button', { name: 'Refund' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Refund Payment' });
+    await expect(dialog.getByLabel('Refund Amount')).toHaveValue(paid.paidAmount.toFixed(2));
+    await dialog.getByLabel('Refund Amount').fill(String(paid.paidAmount + 1));
+    await dialog.getByRole('button', { name: 'Refund' }).click();
+    await expect(dialog.getByText(/^Cannot exceed paid amount \(\$/)).toBeVisible();
+    await dialog.getByLabel('Refund Amount').fill('20');
+    if (reason !== '') await dialog.getByLabel('Reason (optional)').fill(` ${reason} `);
+    await dialog.getByRole('button', { name: 'Refund' }).click();
+    await expect(page.getByText('Payment refunded successfully')).toBeVisible();
+    const post = await waitForRequest(request, {
+      method: 'POST',
+      pathPrefix: `/api/payments/${paid.id}/refund`,
+    });
+    expect(post.body).toBe(
+      reason === '' ? '{"amount":20.0}' : `{"amount":20.0,"notes":"${reason}"}`,
+    );
+  });
+}
+
+test('deleting a payment with unused sessions warns and deletes only on confirm', async ({
+  page,
+  request,
+}) => {
+  const pack = await memberWith(request, (p) => (p.sessionsRemaining ?? 0) > 0);
+  const tab = await openTab(page, pack.participantId);
+  const card = await openCard(tab, pack.productName ?? 'Custom Payment');
+  await card.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete Payment' });
+  await expect(dialog).toContainText(
+    `This payment has ${pack.sessionsRemaining} unused sessions that will be lost.`,
+  );
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await readRequestLog(request, { method: 'DELETE' })).toEqual([]);
+
+  await card.getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Payment deleted successfully')).toBeVisible();
+  await waitForRequest(request, { method: 'DELETE', pathPrefix: `/api/payments/${pack.id}` });
+  await expect(tab.getByText('No payments recorded yet')).toBeVisible();
+});
