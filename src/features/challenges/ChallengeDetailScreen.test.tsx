@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { challenge, entry, installFakeApi, renderScreen } from '../../testing/challengeScreens';
+import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { ChallengeDetailScreen } from './ChallengeDetailScreen';
 
 const ENTRIES = [
@@ -50,6 +51,7 @@ describe('ChallengeDetailScreen', () => {
 
   it('entry cards: the member by id when unnamed, the score and the rows that are set', async () => {
     installFakeApi(new FakeApi());
+    layOutVirtualLists();
     renderScreen(<ChallengeDetailScreen challengeId="1" />, { location: '/challenges/1' });
     expect(await screen.findByTestId('detail-row-Entries')).toHaveTextContent('2');
     await userEvent.click(screen.getByRole('tab', { name: 'Entries' }));
@@ -67,6 +69,7 @@ describe('ChallengeDetailScreen', () => {
 
   it('a delete refreshes only the entries; a failed refresh keeps them and says so in red', async () => {
     const api = installFakeApi(new FakeApi());
+    layOutVirtualLists();
     const view = renderScreen(<ChallengeDetailScreen challengeId="1" />, {
       location: '/challenges/1',
     });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { EmptyState } from '../../ui/page-state/EmptyState';
+import { VirtualList } from '../../ui/list/VirtualList';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { ChallengeEntryCard } from './ChallengeEntryCard';
 import { messageColors } from './challengeLook';
@@ -22,9 +23,9 @@ export function ChallengeEntriesTab({
   onDelete,
 }: ChallengeEntriesTabProps): React.JSX.Element {
   const l10n = useL10n();
-  return (
-    <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
-      {entries.length === 0 ? (
+  if (entries.length === 0) {
+    return (
+      <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
         <EmptyState
           icon={ListIcon}
           iconColor={messageColors.lightGrey}
@@ -32,19 +33,30 @@ export function ChallengeEntriesTab({
           hint={l10n.challenges_noEntriesHint}
           hintColor={messageColors.darkGrey}
         />
-      ) : (
-        // Room at the bottom for the add button floating over the list.
-        <Box sx={{ p: 2, pb: 10 }}>
-          {entries.map((entry, index) => (
-            <ChallengeEntryCard
-              key={entry.id ?? `row-${index}`}
-              entry={entry}
-              onEdit={() => onEdit(entry)}
-              onDelete={() => onDelete(entry)}
-            />
-          ))}
+      </PullToRefresh>
+    );
+  }
+  // A challenge's entries grow with the gym's members: only the cards in view are drawn.
+  return (
+    <VirtualList
+      items={entries}
+      getKey={(entry, index) => entry.id ?? `row-${index}`}
+      estimatedHeight={96}
+      gap={12}
+      onRefresh={onRefresh}
+      sx={{ flex: 1 }}
+      header={<Box sx={{ height: 16 }} />}
+      // Room at the bottom for the add button floating over the list.
+      footer={<Box sx={{ height: 80 }} />}
+      renderItem={(entry) => (
+        <Box sx={{ px: 2 }}>
+          <ChallengeEntryCard
+            entry={entry}
+            onEdit={() => onEdit(entry)}
+            onDelete={() => onDelete(entry)}
+          />
         </Box>
       )}
-    </PullToRefresh>
+    />
   );
 }

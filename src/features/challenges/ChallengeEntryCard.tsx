@@ -56,7 +56,7 @@ export function ChallengeEntryCard({
       component="article"
       aria-label={title}
       disableGutters
-      sx={{ mb: 1.5, borderRadius: 1, '&::before': { display: 'none' } }}
+      sx={{ borderRadius: 1, '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
