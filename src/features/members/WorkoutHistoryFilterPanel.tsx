@@ -150,8 +150,12 @@ export function WorkoutHistoryFilterPanel({
             return (
               <Chip
                 key={level}
-                size="small"
                 label={`L${level}`}
+                // The chip is drawn small; its touch area reaches 48 px.
+                sx={{
+                  position: 'relative',
+                  '&::after': { content: '""', position: 'absolute', inset: '-8px -4px' },
+                }}
                 aria-pressed={selected}
                 color={selected ? 'primary' : 'default'}
                 variant={selected ? 'filled' : 'outlined'}
