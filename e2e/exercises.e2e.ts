@@ -274,3 +274,15 @@ test('a stored level emptied in its card is not sent, and the save says it keeps
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(card(page, 1).getByTestId('metric-line')).toHaveText('30s');
 });
+
+test('an edit location of no exercise says so and closes', async ({ page, request }) => {
+  await signIn(page);
+  await clearRequestLog(request);
+  await page.goto('/exercises/edit/abc');
+  await expect(message(page)).toHaveText('Error loading exercise: Exception: Exercise not found');
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/exercises');
+  const log = await readRequestLog(request, { pathPrefix: '/api/exercises' });
+  expect(log.map((r) => `${r.method} ${r.path}`)).not.toContain(
+    'GET /api/exercises/abc/difficulty-levels',
+  );
+});

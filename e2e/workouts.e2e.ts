@@ -305,3 +305,36 @@ test('the workout-entry page only announces what is coming', async ({ page }) =>
     entry.getByText('This feature will use the new exercise performance tracking system'),
   ).toBeVisible();
 });
+
+test('a member that cannot be loaded closes the form with the message', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/participants/9999/workouts/new');
+  await expect(message(page)).toHaveText(/^Error loading data: /);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Add Workout' })).toHaveCount(0);
+});
+
+test('a failed verify or delete says so in red and changes nothing', async ({ page, request }) => {
+  await signIn(page);
+  await page.goto('/performance-tracking');
+  const review = visiblePage(page);
+  const count = review.getByTestId('record-count');
+  await expect(count).toHaveText(/^\d+ records$/);
+  const before = await count.textContent();
+  await failRequests(request, { path: '/api/exercise-performance/*/verify', status: 500 });
+  await failRequests(request, {
+    method: 'DELETE',
+    path: '/api/exercise-performance/*',
+    status: 500,
+  });
+  await clearRequestLog(request);
+  await review.getByRole('button', { name: 'Unverified', exact: true }).click();
+  await review.getByRole('article').first().getByRole('button', { name: 'Verify' }).click();
+  await expect(message(page)).toHaveText(/^Error verifying record: /);
+  await review.getByRole('article').first().getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(message(page)).toHaveText(/^Error deleting record: /, { timeout: 10_000 });
+  await review.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(count).toHaveText(before!);
+  const log = await readRequestLog(request, { method: 'GET' });
+  expect(log.filter((r) => r.path === '/api/exercise-performance/recent')).toEqual([]);
+});
