@@ -23,8 +23,9 @@ export function renderTab(
 ): TabUnderTest {
   vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as AdminApiService);
   const navigator = startPageStack(location);
-  const view = renderWithUi(<NavigatorProvider navigator={navigator}>{ui}</NavigatorProvider>, {
-    language,
-  });
-  return { ...view, navigator };
+  const within = (node: ReactNode): React.JSX.Element => (
+    <NavigatorProvider navigator={navigator}>{node}</NavigatorProvider>
+  );
+  const view = renderWithUi(within(ui), { language });
+  return { ...view, rerender: (node: ReactNode) => view.rerender(within(node)), navigator };
 }
