@@ -194,9 +194,19 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
           <ChallengeEntriesTab
             entries={entries}
             onRefresh={loadEntries}
-            onEdit={(entry) =>
-              void openAndReload(`/challenge-entries/${seg(String(entry.id))}/edit`, loadEntries)
-            }
+            onEdit={(entry) => {
+              if (entry.id === null) {
+                messages.show(
+                  t.actionFailed(failureText(screenFailure('Challenge entry has no id'))),
+                  {
+                    severity: 'error',
+                    backgroundColor: messageColors.red,
+                  },
+                );
+              } else {
+                void openAndReload(`/challenge-entries/${entry.id}/edit`, loadEntries);
+              }
+            }}
             onDelete={(entry) => void deleteEntry(entry)}
           />
         )}
