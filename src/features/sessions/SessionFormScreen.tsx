@@ -1,5 +1,84 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import Close from '@mui/icons-material/Close';
+import Flag from '@mui/icons-material/Flag';
+import Notes from '@mui/icons-material/Notes';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { Participant } from '../../core/models/Participant';
+import type { ProductCategory } from '../../core/models/ProductCategory';
+import type { Session } from '../../core/models/Session';
+import type { SessionStatus } from '../../core/models/SessionStatus';
+import { DateTime } from '../../core/time/DateTime';
+import { FormDatePicker } from '../../ui/form/FormDatePicker';
+import { FormTimePicker } from '../../ui/form/FormTimePicker';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
+import { failureText } from '../../ui/text/failureText';
+import { SessionBillingCard } from './SessionBillingCard';
+import { draftStart, sessionBody } from './sessionBody';
+import {
+  durationSegmentLabel,
+  durationSummaryLabel,
+  formatDay,
+  statusColor,
+  timeSpan,
+} from './sessionFormats';
+import { SessionParticipantField, type ChosenParticipant } from './SessionParticipantField';
+import { sessionStatusName } from './sessionStatusName';
+import { SessionSummaryCard, type SummaryRow } from './SessionSummaryCard';
 
+const DURATIONS = [30, 45, 60, 90] as const;
+const STATUSES: readonly SessionStatus[] = ['scheduled', 'completed', 'cancelled', 'noShow'];
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2030, 0, 1);
+
+interface FormData {
+  readonly participants: readonly Participant[];
+  readonly categories: readonly ProductCategory[];
+  readonly existing: Session | null;
+  readonly initial: {
+    participant: ChosenParticipant | null;
+    day: Date;
+    time: Date;
+    durationMinutes: number;
+    status: SessionStatus;
+    notes: string;
+    categoryId: number | null;
+    isTrial: boolean;
+  };
+}
+
+function readId(text: string): number {
+  const id = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id)) throw new Error(`FormatException: Invalid id "${text}"`);
+  return id;
+}
+
+function readDay(text: string): Date {
+  const day = DateTime.tryParse(text);
+  if (day === null) throw new Error(`FormatException: Invalid date format "${text}"`);
+  return day.toLocal().toDate();
+}
+
+/** Schedules a member's session, or edits one; its start is sent in UTC. */
 export function SessionFormScreen({
   sessionId,
   date,
@@ -7,5 +86,322 @@ export function SessionFormScreen({
   sessionId?: string;
   date?: string;
 }): React.JSX.Element {
-  return <ScreenPlaceholder name="SessionFormScreen" args={{ sessionId, date }} />;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const theme = useTheme();
+  const messages = useMessages();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const pickParticipant = useParticipantPicker();
+  const isEditing = sessionId !== undefined;
+
+  const [participant, setParticipant] = useState<ChosenParticipant | null>(null);
+  const [day, setDay] = useState(() => new Date());
+  const [time, setTime] = useState(() => new Date());
+  const [durationMinutes, setDurationMinutes] = useState(60);
+  const [status, setStatus] = useState<SessionStatus>('scheduled');
+  const [notes, setNotes] = useState('');
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [isTrial, setIsTrial] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const { loading, error, data, reload } = useLatestLoad<FormData>(
+    async () => {
+      const [participants, categories] = await Promise.all([
+        api.getParticipants(),
+        api.getProductCategories(false),
+      ]);
+      const now = new Date();
+      if (sessionId === undefined) {
+        return {
+          participants,
+          categories,
+          existing: null,
+          initial: {
+            participant: null,
+            day: date === undefined ? now : readDay(date),
+            time: now,
+            durationMinutes: 60,
+            status: 'scheduled',
+            notes: '',
+            categoryId: null,
+            isTrial: false,
+          },
+        };
+      }
+      const session = await api.getSession(readId(sessionId));
+      const member = participants.find((p) => p.id === session.participantId);
+      const start = session.scheduledAt.toLocal().toDate();
+      return {
+        participants,
+        categories,
+        existing: session,
+        initial: {
+          // A member the list does not hold stays the session's member, under its id.
+          participant:
+            member === undefined
+              ? {
+                  id: session.participantId,
+                  name: `Participant #${session.participantId}`,
+                  isActive: null,
+                }
+              : { id: session.participantId, name: member.name, isActive: member.isActive },
+          day: start,
+          time: start,
+          durationMinutes: session.durationMinutes,
+          status: session.status,
+          notes: session.notes ?? '',
+          categoryId: session.productCategoryId,
+          isTrial: session.isTrial,
+        },
+      };
+    },
+    {
+      onSuccess: ({ initial }) => {
+        setParticipant(initial.participant);
+        setDay(initial.day);
+        setTime(initial.time);
+        setDurationMinutes(initial.durationMinutes);
+        setStatus(initial.status);
+        setNotes(initial.notes);
+        setCategoryId(initial.categoryId);
+        setIsTrial(initial.isTrial);
+      },
+    },
+  );
+
+  const leave = (): void => stack.go('/sessions');
+
+  const choose = async (): Promise<void> => {
+    const picked = await pickParticipant({
+      title: l10n.sessions_selectParticipant,
+      initialSelection: data?.participants.find((p) => p.id === participant?.id) ?? null,
+    });
+    if (picked === null || picked.id === null || !stillShown()) return;
+    setParticipant({ id: picked.id, name: picked.name, isActive: picked.isActive });
+  };
+
+  const save = async (): Promise<void> => {
+    if (savingNow.current) return;
+    if (participant === null) {
+      messages.show(l10n.sessions_selectParticipant);
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    const body = sessionBody({
+      participantId: participant.id,
+      day,
+      time,
+      durationMinutes,
+      status: isEditing ? status : 'scheduled',
+      notes,
+      productCategoryId: categoryId,
+      isTrial,
+    });
+    try {
+      try {
+        if (sessionId === undefined) await api.createSession(body);
+        else await api.updateSession(readId(sessionId), body);
+      } catch (failure) {
+        // Stored, but the answer could not be read: saving again would schedule it twice.
+        if (!isAcceptedButUnreadable(failure)) throw failure;
+      }
+      if (!stillShown()) return;
+      messages.show(isEditing ? l10n.sessions_updated : l10n.sessions_created);
+      leave();
+    } catch (failure) {
+      if (stillShown()) messages.show(l10n.error_savingData(failureText(failure)));
+    } finally {
+      savingNow.current = false;
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (error !== null || data === undefined) {
+    return (
+      <Stack
+        spacing={2}
+        sx={{ height: '100%', alignItems: 'center', justifyContent: 'center', p: 3 }}
+      >
+        <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
+          {`Failed to load data: ${failureText(error)}`}
+        </Typography>
+        <Button variant="contained" onClick={() => void reload()}>
+          {l10n.sessions_retry}
+        </Button>
+      </Stack>
+    );
+  }
+
+  const locked = data.existing?.status === 'completed';
+  const category = data.categories.find((c) => c.id === categoryId);
+  const start = draftStart({ day, time });
+  const rows: SummaryRow[] = [
+    {
+      icon: 'person',
+      label: l10n.sessions_participant,
+      value: participant?.name ?? l10n.sessions_notSelected,
+    },
+    { icon: 'date', label: l10n.sessions_date, value: formatDay(day) },
+    { icon: 'time', label: l10n.sessions_time, value: timeSpan(start, durationMinutes) },
+    {
+      icon: 'duration',
+      label: l10n.sessions_duration,
+      value: durationSummaryLabel(durationMinutes),
+    },
+    ...(isEditing
+      ? [
+          {
+            icon: 'status',
+            label: l10n.sessions_status,
+            value: sessionStatusName(status, l10n),
+          } as const,
+        ]
+      : []),
+    {
+      icon: 'category',
+      label: 'Category',
+      value:
+        categoryId === null
+          ? 'Any (oldest payment)'
+          : (category?.name ?? `Category #${categoryId}`),
+    },
+    ...(isTrial ? [{ icon: 'type', label: 'Type', value: 'Trial Session' } as const] : []),
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={l10n.sessions_close} onClick={leave}>
+            <Close />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: 1 }}>
+            {isEditing ? l10n.sessions_editSession : l10n.sessions_newSession}
+          </Typography>
+          <Button
+            variant="contained"
+            color="secondary"
+            disabled={saving}
+            onClick={() => void save()}
+            startIcon={saving ? <CircularProgress size={16} color="inherit" /> : undefined}
+          >
+            {isEditing ? l10n.sessions_update : l10n.sessions_create}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Stack spacing={2.5} sx={{ maxWidth: 600, mx: 'auto', p: 2, pb: 6 }}>
+          <SessionParticipantField participant={participant} onOpen={() => void choose()} />
+          <Box sx={{ display: 'flex', gap: 2, '& > *': { flex: 1, minWidth: 0 } }}>
+            <FormDatePicker
+              value={day}
+              onChange={(picked) => {
+                if (picked !== null) setDay(picked);
+              }}
+              label={l10n.sessions_date}
+              required
+              clearable={false}
+              firstDate={FIRST_DAY}
+              lastDate={LAST_DAY}
+              format={formatDay}
+            />
+            <FormTimePicker value={time} onChange={setTime} label={l10n.sessions_time} required />
+          </Box>
+          <Box>
+            <Typography variant="body2" sx={{ mb: 0.5 }} id="session-duration-label">
+              {l10n.sessions_duration}
+            </Typography>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              aria-labelledby="session-duration-label"
+              value={DURATIONS.includes(durationMinutes as 30) ? durationMinutes : null}
+              onChange={(_, value: number | null) => {
+                if (value !== null) setDurationMinutes(value);
+              }}
+            >
+              {DURATIONS.map((minutes) => (
+                <ToggleButton key={minutes} value={minutes}>
+                  {durationSegmentLabel(minutes)}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          </Box>
+          <SessionBillingCard
+            categories={data.categories}
+            categoryId={categoryId}
+            onCategoryChange={setCategoryId}
+            isTrial={isTrial}
+            onTrialChange={setIsTrial}
+            locked={locked}
+          />
+          {isEditing && (
+            <TextField
+              select
+              fullWidth
+              label={l10n.sessions_status}
+              value={status}
+              onChange={(event) => setStatus(event.target.value as SessionStatus)}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Flag />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            >
+              {STATUSES.map((value) => (
+                <MenuItem key={value} value={value}>
+                  <Box
+                    component="span"
+                    aria-hidden
+                    sx={{
+                      width: 10,
+                      height: 10,
+                      borderRadius: '50%',
+                      bgcolor: statusColor(value, theme.palette.primary.main),
+                      mr: 1,
+                      display: 'inline-block',
+                    }}
+                  />
+                  {sessionStatusName(value, l10n)}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+          <TextField
+            label={l10n.sessions_notes}
+            placeholder={l10n.sessions_notesHint}
+            value={notes}
+            onChange={(event) => setNotes(event.target.value)}
+            multiline
+            maxRows={3}
+            fullWidth
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Notes />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <SessionSummaryCard rows={rows} />
+        </Stack>
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,289 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import Add from '@mui/icons-material/Add';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { Session } from '../../core/models/Session';
+import type { SessionStatus } from '../../core/models/SessionStatus';
+import { MonthWeekCalendar } from '../../ui/calendar/MonthWeekCalendar';
+import type { CalendarFormat } from '../../ui/calendar/calendarPages';
+import { useConfirm } from '../../ui/confirm/useConfirm';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { failureText } from '../../ui/text/failureText';
+import { SessionCard, type SessionAction } from './SessionCard';
+import { SessionDetailsDialog } from './SessionDetailsDialog';
+import {
+  dayKey,
+  formatDay,
+  groupByLocalDay,
+  sessionWindow,
+  upcomingSessions,
+} from './sessionFormats';
+import { sessionStatusName } from './sessionStatusName';
+import { UpcomingSessions } from './UpcomingSessions';
 
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2030, 11, 31);
+const STATUS_OF: Partial<Record<SessionAction, SessionStatus>> = {
+  complete: 'completed',
+  cancel: 'cancelled',
+  no_show: 'noShow',
+};
+
+interface Loaded {
+  readonly sessions: readonly Session[];
+  readonly byDay: ReadonlyMap<string, Session[]>;
+}
+
+/** The month or week calendar of members' sessions, the chosen day's list and what comes next. */
 export function SessionsScreen(): React.JSX.Element {
-  return <ScreenPlaceholder name="SessionsScreen" />;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const theme = useTheme();
+  const messages = useMessages();
+  const confirm = useConfirm();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const wide = useMediaQuery('(min-width:901px)');
+  const [viewIndex, setViewIndex] = useState(2);
+  const [format, setFormat] = useState<CalendarFormat>('month');
+  const [focusedDay, setFocusedDay] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState(focusedDay);
+  const [details, setDetails] = useState<Session | null>(null);
+  // The window follows the focused day at the moment a load starts.
+  const focused = useRef(focusedDay);
+
+  const { loading, error, data, reload } = useLatestLoad<Loaded>(async () => {
+    const { start, end } = sessionWindow(focused.current);
+    const sessions = await api.getSessionsByDateRange(start, end);
+    return { sessions, byDay: groupByLocalDay(sessions) };
+  });
+
+  const sessionsOf = (day: Date): readonly Session[] => data?.byDay.get(dayKey(day)) ?? [];
+  const upcoming = useMemo(() => upcomingSessions(data?.sessions ?? [], new Date()), [data]);
+
+  const pageChanged = (day: Date): void => {
+    focused.current = day;
+    setFocusedDay(day);
+    void reload();
+  };
+
+  const edit = (session: Session): void => {
+    if (session.id !== null) stack.go(`/sessions/${session.id}/edit`);
+  };
+
+  const updateStatus = async (session: Session, status: SessionStatus): Promise<void> => {
+    try {
+      if (session.id === null) throw new Error('Exception: Session has no id');
+      try {
+        await api.updateSessionStatus(session.id, status);
+      } catch (failure) {
+        if (!isAcceptedButUnreadable(failure)) throw failure;
+      }
+      void reload();
+      if (stillShown()) messages.show(l10n.sessions_markedAs(sessionStatusName(status, l10n)));
+    } catch (failure) {
+      if (stillShown()) messages.show(l10n.sessions_failedToUpdate(failureText(failure)));
+    }
+  };
+
+  const confirmDelete = async (session: Session): Promise<void> => {
+    const confirmed = await confirm({
+      title: l10n.sessions_deleteTitle,
+      message: l10n.sessions_deleteConfirmMessage(
+        session.participantName ?? l10n.sessions_unknownParticipant,
+        formatDay(session.scheduledAt.toLocal().toDate()),
+      ),
+      cancelLabel: l10n.sessions_cancel,
+      confirmLabel: l10n.sessions_delete,
+      confirmColor: theme.palette.error.main,
+    });
+    if (!confirmed) return;
+    try {
+      if (session.id === null) throw new Error('Exception: Session has no id');
+      await api.deleteSession(session.id);
+      void reload();
+      if (stillShown()) messages.show(l10n.sessions_deleted);
+    } catch (failure) {
+      if (stillShown()) messages.show(l10n.sessions_failedToDelete(failureText(failure)));
+    }
+  };
+
+  const onAction = (session: Session, action: SessionAction): void => {
+    const status = STATUS_OF[action];
+    if (action === 'edit') edit(session);
+    else if (action === 'delete') void confirmDelete(session);
+    else if (status !== undefined) void updateStatus(session, status);
+  };
+
+  const daySessions = sessionsOf(selectedDay);
+  let body: React.JSX.Element;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (error !== null || data === undefined) {
+    body = (
+      <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
+          {`Failed to load sessions: ${failureText(error)}`}
+        </Typography>
+        <Button variant="contained" onClick={() => void reload()}>
+          {l10n.sessions_retry}
+        </Button>
+      </Stack>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <MonthWeekCalendar
+            focusedDay={focusedDay}
+            selectedDay={selectedDay}
+            format={format}
+            firstDay={FIRST_DAY}
+            lastDay={LAST_DAY}
+            eventCount={(day) => sessionsOf(day).length}
+            onDaySelected={(day) => {
+              setSelectedDay(day);
+              focused.current = day;
+              setFocusedDay(day);
+            }}
+            onPageChanged={pageChanged}
+            previousLabel={l10n.sessions_previousPage}
+            nextLabel={l10n.sessions_nextPage}
+          />
+          <Divider />
+          {daySessions.length > 0 ? (
+            <Stack
+              component="section"
+              aria-label={formatDay(selectedDay)}
+              spacing={1}
+              sx={{ p: 2, pb: 11 }}
+            >
+              {daySessions.map((session, index) => (
+                <SessionCard
+                  key={session.id ?? `i${index}`}
+                  session={session}
+                  onOpen={() => setDetails(session)}
+                  onAction={(action) => onAction(session, action)}
+                />
+              ))}
+            </Stack>
+          ) : (
+            <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
+              <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
+              <Typography color="text.secondary">
+                {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<Add />}
+                onClick={() => stack.go(`/sessions/new?date=${dayKey(selectedDay)}`)}
+              >
+                {l10n.sessions_scheduleSession}
+              </Button>
+            </Stack>
+          )}
+        </Box>
+        {wide && (
+          <>
+            <Divider orientation="vertical" flexItem />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <UpcomingSessions
+                sessions={upcoming}
+                onSelect={(session) => {
+                  const day = session.scheduledAt.toLocal().toDate();
+                  setSelectedDay(day);
+                  focused.current = day;
+                  setFocusedDay(day);
+                }}
+              />
+            </Box>
+          </>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          flexWrap: 'wrap',
+          px: 2,
+          py: 1,
+          bgcolor: 'background.paper',
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+          {l10n.sessions_title}
+        </Typography>
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={viewIndex}
+          onChange={(_, value: number | null) => {
+            if (value === null) return;
+            setViewIndex(value);
+            setFormat(value === 2 ? 'month' : 'week');
+          }}
+        >
+          <ToggleButton value={0}>{l10n.sessions_viewDay}</ToggleButton>
+          <ToggleButton value={1}>{l10n.sessions_viewWeek}</ToggleButton>
+          <ToggleButton value={2}>{l10n.sessions_viewMonth}</ToggleButton>
+        </ToggleButtonGroup>
+        <Tooltip title={l10n.sessions_refresh}>
+          <IconButton aria-label={l10n.sessions_refresh} onClick={() => void reload()}>
+            <Refresh />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {body}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => stack.go('/sessions/new')}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {l10n.sessions_newSession}
+      </Fab>
+      {details !== null && (
+        <SessionDetailsDialog
+          session={details}
+          onClose={() => setDetails(null)}
+          onEdit={() => {
+            setDetails(null);
+            edit(details);
+          }}
+        />
+      )}
+    </Box>
+  );
 }

@@ -27,6 +27,10 @@ export interface FormDatePickerProps {
   /** 1 January 1920 when not given. */
   firstDate?: Date;
   lastDate: Date;
+  /** How the field writes the day; "Mar 5, 2025" when not given. */
+  format?: (date: Date) => string;
+  /** False for a day that cannot be removed, only changed. */
+  clearable?: boolean;
 }
 
 const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
@@ -40,6 +44,8 @@ export function FormDatePicker({
   enabled = true,
   firstDate,
   lastDate,
+  format = formatFormDate,
+  clearable = true,
 }: FormDatePickerProps): React.JSX.Element {
   const messages = useL10n();
   const { own, setOwn } = useOwnDate(value);
@@ -69,7 +75,8 @@ export function FormDatePicker({
         enabled={enabled}
         icon={<CalendarTodayIcon />}
         placeholder={messages.form_selectDate}
-        format={formatFormDate}
+        format={format}
+        clearable={clearable}
         onOpen={() => setOpening(clampDate(validDateOrNull(value) ?? new Date(), first, last))}
         onClear={() => {
           setOwn(null);

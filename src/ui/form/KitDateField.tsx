@@ -20,6 +20,8 @@ export interface KitDateFieldProps {
   placeholder: string;
   format: (date: Date) => string;
   onClear: () => void;
+  /** False for a field that always holds a value: no clear button. */
+  clearable?: boolean;
   onOpen: () => void;
 }
 
@@ -87,7 +89,7 @@ export function KitDateField({
             sx: { cursor: props.enabled ? 'pointer' : undefined },
             startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment>,
             endAdornment:
-              shown !== null && props.enabled ? (
+              shown !== null && props.enabled && props.clearable !== false ? (
                 <InputAdornment position="end">
                   <IconButton
                     edge="end"
