@@ -1,0 +1,113 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../core/json/Json';
+import type { Participant } from '../../core/models/Participant';
+import { deferred } from '../../testing/deferred';
+import { member } from '../../testing/memberFixture';
+import { renderTab } from '../../testing/renderMemberTab';
+import { ParticipantDetailScreen } from './ParticipantDetailScreen';
+
+// The other tabs load data of their own; here only whether they are built matters.
+vi.mock('./WorkoutHistoryTab', () => ({
+  WorkoutHistoryTab: ({ participantId }: { participantId: number }) => (
+    <p>workouts of {participantId}</p>
+  ),
+}));
+vi.mock('./AttendanceTab', () => ({
+  AttendanceTab: ({ participantId }: { participantId: number }) => (
+    <p>attendance of {participantId}</p>
+  ),
+}));
+vi.mock('./PersonalBestsTab', () => ({ PersonalBestsTab: () => <p>records</p> }));
+vi.mock('./ChallengesTab', () => ({ ChallengesTab: () => <p>challenges</p> }));
+vi.mock('./PaymentsTab', () => ({ PaymentsTab: () => <p>payments</p> }));
+
+class FakeApi {
+  getParticipants = vi.fn<() => Promise<Participant[]>>(async () => [
+    member(7, 'Anna Lee', { email: 'anna@gym.gr' }),
+    member(42, 'Bob Stone'),
+  ]);
+  updateParticipant = vi.fn<(id: string, body: JsonObject) => Promise<unknown>>(async () => ({}));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+function renderPage(participantId: string, api = new FakeApi(), initialTab?: string) {
+  const view = renderTab(
+    <ParticipantDetailScreen participantId={participantId} initialTab={initialTab} />,
+    api,
+    { location: `/participants/${participantId}` },
+  );
+  return { ...view, api, user: userEvent.setup() };
+}
+
+const title = (): string => screen.getByRole('heading', { level: 1 }).textContent ?? '';
+
+describe('ParticipantDetailScreen', () => {
+  it('shows "Loading..." with the tabs, then the member by name on the Info tab', async () => {
+    const api = new FakeApi();
+    const answer = deferred<Participant[]>();
+    api.getParticipants.mockReturnValue(answer.promise);
+    renderPage('42', api);
+    expect(title()).toBe('Loading...');
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    answer.resolve([member(7, 'Anna Lee'), member(42, 'Bob Stone')]);
+    await waitFor(() => expect(title()).toBe('Bob Stone'));
+    expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('textbox', { name: 'First Name *' })).toHaveValue('Bob');
+  });
+
+  it.each([['9999'], ['007'], ['abc']])(
+    'finds no member for the id %s and offers Retry',
+    async (id) => {
+      const { api, user } = renderPage(id);
+      expect(
+        await screen.findByText('Failed to load participant: Exception: Participant not found'),
+      ).toBeInTheDocument();
+      expect(title()).toBe('Participant Details');
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
+    },
+  );
+
+  it('shows a failed load with its text, and keeps the name of a member found before', async () => {
+    const api = new FakeApi();
+    const { user } = renderPage('7', api);
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
+    api.getParticipants.mockRejectedValue(new Error('offline'));
+    // The details tab's save reloads the page.
+    await user.type(screen.getByRole('textbox', { name: 'Notes' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Failed to load participant: offline')).toBeInTheDocument();
+    expect(title()).toBe('Anna Lee');
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
+  it('builds a tab only when it is first chosen, and keeps the chosen tab over a reload', async () => {
+    const { user, api } = renderPage('7');
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
+    expect(screen.queryByText('workouts of 7')).toBeNull();
+    expect(screen.queryByText('payments')).toBeNull();
+
+    await user.click(screen.getByRole('tab', { name: 'Workouts' }));
+    expect(screen.getByText('workouts of 7')).toBeInTheDocument();
+    expect(screen.queryByText('attendance of 7')).toBeNull();
+
+    await user.click(screen.getByRole('tab', { name: 'Info' }));
+    await user.type(screen.getByRole('textbox', { name: 'Notes' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled());
+    expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
+    // The reload made the tabs anew: the workouts tab is built again only when chosen.
+    expect(screen.queryByText('workouts of 7')).toBeNull();
+  });
+
+  it('opens on the tab its location names', async () => {
+    renderPage('7', new FakeApi(), 'workouts');
+    expect(await screen.findByText('workouts of 7')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Workouts' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('textbox', { name: 'Notes' })).toBeNull();
+  });
+});
