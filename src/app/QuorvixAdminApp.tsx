@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { lookupAppLocalizations } from '../core/l10n/AppLocalizations';
+import { createTheme } from '@mui/material/styles';
+// The toolkit's provider without CSS variables, which the app does not use: the provider of
+// '@mui/material/styles' also brings the code of colour-scheme switching to the first page.
+import { ThemeProvider } from '@mui/system';
+import { startupLocalizations } from '../core/l10n/startupLocalizations';
 import type { LocaleProvider } from '../core/l10n/LocaleProvider';
-import { ConfirmationHost } from '../ui/confirm/ConfirmationHost';
 import { L10nContext } from '../ui/l10n/L10nContext';
-import { MessageHost } from '../ui/messages/MessageHost';
 import { MessageQueue } from '../ui/messages/MessageQueue';
-import { PickerHost } from '../ui/pickers/PickerHost';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
 import { AppRouter, preloadSignedIn } from './router/AppRouter';
@@ -43,7 +43,8 @@ export function QuorvixAdminApp({
   // One queue for the whole run, so that a message outlives the page that sent it.
   const [messages] = useState(() => new MessageQueue());
   const languageCode = locale.languageCode;
-  const catalogue = lookupAppLocalizations(locale);
+  // The whole catalogue comes with the signed-in frame, which offers it to the pages.
+  const catalogue = startupLocalizations(locale);
   // Built again only when the language changes, never on pointer activity.
   const theme = useMemo(
     () => createTheme(AppTheme.darkTheme, toolkitLocale(languageCode).material),
@@ -74,17 +75,12 @@ export function QuorvixAdminApp({
       <L10nContext.Provider value={catalogue}>
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
-          {/* The date pickers bring their own language provider (KitPickerProvider). */}
-          <MessageHost queue={messages}>
-            <ConfirmationHost>
-              <NavigatorProvider navigator={navigator}>
-                {/* Picker sheets take their history entries through the page stack. */}
-                <PickerHost history={navigator}>
-                  <AppRouter />
-                </PickerHost>
-              </NavigatorProvider>
-            </ConfirmationHost>
-          </MessageHost>
+          {/* The date pickers bring their own language provider (KitPickerProvider); the
+              message, confirmation and picker hosts come with the signed-in frame, the only
+              part that uses them. */}
+          <NavigatorProvider navigator={navigator}>
+            <AppRouter messages={messages} />
+          </NavigatorProvider>
         </ThemeProvider>
       </L10nContext.Provider>
     </HoldersProvider>

@@ -1,11 +1,11 @@
 import { LoginScreen } from '../../features/auth/LoginScreen';
+import type { MessageQueue } from '../../ui/messages/MessageQueue';
 import { StartupSplash } from '../StartupSplash';
 import type { Page } from './AppNavigator';
 import { lazyScreen } from './lazyScreen';
-import { preloadLocation } from './screens';
 import { usePages } from './usePageStack';
 
-const SignedInFrame = lazyScreen<{ pages: readonly Page[] }>(
+const SignedInFrame = lazyScreen<{ pages: readonly Page[]; messages: MessageQueue }>(
   () => import('../frame/SignedInFrame').then((m) => ({ default: m.SignedInFrame })),
   () => <StartupSplash />,
 );
@@ -15,15 +15,16 @@ const SignedInFrame = lazyScreen<{ pages: readonly Page[] }>(
  * itself runs, so that neither is waited for afterwards.
  */
 export function preloadSignedIn(): Promise<void> {
-  preloadLocation('/dashboard');
+  // The table of screens comes with the frame; the module fetched here is the one it asks for.
+  void import('../../features/dashboard/DashboardScreen').catch(() => {});
   return SignedInFrame.preload();
 }
 
 /** "/login" alone, or the signed-in frame around the page stack. */
-export function AppRouter(): React.JSX.Element | null {
+export function AppRouter({ messages }: { messages: MessageQueue }): React.JSX.Element | null {
   const pages = usePages();
   const top = pages.at(-1);
   if (top === undefined) return null;
   if (top.match?.screen === 'LoginScreen') return <LoginScreen />;
-  return <SignedInFrame pages={pages} />;
+  return <SignedInFrame pages={pages} messages={messages} />;
 }

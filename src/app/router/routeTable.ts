@@ -1,4 +1,4 @@
-import { matchPath } from 'react-router';
+import { parse } from 'regexparam';
 
 // The 38 locations of the app, matched in this order; the first pattern that matches the whole
 // path wins, so each list's "new" stands before the locations of that list that take an id.
@@ -235,16 +235,35 @@ function decodes(path: string): boolean {
   }
 }
 
-// React Router's matcher: whole path, case-sensitive, one trailing "/" allowed, each parameter
-// one non-empty segment, decoded.
+interface CompiledPattern {
+  readonly keys: readonly string[];
+  readonly regexp: RegExp;
+}
+
+const compiled = new Map<string, CompiledPattern>();
+
+// Whole path, case-sensitive, one trailing "/" allowed, each parameter one non-empty segment.
+function compile(pattern: string): CompiledPattern {
+  let found = compiled.get(pattern);
+  if (found === undefined) {
+    const { keys, pattern: loose } = parse(pattern);
+    // The matcher ignores case; locations do not.
+    found = { keys, regexp: new RegExp(loose.source) };
+    compiled.set(pattern, found);
+  }
+  return found;
+}
+
 function matchPattern(pattern: string, path: string): Params | null {
-  const match = matchPath({ path: pattern, caseSensitive: true, end: true }, path);
+  const { keys, regexp } = compile(pattern);
+  const match = regexp.exec(path);
   if (match === null) return null;
   const params: Record<string, string> = {};
-  for (const [key, value] of Object.entries(match.params)) {
-    // The matcher turns %2F back into "/" only; every other escape is decoded here, once.
+  // Each segment is decoded once, here: "%2F" stays inside its segment.
+  keys.forEach((key, i) => {
+    const value = match[i + 1];
     if (value !== undefined) params[key] = decodeURIComponent(value);
-  }
+  });
   return params;
 }
 

@@ -12,10 +12,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
+import { KitOutlinedField } from '../../ui/form/KitOutlinedField';
+import { BackendText } from '../../ui/text/BackendText';
 
 // The login screen speaks English in both languages, so its texts are not in the catalogue.
 const USERNAME_REQUIRED = 'Please enter your username';
@@ -90,8 +91,12 @@ export function LoginScreen(): React.JSX.Element {
         <Box component="form" noValidate onSubmit={onSubmit} sx={{ p: 4 }}>
           <Stack spacing={2} sx={{ alignItems: 'center' }}>
             <FitnessCenter sx={{ fontSize: 64, color: '#E53E3E' }} />
-            <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
-              {gymSettings.gymName}
+            <Typography
+              variant="h5"
+              component="h1"
+              sx={{ fontWeight: 'bold', maxWidth: '100%', textAlign: 'center' }}
+            >
+              <BackendText text={gymSettings.gymName} lines={2} withTitle />
             </Typography>
             <Typography variant="body1" sx={{ color: '#757575' }}>
               Admin Dashboard
@@ -129,57 +134,47 @@ export function LoginScreen(): React.JSX.Element {
                 )}
               </Box>
             )}
-            <TextField
+            <KitOutlinedField
               label="Username"
               value={username}
-              onChange={(e) => setUsername(e.target.value)}
+              onChange={setUsername}
               onKeyDown={onUsernameKeyDown}
               error={fieldErrors.username !== null}
               helperText={fieldErrors.username ?? undefined}
               autoComplete="username"
-              fullWidth
-              slotProps={{
-                htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PersonOutlined />
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <PersonOutlined />
+                </InputAdornment>
+              }
             />
-            <TextField
+            <KitOutlinedField
               label="Password"
               value={password}
-              onChange={(e) => setPassword(e.target.value)}
+              onChange={setPassword}
               type={passwordHidden ? 'password' : 'text'}
               inputRef={passwordRef}
               error={fieldErrors.password !== null}
               helperText={fieldErrors.password ?? undefined}
               autoComplete="current-password"
-              fullWidth
-              slotProps={{
-                htmlInput: { enterKeyHint: 'done' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockOutlined />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                        onClick={() => setPasswordHidden((hidden) => !hidden)}
-                        edge="end"
-                      >
-                        {passwordHidden ? <Visibility /> : <VisibilityOff />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              htmlInput={{ enterKeyHint: 'done' }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <LockOutlined />
+                </InputAdornment>
+              }
+              endAdornment={
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                    onClick={() => setPasswordHidden((hidden) => !hidden)}
+                    edge="end"
+                  >
+                    {passwordHidden ? <Visibility /> : <VisibilityOff />}
+                  </IconButton>
+                </InputAdornment>
+              }
             />
             <Button
               type="submit"
