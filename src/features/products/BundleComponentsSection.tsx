@@ -88,7 +88,7 @@ export function BundleComponentsSection({
         >
           <SummarizeOutlined sx={{ fontSize: 18, color: 'text.secondary' }} />
           <Typography sx={{ fontWeight: 500 }}>{summary.categories}</Typography>
-          <Typography color="text.secondary">|</Typography>
+          <Typography sx={{ color: 'text.secondary' }}>|</Typography>
           <Typography sx={{ fontWeight: 500 }}>{summary.sessions}</Typography>
           {rows.length < 2 && (
             <Box

@@ -65,7 +65,7 @@ export function CategoryColorField({
           />
         </Box>
       </Box>
-      <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+      <Typography variant="body2" sx={{ mb: 1, color: 'text.secondary' }}>
         {l10n.productCategories_presetColors}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -124,8 +124,7 @@ export function ProductCard({
                 <Typography
                   component="span"
                   variant="caption"
-                  color="text.secondary"
-                  sx={{ minWidth: 0 }}
+                  sx={{ minWidth: 0, color: 'text.secondary' }}
                 >
                   <BackendText text={product.categoryName} />
                 </Typography>
@@ -188,7 +187,7 @@ export function ProductCard({
         </Menu>
       </Box>
       {product.description !== null && product.description !== '' && (
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+        <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
           <BackendText text={product.description} lines={2} />
         </Typography>
       )}

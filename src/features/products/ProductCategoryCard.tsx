@@ -79,8 +79,7 @@ export function ProductCategoryCard({
           <Typography
             data-testid="category-description"
             variant="body2"
-            color="text.secondary"
-            sx={{ minHeight: '1.43em' }}
+            sx={{ minHeight: '1.43em', color: 'text.secondary' }}
           >
             <BackendText text={category.description} lines={2} />
           </Typography>

@@ -23,7 +23,7 @@ function entryLabel(name: string, color: number | null, inactive: boolean): Reac
       <CategoryDot color={color} size={16} border="1px solid #E0E0E0" />
       <BackendText text={name} />
       {inactive && (
-        <Typography component="span" variant="caption" color="text.secondary">
+        <Typography component="span" variant="caption" sx={{ color: 'text.secondary' }}>
           (inactive)
         </Typography>
       )}

@@ -107,9 +107,12 @@ describe('product cards', () => {
   });
 
   it('an inactive product is struck through and badged, and its menu offers Edit only', async () => {
-    api.products = [product({ isActive: false })];
+    api.products = [product({ isActive: false, description: 'Seasonal offer' })];
     await renderScreen('el');
     const shown = card('Pack');
+    expect(getComputedStyle(within(shown).getByText('Seasonal offer')).color).toBe(
+      'rgb(160, 174, 192)',
+    );
     expect(within(shown).getByText('Ανενεργό')).toBeVisible();
     expect(getComputedStyle(within(shown).getByRole('heading')).textDecoration).toContain(
       'line-through',
