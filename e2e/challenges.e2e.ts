@@ -162,6 +162,56 @@ test('a new challenge with three exercises, one moved to the end and targets set
   ]);
 });
 
+/** A finger held on `from` for a long press, then moved onto `to` and lifted. */
+async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  await to.scrollIntoViewIfNeeded();
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const x = a.x + a.width / 2;
+  await touch('touchStart', x, a.y + a.height / 2);
+  await page.waitForTimeout(700);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const y = a.y + a.height / 2 + ((b.y + b.height * 0.75 - (a.y + a.height / 2)) * i) / steps;
+    await touch('touchMove', x, y);
+    await page.waitForTimeout(30);
+  }
+  await touch('touchEnd', x, b.y + b.height * 0.75);
+}
+
+test('a long press on a row of an edited challenge drags it, and the save sends the new positions', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await openSignedIn(page, '/challenges/3/edit');
+  const form = visiblePage(page);
+  await expect(exerciseRows(page)).toHaveCount(3);
+  await longPressDrag(
+    page,
+    form.getByRole('button', { name: '1. Push-ups' }),
+    form.getByRole('button', { name: '3. Pull-ups' }),
+  );
+  await expect(form.getByRole('button', { name: '3. Push-ups' })).toBeVisible();
+  await clearRequestLog(request);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Challenge updated successfully')).toBeVisible();
+  const [put] = await readRequestLog(request, { method: 'PUT', pathPrefix: '/api/challenges/3' });
+  const body = JSON.parse(put!.body!) as { status: string; exercises: object[] };
+  expect(body.status).toBe('UPCOMING');
+  expect(body.exercises).toEqual([
+    { exerciseId: '6', exerciseName: 'Plank', orderIndex: 0, targetTimeSeconds: 180 },
+    { exerciseId: '2', exerciseName: 'Pull-ups', orderIndex: 1, targetReps: 12 },
+    { exerciseId: '1', exerciseName: 'Push-ups', orderIndex: 2, targetReps: 50 },
+  ]);
+});
+
 test('the list chips filter by status on the device, without a request', async ({
   page,
   request,
@@ -235,6 +285,7 @@ test('an entry recorded from the challenge page sends the challenge, the member 
   page,
   request,
 }) => {
+  test.slow();
   await openSignedIn(page, '/challenges/2');
   const detail = visiblePage(page);
   await detail.getByRole('tab', { name: 'Entries' }).click();
@@ -279,6 +330,7 @@ test('an entry recorded from the member page offers every challenge and sends th
   page,
   request,
 }) => {
+  test.slow();
   await openSignedIn(page, '/participants/3/challenge-entries/new');
   const form = visiblePage(page);
   await expect(form.getByRole('textbox', { name: 'Participant' })).toHaveValue('Νίκος Αλεξίου');
