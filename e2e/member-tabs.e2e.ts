@@ -1,10 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import {
+  apiGet,
   clearRequestLog,
   delayRequests,
   failRequests,
   readRequestLog,
   resetBackend,
+  signInThroughApi,
   waitForRequest,
   type LoggedRequest,
 } from './support/backend';
@@ -369,5 +371,17 @@ test.describe('challenges tab', () => {
     await expect(entries).toHaveCount(before - 1);
     const [deleted] = await readRequestLog(request, { method: 'DELETE' });
     expect(deleted?.path).toMatch(/^\/api\/challenge-entries\/\d+$/);
+    // The challenge's own list no longer holds it either.
+    const { access_token: token } = await signInThroughApi(request);
+    const challenges = (await (await apiGet(request, '/api/challenges', token)).json()) as {
+      id: number;
+    }[];
+    for (const { id } of challenges) {
+      const listed = (await (
+        await apiGet(request, `/api/challenge-entries/challenge/${id}`, token)
+      ).json()) as { id: number }[];
+      expect(listed.map((e) => `/api/challenge-entries/${e.id}`)).not.toContain(deleted?.path);
+    }
+    expect((await apiGet(request, deleted!.path, token)).status()).toBe(404);
   });
 });
