@@ -1,7 +1,11 @@
 // Serves the built app from the same origin as the API, so the browser needs no CORS. Any
 // other GET outside /api/, /auth/ and /__test/ gets index.html, where the app's router takes over.
+// Like a real web server: answers compressed with brotli or gzip, hashed assets cached for a
+// year, index.html never cached (a new build must reach the next start at once).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './auth/bearerGuard';
@@ -11,39 +15,52 @@ function isBackendPath(p: string): boolean {
   return isApiPath(p) || p.startsWith('/auth/') || p === '/auth' || p.startsWith('/__test/');
 }
 
+/** The caching of a built file: a year for hashed assets, none for index.html, else revalidate. */
+export function cacheControlOf(file: string): string {
+  if (file.includes(`${path.sep}assets${path.sep}`)) return 'public, max-age=31536000, immutable';
+  if (path.basename(file) === 'index.html') return 'no-store';
+  return 'no-cache';
+}
+
 export async function installStaticApp(
   app: FastifyInstance,
   staticDir: string | null,
 ): Promise<void> {
   const root = staticDir === null ? null : path.resolve(staticDir);
   const built = root !== null && existsSync(path.join(root, 'index.html'));
-  if (built) {
-    await app.register(fastifyStatic, {
-      root,
-      index: 'index.html',
-      wildcard: true,
-      setHeaders: (res, file) => {
-        // Hashed assets never change; everything else is checked again.
-        res.setHeader(
-          'cache-control',
-          file.includes(`${path.sep}assets${path.sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        );
-      },
+  // One scope, so that the compression hook sees the app's files and the fallback page.
+  await app.register(async (scope) => {
+    await scope.register(fastifyCompress, {
+      global: true,
+      globalDecompression: false,
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      // Fast enough to compress on every answer, close to the best ratio.
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+      zlibOptions: { level: 6 },
     });
-  }
-  app.setNotFoundHandler(async (request, reply) => {
-    const p = request.url.split('?')[0]!;
-    if (isBackendPath(p) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return sendError(reply, 404, `No endpoint ${request.method} ${p}`);
+    if (built) {
+      await scope.register(fastifyStatic, {
+        root,
+        index: 'index.html',
+        wildcard: true,
+        // Its own header would replace ours.
+        cacheControl: false,
+        setHeaders: (res, file) => res.setHeader('cache-control', cacheControlOf(file)),
+      });
     }
-    if (!built) {
-      return reply
-        .code(404)
-        .type('text/plain; charset=utf-8')
-        .send('The app is not built here: run "npm run build" first.');
-    }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    scope.setNotFoundHandler(async (request, reply) => {
+      const p = request.url.split('?')[0]!;
+      if (isBackendPath(p) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+        return sendError(reply, 404, `No endpoint ${request.method} ${p}`);
+      }
+      if (!built) {
+        return reply
+          .code(404)
+          .type('text/plain; charset=utf-8')
+          .send('The app is not built here: run "npm run build" first.');
+      }
+      return reply.header('cache-control', 'no-store').sendFile('index.html');
+    });
   });
 }
