@@ -128,6 +128,16 @@ describe('the bundle editor', () => {
     expect(api.createProduct).not.toHaveBeenCalled();
   });
 
+  it('a bundle loaded without lines shows no rows; picking the bundle type again adds them', async () => {
+    api.product = product({ productType: 'multiServiceBundle', components: null });
+    await renderForm('8');
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByTestId('bundle-summary')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Component' })).toBeVisible();
+    await chooseType('Multi-Service Bundle');
+    expect(rows().map(rowCategory)).toEqual(['Alpha', 'Beta']);
+  });
+
   it('with no active category, choosing a bundle says so and adds no row', async () => {
     api.categories = [OLD];
     api.product = product({});

@@ -217,6 +217,8 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
           value={productType}
           entries={TYPE_ENTRIES}
           onChange={changeType}
+          // Picking the bundle again fills a bundle that has no rows.
+          reportRepeatedChoice
         />
         {productType !== 'multiServiceBundle' && categories.length > 0 && (
           <ProductCategoryDropdown

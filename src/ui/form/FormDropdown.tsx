@@ -26,6 +26,8 @@ export interface FormDropdownProps<T> {
   icon?: ReactNode;
   /** How the value is found among the entries; the same object by default. */
   isSameValue?: (a: T, b: T) => boolean;
+  /** Also runs `onChange` when the entry already chosen is picked again. */
+  reportRepeatedChoice?: boolean;
 }
 
 const NOTHING = '';
@@ -40,6 +42,7 @@ export function FormDropdown<T>({
   enabled = true,
   icon,
   isSameValue = Object.is,
+  reportRepeatedChoice = false,
 }: FormDropdownProps<T>): React.JSX.Element {
   const messages = useL10n();
   const [error, setError] = useState<string | null>(null);
@@ -90,7 +93,14 @@ export function FormDropdown<T>({
         }}
       >
         {entries.map((entry, index) => (
-          <MenuItem key={index} value={String(index)}>
+          <MenuItem
+            key={index}
+            value={String(index)}
+            // The select itself reports changes only.
+            onClick={
+              reportRepeatedChoice && index === chosen ? () => onChange(entry.value) : undefined
+            }
+          >
             {entry.label}
           </MenuItem>
         ))}
