@@ -37,6 +37,17 @@ export interface WorkoutHistoryFilterPanelProps {
 }
 
 const ALL = 'all';
+
+/** A small control whose touch area still reaches 48 px around it. */
+const reachFor48 = {
+  display: 'inline-flex',
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', inset: '-16px' },
+} as const;
+/** The same for an icon button of 34 px. */
+const iconButtonReach = {
+  '&::after': { content: '""', position: 'absolute', inset: '-7px' },
+} as const;
 const LEVELS = [1, 2, 3, 4, 5] as const;
 
 /** The workouts tab's filters: exercise, dates, sort, search, level, and the active ones as chips. */
@@ -128,13 +139,19 @@ export function WorkoutHistoryFilterPanel({
                   {filter.searchTerm === null ? (
                     <IconButton
                       edge="end"
+                      sx={iconButtonReach}
                       aria-label={l10n.workout_searchExercises}
                       onClick={() => onChange({ searchTerm: searchText })}
                     >
                       <Search sx={{ fontSize: 18 }} />
                     </IconButton>
                   ) : (
-                    <IconButton edge="end" aria-label={l10n.form_clear} onClick={clearSearch}>
+                    <IconButton
+                      edge="end"
+                      sx={iconButtonReach}
+                      aria-label={l10n.form_clear}
+                      onClick={clearSearch}
+                    >
                       <Close sx={{ fontSize: 18 }} />
                     </IconButton>
                   )}
@@ -166,7 +183,11 @@ export function WorkoutHistoryFilterPanel({
         </Box>
         {active && (
           <Tooltip title={l10n.workout_clearAllFilters}>
-            <IconButton aria-label={l10n.workout_clearAllFilters} onClick={onClearAll}>
+            <IconButton
+              aria-label={l10n.workout_clearAllFilters}
+              onClick={onClearAll}
+              sx={{ width: 48, height: 48 }}
+            >
               <ClearAll />
             </IconButton>
           </Tooltip>
@@ -219,7 +240,11 @@ function ActiveChip({
         size="small"
         label={label}
         onDelete={onRemove}
-        deleteIcon={<Close sx={{ fontSize: 16 }} />}
+        deleteIcon={
+          <Box component="span" sx={reachFor48}>
+            <Close sx={{ fontSize: 16 }} />
+          </Box>
+        }
         sx={{ maxWidth: '100%' }}
       />
     </Box>
