@@ -25,6 +25,7 @@ import {
   memberChallengesMessagesEn,
 } from './messages/memberChallengesMessages';
 import { participantsMessagesEl, participantsMessagesEn } from './messages/participantsMessages';
+import { paymentsMessagesEl, paymentsMessagesEn } from './messages/paymentsMessages';
 import { pickerMessagesEl, pickerMessagesEn } from './messages/pickerMessages';
 import {
   productCategoriesMessagesEl,
@@ -53,6 +54,7 @@ export const messageGroups = [
   { en: membershipCardMessagesEn, el: membershipCardMessagesEl },
   { en: memberChallengesMessagesEn, el: memberChallengesMessagesEl },
   { en: participantsMessagesEn, el: participantsMessagesEl },
+  { en: paymentsMessagesEn, el: paymentsMessagesEl },
   { en: pickerMessagesEn, el: pickerMessagesEl },
   { en: productCategoriesMessagesEn, el: productCategoriesMessagesEl },
   { en: productsMessagesEn, el: productsMessagesEl },

@@ -1,5 +1,272 @@
-import { ScreenPlaceholder } from '../../app/placeholder/ScreenPlaceholder';
+import Add from '@mui/icons-material/Add';
+import Check from '@mui/icons-material/Check';
+import Clear from '@mui/icons-material/Clear';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import PaymentIcon from '@mui/icons-material/Payment';
+import Refresh from '@mui/icons-material/Refresh';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useMemo, useRef, useState } from 'react';
+import { usePageStack } from '../../app/router/usePageStack';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import type { JsonObject } from '../../core/json/Json';
+import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
+import type { Payment } from '../../core/models/Payment';
+import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { VirtualList } from '../../ui/list/VirtualList';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useStillShown } from '../../ui/load/useStillShown';
+import { useMessages } from '../../ui/messages/useMessages';
+import { EmptyState } from '../../ui/page-state/EmptyState';
+import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { PageProgress } from '../../ui/page-state/PageProgress';
+import { failureText } from '../../ui/text/failureText';
+import { filterPayments, PAYMENT_FILTERS, type PaymentFilter } from './paymentFilters';
+import { PaymentListCard } from './PaymentListCard';
+import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
 
+const NO_PAYMENTS: readonly Payment[] = [];
+/** A collapsed card with a progress line and a category label, and the gap under it. */
+const ESTIMATED_CARD_PX = 150;
+const CARD_GAP_PX = 12;
+
+const CHIPS: Record<PaymentFilter, { label: (l: AppLocalizations) => string; color?: string }> = {
+  all: { label: (l) => l.payments_filterAll },
+  outstanding: { label: (l) => l.payments_filterOutstanding, color: c.orange },
+  fullyPaid: { label: (l) => l.payments_filterFullyPaid, color: c.green },
+  overdue: { label: (l) => l.payments_filterOverdue, color: c.red },
+};
+
+const keyOf = (payment: Payment, index: number): string | number => payment.id ?? `index-${index}`;
+
+/** Every payment of the gym, narrowed by search and status, with installments recorded here. */
 export function PaymentsScreen(): React.JSX.Element {
-  return <ScreenPlaceholder name="PaymentsScreen" />;
+  const [api] = useState(() => AdminApiService.instance);
+  const l10n = useL10n();
+  const messages = useMessages();
+  const stack = usePageStack();
+  const stillShown = useStillShown();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<PaymentFilter>('all');
+  const [expanded, setExpanded] = useState<ReadonlySet<string | number>>(new Set());
+  const [dialog, setDialog] = useState<{
+    payment: Payment;
+    answer: (body: JsonObject | null) => void;
+  } | null>(null);
+  // Payments with an installment under way, until the reload after it has ended.
+  const locked = useRef(new Set<number>());
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
+
+  const { loading, error, data, reload } = useLatestLoad(() => api.getAllPayments());
+  const shown = useMemo(
+    () => filterPayments(data ?? NO_PAYMENTS, filter, search),
+    [data, filter, search],
+  );
+
+  const setLock = (id: number, on: boolean): void => {
+    if (on) locked.current.add(id);
+    else locked.current.delete(id);
+    if (stillShown()) setBusyIds(new Set(locked.current));
+  };
+
+  const failure = (text: string): void => messages.show(text, { backgroundColor: c.red });
+
+  const addInstallment = async (payment: Payment): Promise<void> => {
+    const id = payment.id;
+    // Without an id there is nowhere to record it: nothing is sent.
+    if (id === null) {
+      failure(t.failedToRecord(t.noId));
+      return;
+    }
+    if (locked.current.has(id)) return;
+    const body = await new Promise<JsonObject | null>((answer) => setDialog({ payment, answer }));
+    if (body === null || locked.current.has(id)) return;
+    setLock(id, true);
+    try {
+      try {
+        await api.recordInstallment(id, body);
+      } catch (problem) {
+        // Accepted but unreadable: the money was recorded, so asking again would record it twice.
+        if (!isAcceptedButUnreadable(problem)) {
+          if (stillShown()) failure(t.failedToRecord(failureText(problem)));
+          return;
+        }
+      }
+      if (!stillShown()) return;
+      messages.show(t.recorded, { backgroundColor: c.green, durationMs: 4000 });
+      await reload();
+    } finally {
+      setLock(id, false);
+    }
+  };
+
+  const newPayment = async (): Promise<void> => {
+    const result = await stack.push('/payments/new');
+    if (result === true && stillShown()) void reload();
+  };
+
+  const toggle = (key: string | number, open: boolean): void =>
+    setExpanded((old) => {
+      const next = new Set(old);
+      if (open) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+
+  let body: React.JSX.Element;
+  if (loading) {
+    body = <PageProgress label={t.loading} />;
+  } else if (error !== null) {
+    body = (
+      <ErrorPanel
+        message={t.failedToLoad(failureText(error))}
+        onRetry={() => void reload()}
+        retryLabel={l10n.payments_retry}
+        icon={<ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />}
+        messageColor="error.main"
+      />
+    );
+  } else if (shown.length > 0) {
+    body = (
+      <VirtualList
+        items={shown}
+        getKey={keyOf}
+        estimatedHeight={ESTIMATED_CARD_PX}
+        gap={CARD_GAP_PX}
+        onRefresh={() => reload()}
+        sx={{ flex: 1, minHeight: 0 }}
+        aria-label={l10n.payments_title}
+        footer={<Box sx={{ height: 88 }} />}
+        renderItem={(payment, index) => (
+          <Box sx={{ px: 2 }}>
+            <PaymentListCard
+              payment={payment}
+              busy={payment.id !== null && busyIds.has(payment.id)}
+              expanded={expanded.has(keyOf(payment, index))}
+              onExpandedChange={(open) => toggle(keyOf(payment, index), open)}
+              onAddInstallment={() => void addInstallment(payment)}
+              onOpenParticipant={() => stack.go(`/participants/${payment.participantId}`)}
+            />
+          </Box>
+        )}
+      />
+    );
+  } else {
+    body = (
+      <EmptyState icon={PaymentIcon} title={l10n.payments_empty} iconColor="text.disabled">
+        <Button variant="contained" startIcon={<Add />} onClick={() => void newPayment()}>
+          {l10n.payments_recordPayment}
+        </Button>
+      </EmptyState>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+            {l10n.payments_title}
+          </Typography>
+          <Tooltip title={l10n.payments_refresh}>
+            <IconButton aria-label={l10n.payments_refresh} onClick={() => void reload()}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <TextField
+          fullWidth
+          size="small"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder={l10n.payments_search}
+          sx={{ mt: 1, '& .MuiOutlinedInput-root': { borderRadius: 2, minHeight: 48 } }}
+          slotProps={{
+            htmlInput: { 'aria-label': l10n.payments_search },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+              endAdornment:
+                search === '' ? undefined : (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Clear" onClick={() => setSearch('')} edge="end">
+                      <Clear />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+            },
+          }}
+        />
+      </Box>
+      <Box
+        role="group"
+        aria-label="Filter"
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
+      >
+        {PAYMENT_FILTERS.map((value) => {
+          const chip = CHIPS[value];
+          const selected = filter === value;
+          const accent = chip.color ?? 'primary.main';
+          return (
+            <Chip
+              key={value}
+              label={chip.label(l10n)}
+              clickable
+              aria-pressed={selected}
+              icon={selected ? <Check /> : undefined}
+              onClick={() => setFilter(value)}
+              variant={selected ? 'filled' : 'outlined'}
+              sx={{
+                minHeight: 48,
+                borderRadius: 6,
+                fontWeight: selected ? 700 : 400,
+                ...(selected
+                  ? {
+                      color: accent,
+                      bgcolor: chip.color === undefined ? 'primary.dark' : `${chip.color}33`,
+                      '& .MuiChip-icon': { color: accent },
+                    }
+                  : {}),
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void newPayment()}
+        sx={{ position: 'absolute', right: 16, bottom: 16, textTransform: 'none' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {l10n.payments_recordPayment}
+      </Fab>
+      {dialog !== null && (
+        <AddInstallmentDialog
+          payment={dialog.payment}
+          remainingAmount={dialog.payment.remainingAmount ?? 0}
+          exceedsText={t.exceedsRemaining}
+          showMember
+          onClose={(answer) => {
+            setDialog(null);
+            dialog.answer(answer);
+          }}
+        />
+      )}
+    </Box>
+  );
 }

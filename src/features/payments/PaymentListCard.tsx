@@ -1,0 +1,301 @@
+import AddCard from '@mui/icons-material/AddCard';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import EventIcon from '@mui/icons-material/Event';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import HourglassTop from '@mui/icons-material/HourglassTop';
+import Person from '@mui/icons-material/Person';
+import Warning from '@mui/icons-material/Warning';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { formatDollars } from '../../core/money/money';
+import { formatFixed } from '../../core/models/formatFixed';
+import type { Payment } from '../../core/models/Payment';
+import { argbToCss } from '../../core/models/parseCategoryColor';
+import { argbWithOpacity } from '../../ui/color/categoryColorCss';
+import { useL10n } from '../../ui/l10n/useL10n';
+import { BackendText } from '../../ui/text/BackendText';
+import { formatDay, formatMonthDay } from './paymentDates';
+import { hasBalance, isOverdue } from './paymentFilters';
+import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
+
+const twoDecimals = (amount: number | null): string =>
+  amount === null ? '0.00' : formatFixed(amount, 2);
+
+function DetailRow({ label, value }: { label: string; value: string }): React.JSX.Element {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
+      <Typography sx={{ width: 120, flexShrink: 0, color: c.grey, fontWeight: 500 }}>
+        {label}
+      </Typography>
+      <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+        <BackendText text={value} lines={0} />
+      </Typography>
+    </Box>
+  );
+}
+
+function BalanceLine(props: {
+  label: string;
+  value: string;
+  color?: string;
+  bold?: boolean;
+}): React.JSX.Element {
+  const { label, value, color, bold = false } = props;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Typography sx={{ fontWeight: bold ? 700 : 500, color: bold ? color : undefined }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontWeight: bold ? 700 : 400, color }}>{value}</Typography>
+    </Box>
+  );
+}
+
+export interface PaymentListCardProps {
+  readonly payment: Payment;
+  /** An installment of this payment runs: its button waits until the reload after it. */
+  readonly busy: boolean;
+  /** Held by the list, so that a card scrolled out of view comes back as it was left. */
+  readonly expanded: boolean;
+  readonly onExpandedChange: (expanded: boolean) => void;
+  readonly onAddInstallment: () => void;
+  readonly onOpenParticipant: () => void;
+}
+
+/** One payment of the gym as an expandable card. */
+export function PaymentListCard({
+  payment,
+  busy,
+  expanded,
+  onExpandedChange,
+  onAddInstallment,
+  onOpenParticipant,
+}: PaymentListCardProps): React.JSX.Element {
+  const l10n = useL10n();
+  const balance = hasBalance(payment);
+  const overdue = isOverdue(payment);
+  const status = overdue ? c.red : balance ? c.orange : c.green;
+  const StatusIcon = overdue ? Warning : balance ? HourglassTop : CheckCircle;
+  const name = payment.participantName ?? t.unknownParticipant;
+  const product = payment.productName ?? t.customPayment;
+  const withTotal = balance && payment.totalAmount !== null;
+  const color = payment.categoryColorOrNull;
+
+  return (
+    <Accordion
+      disableGutters
+      expanded={expanded}
+      onChange={(_e, open) => onExpandedChange(open)}
+      data-testid="payment-card"
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ '&:before': { display: 'none' } }}
+    >
+      <AccordionSummary
+        expandIcon={<ExpandMore />}
+        sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
+      >
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: status,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mr: 1.5,
+          }}
+        >
+          <StatusIcon sx={{ color: '#FFFFFF' }} aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Link
+                component="button"
+                type="button"
+                color="primary"
+                underline="always"
+                onClick={(event) => {
+                  // Opening the member must not also open or close the card.
+                  event.stopPropagation();
+                  onOpenParticipant();
+                }}
+                sx={{ fontWeight: 700, maxWidth: '100%', textAlign: 'left', minHeight: 24 }}
+              >
+                <BackendText text={name} />
+              </Link>
+              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+                <BackendText text={product} />
+              </Typography>
+            </Box>
+            <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+              {withTotal ? (
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: status }}>
+                  {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
+                </Typography>
+              ) : (
+                <Typography sx={{ fontWeight: 700, fontSize: 16, color: c.green }}>
+                  {formatDollars(payment.totalAmount ?? payment.amount)}
+                </Typography>
+              )}
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                {formatDay(payment.paymentDate)}
+              </Typography>
+            </Box>
+          </Box>
+          {balance && payment.paymentProgress !== null && (
+            <Box sx={{ mt: 0.5 }}>
+              <LinearProgress
+                variant="determinate"
+                aria-label={t.percentPaid(payment.paymentProgress)}
+                value={Math.min(100, Math.max(0, payment.paymentProgress))}
+                sx={{
+                  height: 6,
+                  borderRadius: 1,
+                  bgcolor: c.track,
+                  '& .MuiLinearProgress-bar': { borderRadius: 1, bgcolor: status },
+                }}
+              />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+                <Typography sx={{ fontSize: 12, fontWeight: 500, color: status }}>
+                  {t.percentPaid(payment.paymentProgress)}
+                </Typography>
+                {payment.nextDueDate !== null && (
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                    {overdue ? (
+                      <Warning sx={{ fontSize: 14, color: c.red }} aria-hidden />
+                    ) : (
+                      <EventIcon sx={{ fontSize: 14, color: c.grey }} aria-hidden />
+                    )}
+                    <Typography sx={{ fontSize: 12, color: overdue ? c.red : c.grey }}>
+                      {overdue
+                        ? t.overdueSince(formatMonthDay(payment.nextDueDate))
+                        : t.due(formatMonthDay(payment.nextDueDate))}
+                    </Typography>
+                  </Box>
+                )}
+              </Box>
+            </Box>
+          )}
+          {payment.categoryName !== null && (
+            <Box
+              component="span"
+              sx={{
+                display: 'inline-flex',
+                maxWidth: '100%',
+                mt: 0.5,
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1,
+                fontSize: 10,
+                fontWeight: 500,
+                border: `1px solid ${color === null ? c.labelBorder : argbToCss(color)}`,
+                bgcolor: color === null ? c.labelFill : argbWithOpacity(color, 0.2),
+                color: color === null ? c.labelGrey : argbToCss(color),
+              }}
+            >
+              <BackendText text={payment.categoryName} />
+            </Box>
+          )}
+          {payment.sessionsRemaining !== null && (
+            <SessionsLine payment={payment} remaining={payment.sessionsRemaining} />
+          )}
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 2 }}>
+        <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
+        {payment.referenceNumber !== null && (
+          <DetailRow label={t.reference} value={payment.referenceNumber} />
+        )}
+        {payment.expiryDate !== null && (
+          <DetailRow label={t.expiryDate} value={formatDay(payment.expiryDate)} />
+        )}
+        {payment.notes !== null && payment.notes !== '' && (
+          <DetailRow label={t.notes} value={payment.notes} />
+        )}
+        {payment.createdBy !== null && <DetailRow label={t.recordedBy} value={payment.createdBy} />}
+        {withTotal && (
+          <>
+            <Divider sx={{ my: 1 }} />
+            <Box
+              data-testid="balance-box"
+              sx={{
+                p: 1.5,
+                borderRadius: 2,
+                border: 1,
+                bgcolor: overdue ? c.overdueFill : c.owingFill,
+                borderColor: overdue ? c.overdueBorder : c.owingBorder,
+                color: '#212121',
+              }}
+            >
+              <BalanceLine label={t.totalAmount} value={`$${twoDecimals(payment.totalAmount)}`} />
+              <BalanceLine
+                label={t.paid}
+                value={`$${twoDecimals(payment.paidAmount)}`}
+                color={c.green}
+              />
+              <BalanceLine
+                label={t.remaining}
+                value={`$${twoDecimals(payment.remainingAmount)}`}
+                color={status}
+                bold
+              />
+            </Box>
+          </>
+        )}
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1.5 }}
+        >
+          {balance && (
+            <Button
+              variant="contained"
+              startIcon={<AddCard />}
+              disabled={busy}
+              onClick={onAddInstallment}
+              sx={{ bgcolor: overdue ? c.red : c.orange, color: '#FFFFFF', minHeight: 48 }}
+            >
+              {l10n.payments_addPayment}
+            </Button>
+          )}
+          <Button
+            variant="outlined"
+            startIcon={<Person />}
+            onClick={onOpenParticipant}
+            sx={{ minHeight: 48 }}
+          >
+            {t.viewParticipant}
+          </Button>
+        </Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function SessionsLine({
+  payment,
+  remaining,
+}: {
+  payment: Payment;
+  remaining: number;
+}): React.JSX.Element {
+  const active = payment.hasActiveSessions();
+  const color = active ? c.green : c.orange;
+  const Icon = active ? CheckCircle : Warning;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
+      <Icon sx={{ fontSize: 14, color }} aria-hidden />
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color }}>
+        {t.sessions(remaining, payment.sessionsTotal)}
+      </Typography>
+    </Box>
+  );
+}
