@@ -225,6 +225,22 @@ describe('the product form', () => {
     );
   });
 
+  it('without categories there is no Category drop-down, and a pack is sent without one', async () => {
+    api.categories = [];
+    await renderForm();
+    expect(screen.queryByRole('combobox', { name: /^Category/ })).toBeNull();
+    type(/Product Name/, 'Open Pack');
+    type(/Price/, '20');
+    type(/Number of Sessions/, '4');
+    await save();
+    await waitFor(() => expect(api.createProduct).toHaveBeenCalled());
+    expect(stringifyJson(api.createProduct.mock.calls[0]![0].toJson())).toBe(
+      '{"name":"Open Pack","description":null,"productType":"SESSION_PACK","price":20.0,"sessionCount":4,"isActive":true}',
+    );
+    expect(await screen.findByText('Product created successfully')).toBeVisible();
+    await expect(result).resolves.toBe(true);
+  });
+
   it('a failed save keeps everything typed; a failed load says so and closes without a result', async () => {
     api.createProduct.mockRejectedValueOnce(new Error('Connection refused'));
     const view = await renderForm();
