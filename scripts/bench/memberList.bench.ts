@@ -8,6 +8,8 @@ import path from 'node:path';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { createServer, type DevBackend } from '../../dev-backend/src/createServer';
 import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
+import { parseJson, type JsonObject } from '../../src/core/json/Json';
+import { Participant } from '../../src/core/models/Participant';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 /** BENCH_DIST_DIR names a finished build to use as it is; otherwise one is made in dist-bench/. */
@@ -19,6 +21,8 @@ const SEARCH = 'member00';
 
 interface Figures {
   readonly members: number;
+  /** Reading the list's answer into records, as the app does, timed in Node on the same text. */
+  readonly readAnswerMs: number;
   /** From the end of the list's answer to the first card in the document. */
   readonly firstCardsMs: number;
   readonly domNodes: number;
@@ -62,6 +66,23 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(DEFAULT_SETTINGS.staff.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL(/\/dashboard$/);
+}
+
+/** The best of three readings of the list's answer: JSON text to records. */
+async function timeReadingTheAnswer(backend: DevBackend): Promise<number> {
+  const { access_token: token } = await backend.tokens.signIn(DEFAULT_SETTINGS.staff.username);
+  const answer = await backend.app.inject({
+    method: 'GET',
+    url: '/api/participants',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  let best = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const start = performance.now();
+    (parseJson(answer.body) as JsonObject[]).map((json) => Participant.fromJson(json));
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
 }
 
 async function measure(browser: Browser, extraMembers: number): Promise<Figures> {
@@ -130,6 +151,7 @@ async function measure(browser: Browser, extraMembers: number): Promise<Figures>
 
     return {
       ...drawn,
+      readAnswerMs: await timeReadingTheAnswer(backend),
       categoryRequests,
       keystrokeMeanMs: keystrokes.reduce((a, b) => a + b, 0) / keystrokes.length,
       keystrokeMaxMs: Math.max(...keystrokes),
@@ -152,6 +174,7 @@ export async function run(): Promise<void> {
     const rows: [string, (f: Figures) => number, (n: number) => string][] = [
       ['members', (f) => f.members, String],
       ['answer → first cards', (f) => f.firstCardsMs, ms],
+      ['  of which reading the answer (Node)', (f) => f.readAnswerMs, ms],
       ['DOM nodes of the page', (f) => f.domNodes, String],
       ['cards drawn', (f) => f.cardsDrawn, String],
       ['category requests before scrolling', (f) => f.categoryRequests, String],

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { appColors, withOpacity } from '../../app/theme/appColors';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Participant } from '../../core/models/Participant';
@@ -20,8 +20,9 @@ import { initialOf } from './participantSearch';
 
 export interface ParticipantCardProps {
   readonly participant: Participant;
-  readonly onOpen: () => void;
-  readonly onAction: (action: ParticipantCardAction) => void;
+  /** Given the card's member; kept the same function across redraws, so cards redraw only on change. */
+  readonly onOpen: (participant: Participant) => void;
+  readonly onAction: (participant: Participant, action: ParticipantCardAction) => void;
 }
 
 const muted = withOpacity(appColors.white, 60);
@@ -59,8 +60,11 @@ function useMemberCategories(participantId: number | null): {
   return { loading: !own || state.loading, categories: own ? state.categories : [] };
 }
 
-/** One member of the list: avatar with category ring, name, contact, status and chips. */
-export function ParticipantCard({
+/**
+ * One member of the list: avatar with category ring, name, contact, status and chips. A keystroke
+ * in the search redraws the list, not the cards that stay.
+ */
+export const ParticipantCard = memo(function ParticipantCard({
   participant: p,
   onOpen,
   onAction,
@@ -73,7 +77,7 @@ export function ParticipantCard({
   return (
     <Card data-participant-card={p.id ?? ''} sx={{ display: 'flex', alignItems: 'stretch' }}>
       <ButtonBase
-        onClick={onOpen}
+        onClick={() => onOpen(p)}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -165,8 +169,8 @@ export function ParticipantCard({
         </Box>
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', pt: 1, pr: 0.5 }}>
-        <ParticipantCardMenu onAction={onAction} />
+        <ParticipantCardMenu onAction={(action) => onAction(p, action)} />
       </Box>
     </Card>
   );
-}
+});

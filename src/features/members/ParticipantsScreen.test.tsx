@@ -124,7 +124,7 @@ describe('a card that comes to show another member', () => {
       id === '1' ? first.promise : second.promise,
     );
     const card = (p: Participant): React.JSX.Element => (
-      <ParticipantCard participant={p} onOpen={() => {}} onAction={() => {}} />
+      <ParticipantCard participant={p} onOpen={vi.fn()} onAction={vi.fn()} />
     );
     const { rerender } = renderTab(card(member(1, 'Anna')), api);
     rerender(card(member(2, 'Bob')));

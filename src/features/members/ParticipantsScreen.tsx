@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { appColors, withOpacity } from '../../app/theme/appColors';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -49,9 +49,14 @@ export function ParticipantsScreen(): React.JSX.Element {
     onError: (error) => messages.show(l10n.error_loadingData(failureText(error))),
   });
   const members = load.data ?? NO_MEMBERS;
-  // Lowered once per load, so that a keystroke in a big gym only compares texts.
-  const index = useMemo(() => searchIndexOf(members), [members]);
-  const shown = useMemo(() => filterParticipants(index, searchText), [index, searchText]);
+  // Lowered once per load, on the first search, so that a keystroke in a big gym only compares
+  // texts and a list that is never searched never pays for it.
+  const searching = searchText !== '';
+  const index = useMemo(() => (searching ? searchIndexOf(members) : null), [members, searching]);
+  const shown = useMemo(
+    () => (index === null ? members : filterParticipants(index, searchText)),
+    [members, index, searchText],
+  );
 
   const reloadAfter = async (location: string): Promise<void> => {
     if ((await push(location)) === true && stillShown()) await load.reload();
@@ -88,6 +93,19 @@ export function ParticipantsScreen(): React.JSX.Element {
     else if (action === 'edit') void reloadAfter(`/participants/${id}/edit`);
     else void deleteParticipant(id);
   };
+  const open = (member: Participant): void => {
+    if (member.id !== null) go(participantPageLocation(member.id));
+  };
+  // The cards get the same two functions at every redraw, so a keystroke redraws no card.
+  const latest = useRef({ act, open });
+  useLayoutEffect(() => {
+    latest.current = { act, open };
+  });
+  const onAction = useCallback(
+    (member: Participant, action: ParticipantCardAction) => latest.current.act(member, action),
+    [],
+  );
+  const onOpen = useCallback((member: Participant) => latest.current.open(member), []);
 
   const refresh = async (): Promise<void> => {
     await load.reload();
@@ -111,7 +129,6 @@ export function ParticipantsScreen(): React.JSX.Element {
       </Box>
     );
   } else if (shown.length === 0) {
-    const searching = searchText !== '';
     // Under pull-to-refresh too: after a failed first load this is the only way to try again.
     listArea = (
       <PullToRefresh onRefresh={refresh}>
@@ -138,13 +155,7 @@ export function ParticipantsScreen(): React.JSX.Element {
         footer={<Box sx={{ height: 16 }} />}
         renderItem={(m) => (
           <Box sx={{ px: 2 }}>
-            <ParticipantCard
-              participant={m}
-              onOpen={() => {
-                if (m.id !== null) go(participantPageLocation(m.id));
-              }}
-              onAction={(action) => act(m, action)}
-            />
+            <ParticipantCard participant={m} onOpen={onOpen} onAction={onAction} />
           </Box>
         )}
       />

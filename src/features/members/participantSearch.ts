@@ -6,12 +6,9 @@ import type { Participant } from '../../core/models/Participant';
  * "Νίκος" must be found by "ΝΊΚΟΣ". Character by character, both sides agree.
  */
 export function lowerEachCharacter(text: string): string {
-  let lowered = '';
-  for (const character of text) {
-    const lower = character.toLowerCase();
-    lowered += lower === 'ς' ? 'σ' : lower;
-  }
-  return lowered;
+  // A capital sigma is the only letter whose lower case depends on its neighbours: made small
+  // first, the rest of the text lowers the same as character by character, in one native call.
+  return text.replace(/Σ/g, 'σ').toLowerCase().replace(/ς/g, 'σ');
 }
 
 /** The lowered texts a search looks at, per member; made once per loaded list. */
