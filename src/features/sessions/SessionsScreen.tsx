@@ -14,6 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
+import { isSameMonth, isSameWeek } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -86,6 +87,22 @@ export function SessionsScreen(): React.JSX.Element {
     void reload();
   };
 
+  // A day on another page (a neighbouring month's day in month view, or an upcoming session
+  // further on) turns the calendar to that page, and that page's window is loaded.
+  const moveTo = (day: Date): void => {
+    setSelectedDay(day);
+    const samePage =
+      format === 'month'
+        ? isSameMonth(day, focused.current)
+        : isSameWeek(day, focused.current, { weekStartsOn: 1 });
+    if (samePage) {
+      focused.current = day;
+      setFocusedDay(day);
+    } else {
+      pageChanged(day);
+    }
+  };
+
   const edit = (session: Session): void => {
     if (session.id !== null) stack.go(`/sessions/${session.id}/edit`);
   };
@@ -115,6 +132,7 @@ export function SessionsScreen(): React.JSX.Element {
       cancelLabel: l10n.sessions_cancel,
       confirmLabel: l10n.sessions_delete,
       confirmColor: theme.palette.error.main,
+      confirmVariant: 'contained',
     });
     if (!confirmed) return;
     try {
@@ -134,16 +152,55 @@ export function SessionsScreen(): React.JSX.Element {
     else if (status !== undefined) void updateStatus(session, status);
   };
 
+  const spinner = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
   const daySessions = sessionsOf(selectedDay);
-  let body: React.JSX.Element;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
+  let dayList: React.JSX.Element;
+  if (loading || data === undefined) {
+    dayList = spinner;
+  } else if (daySessions.length > 0) {
+    dayList = (
+      <Stack
+        component="section"
+        aria-label={formatDay(selectedDay)}
+        spacing={1}
+        sx={{ p: 2, pb: 11 }}
+      >
+        {daySessions.map((session, index) => (
+          <SessionCard
+            key={session.id ?? `i${index}`}
+            session={session}
+            onOpen={() => setDetails(session)}
+            onAction={(action) => onAction(session, action)}
+          />
+        ))}
+      </Stack>
     );
-  } else if (error !== null || data === undefined) {
-    body = (
+  } else {
+    dayList = (
+      <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
+        <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
+        <Typography color="text.secondary">
+          {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<Add />}
+          onClick={() => stack.go(`/sessions/new?date=${dayKey(selectedDay)}`)}
+        >
+          {l10n.sessions_scheduleSession}
+        </Button>
+      </Stack>
+    );
+  }
+
+  // The calendar stays while a window loads, so pages can be turned quickly; only the newest
+  // window's answer is applied, and no marker is drawn until it is.
+  const body =
+    !loading && error !== null ? (
       <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
           {`Failed to load sessions: ${failureText(error)}`}
@@ -152,9 +209,7 @@ export function SessionsScreen(): React.JSX.Element {
           {l10n.sessions_retry}
         </Button>
       </Stack>
-    );
-  } else {
-    body = (
+    ) : (
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <MonthWeekCalendar
@@ -163,68 +218,32 @@ export function SessionsScreen(): React.JSX.Element {
             format={format}
             firstDay={FIRST_DAY}
             lastDay={LAST_DAY}
-            eventCount={(day) => sessionsOf(day).length}
-            onDaySelected={(day) => {
-              setSelectedDay(day);
-              focused.current = day;
-              setFocusedDay(day);
-            }}
+            eventCount={(day) => (loading ? 0 : sessionsOf(day).length)}
+            onDaySelected={moveTo}
             onPageChanged={pageChanged}
             previousLabel={l10n.sessions_previousPage}
             nextLabel={l10n.sessions_nextPage}
           />
           <Divider />
-          {daySessions.length > 0 ? (
-            <Stack
-              component="section"
-              aria-label={formatDay(selectedDay)}
-              spacing={1}
-              sx={{ p: 2, pb: 11 }}
-            >
-              {daySessions.map((session, index) => (
-                <SessionCard
-                  key={session.id ?? `i${index}`}
-                  session={session}
-                  onOpen={() => setDetails(session)}
-                  onAction={(action) => onAction(session, action)}
-                />
-              ))}
-            </Stack>
-          ) : (
-            <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
-              <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
-              <Typography color="text.secondary">
-                {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<Add />}
-                onClick={() => stack.go(`/sessions/new?date=${dayKey(selectedDay)}`)}
-              >
-                {l10n.sessions_scheduleSession}
-              </Button>
-            </Stack>
-          )}
+          {dayList}
         </Box>
         {wide && (
           <>
             <Divider orientation="vertical" flexItem />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <UpcomingSessions
-                sessions={upcoming}
-                onSelect={(session) => {
-                  const day = session.scheduledAt.toLocal().toDate();
-                  setSelectedDay(day);
-                  focused.current = day;
-                  setFocusedDay(day);
-                }}
-              />
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              {loading ? (
+                spinner
+              ) : (
+                <UpcomingSessions
+                  sessions={upcoming}
+                  onSelect={(session) => moveTo(session.scheduledAt.toLocal().toDate())}
+                />
+              )}
             </Box>
           </>
         )}
       </Box>
     );
-  }
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

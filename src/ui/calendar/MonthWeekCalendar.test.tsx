@@ -44,11 +44,11 @@ describe('MonthWeekCalendar', () => {
   });
 
   it.each([
-    ['March 2025', new Date(2025, 2, 15), 'month', 6],
-    ['February 2021', new Date(2021, 1, 10), 'month', 4],
-    ['June 2025', new Date(2025, 5, 1), 'month', 6],
-    ['the week of 15 March 2025', new Date(2025, 2, 15), 'week', 1],
-  ] as const)('%s (%s) has %i week rows', (_name, focused, format, rows) => {
+    ['March 2025', 'month', 6, new Date(2025, 2, 15)],
+    ['February 2021', 'month', 4, new Date(2021, 1, 10)],
+    ['June 2025', 'month', 6, new Date(2025, 5, 1)],
+    ['the week of 15 March 2025', 'week', 1, new Date(2025, 2, 15)],
+  ] as const)('%s in %s format has %i week rows', (_name, format, rows, focused) => {
     draw({ focusedDay: focused, selectedDay: focused, format });
     expect(screen.getAllByRole('row')).toHaveLength(rows + 1);
   });
