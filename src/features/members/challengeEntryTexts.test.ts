@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { obj } from '../../core/json/testJson';
 import { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { challengeEntryDetails, challengeEntryTexts, formatEntryDate } from './challengeEntryTexts';
+import {
+  challengeEntryDetails,
+  challengeEntryStatusLook,
+  challengeEntryTexts,
+  formatEntryDate,
+} from './challengeEntryTexts';
 import { DateTime } from '../../core/time/DateTime';
 
 const entry = (json: object): ChallengeEntry => ChallengeEntry.fromJson(obj(JSON.stringify(json)));
@@ -43,5 +48,19 @@ describe('challenge entry texts', () => {
     expect(challengeEntryTexts.untitled(7)).toBe('Challenge #7');
     expect(challengeEntryTexts.score(12)).toBe('Score: 12.0');
     expect(challengeEntryTexts.score(9.25)).toBe('Score: 9.3');
+  });
+});
+
+describe('status badges', () => {
+  it.each([
+    ['planned', 'PLANNED', '#3B82F6'],
+    ['completed', 'COMPLETED', '#48BB78'],
+    ['disqualified', 'DISQUALIFIED', '#E53E3E'],
+    ['something else', 'PLANNED', '#3B82F6'],
+  ])('an entry status %j is drawn as %s in %s', (status, label, color) => {
+    expect(challengeEntryStatusLook[entry({ entryStatus: status }).entryStatus]).toEqual({
+      label,
+      color,
+    });
   });
 });
