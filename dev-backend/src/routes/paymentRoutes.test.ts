@@ -132,4 +132,46 @@ describe('payment money stays consistent', () => {
     const res = await json('PUT', `/api/payments/${plan.id}`, { amount: inTab!.totalAmount + 1 });
     expect(res.status).toBe(400);
   });
+
+  it('a new partial payment shows the same in the list, the tab, the summary and the dashboard', async () => {
+    const revenueToday = async () =>
+      (
+        await json<{ businessHealth: { revenue: { today: number; outstanding: number } } }>(
+          'GET',
+          '/api/dashboard',
+        )
+      ).body.businessHealth.revenue;
+    // The fifth member has no payments of their own yet.
+    const member = standIn.backend.store.data.participants[4]!;
+    const before = await revenueToday();
+    const created = await json<WirePayment>('POST', '/api/payments', {
+      participantId: member.id,
+      productId: 1,
+      amount: 350.0,
+      totalAmount: 350.0,
+      initialPayment: 100.5,
+      paymentDate: '2025-03-10T09:00:00.000',
+      paymentMethod: 'CASH',
+      referenceNumber: null,
+      notes: null,
+      expiryDate: '2025-06-08T09:00:00.000',
+      sessionsTotal: 10,
+      createdBy: 'admin',
+      nextDueAmount: 120.0,
+    });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      paidAmount: 100.5,
+      remainingAmount: 249.5,
+      paymentStatus: 'PENDING',
+    });
+    const record = standIn.backend.store.data.payments.find((p) => p.id === created.body.id)!;
+    const after = await views(record);
+    expect(after.inList).toEqual(after.inTab);
+    expect(after.summary.totalPaid).toBe(100.5);
+    const now = await revenueToday();
+    expect(Math.round(now.today * 100)).toBe(Math.round(before.today * 100) + 10050);
+    expect(Math.round(now.outstanding * 100)).toBe(Math.round(before.outstanding * 100) + 24950);
+    expect(after.dashboardOutstandingCents).toBe(after.listOutstandingCents);
+  });
 });
