@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { isSameMonth, isSameWeek } from 'date-fns';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
@@ -79,7 +79,8 @@ export function SessionsScreen(): React.JSX.Element {
   });
 
   const sessionsOf = (day: Date): readonly Session[] => data?.byDay.get(dayKey(day)) ?? [];
-  const upcoming = useMemo(() => upcomingSessions(data?.sessions ?? [], new Date()), [data]);
+  // Against the clock of each drawing, so a session that has begun leaves the panel.
+  const upcoming = upcomingSessions(data?.sessions ?? [], new Date());
 
   const pageChanged = (day: Date): void => {
     focused.current = day;
@@ -265,8 +266,8 @@ export function SessionsScreen(): React.JSX.Element {
         </Typography>
         <ToggleButtonGroup
           exclusive
-          size="small"
           value={viewIndex}
+          sx={{ '& .MuiToggleButton-root': { minHeight: 48, py: 0.5, px: 1.5 } }}
           onChange={(_, value: number | null) => {
             if (value === null) return;
             setViewIndex(value);
