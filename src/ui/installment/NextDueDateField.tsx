@@ -77,7 +77,11 @@ export function NextDueDateField({ value, onChange }: NextDueDateFieldProps): Re
         </Typography>
       </ButtonBase>
       {value !== null && (
-        <IconButton aria-label={t.clearDate} onClick={() => onChange(null)} sx={{ p: 1.5 }}>
+        <IconButton
+          aria-label={t.clearDate}
+          onClick={() => onChange(null)}
+          sx={{ width: 48, height: 48 }}
+        >
           <ClearIcon sx={{ fontSize: 18 }} />
         </IconButton>
       )}
