@@ -47,6 +47,7 @@ export function visiblePage(page: Page): Locator {
   return page.locator('[data-page-location]:not([aria-hidden="true"])');
 }
 
+/** The frame's own app bar title (screens with a bar of their own have a banner too). */
 export function appTitle(page: Page): Locator {
-  return page.getByRole('banner').getByRole('heading', { level: 1 });
+  return page.getByRole('banner').first().getByRole('heading', { level: 1 });
 }
