@@ -287,3 +287,32 @@ test('editing keeps the product, guards used sessions and sends the expiry as a 
     ),
   );
 });
+
+test('the member tab opens the form and reloads with the new payment when it saves', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  // The fifth member has no payments of their own.
+  await open(page, '/participants/5?tab=payments');
+  const tab = visiblePage(page).getByRole('tabpanel');
+  await expect(tab.getByText('No payments recorded yet')).toBeVisible({ timeout: 15_000 });
+  await tab.getByRole('button', { name: 'Record Payment' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByText(/^For [^(]+$/)).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('textbox', { name: 'Total Amount *' }).fill('40');
+  await clearRequestLog(request);
+  await form.getByRole('button', { name: 'Record Payment' }).click();
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/participants\/5\?tab=payments$/);
+  const card = visiblePage(page).getByTestId('member-payment');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Custom Payment');
+  await expect(card).toContainText('$40.00');
+  const log = await readRequestLog(request);
+  const post = log.find((r) => r.method === 'POST' && r.path === '/api/payments')!;
+  expect(log.filter((r) => r.method === 'GET' && r.seq > post.seq).map((r) => r.path)).toEqual([
+    '/api/payments/participant/5/summary',
+    '/api/payments/participant/5',
+  ]);
+});
