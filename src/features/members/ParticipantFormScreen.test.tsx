@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
@@ -16,8 +16,6 @@ class FakeApi {
 
 afterEach(() => vi.restoreAllMocks());
 
-type User = ReturnType<typeof userEvent.setup>;
-
 /** The form opened above the list, so that closing it has somewhere to go. */
 async function openForm(participantId?: string, api = new FakeApi()) {
   const view = renderTab(<ParticipantFormScreen participantId={participantId} />, api, {
@@ -31,17 +29,17 @@ async function openForm(participantId?: string, api = new FakeApi()) {
 
 const field = (label: string): HTMLElement => screen.getByRole('textbox', { name: label });
 
-/** Puts `text` in the field in place of what it held (pasted: typing is slow under jsdom). */
-async function enter(user: User, label: string, text: string): Promise<void> {
-  await user.clear(field(label));
-  await user.click(field(label));
-  await user.paste(text);
+/** Puts `text` in the field in place of what it held (at once: typing is slow under jsdom). */
+async function enter(label: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(field(label), { target: { value: text } });
+  });
 }
 
-async function fillRequired(user: User): Promise<void> {
-  await enter(user, 'First Name *', 'Anna');
-  await enter(user, 'Last Name *', 'Smith');
-  await enter(user, 'Email *', 'anna@gym.gr');
+async function fillRequired(): Promise<void> {
+  await enter('First Name *', 'Anna');
+  await enter('Last Name *', 'Smith');
+  await enter('Email *', 'anna@gym.gr');
 }
 
 const sent = (body: JsonObject | undefined): string => stringifyJson(body);
@@ -49,9 +47,9 @@ const sent = (body: JsonObject | undefined): string => stringifyJson(body);
 describe('create', () => {
   it('sends the exact body: every key in order, empty ones null, MALE and active', async () => {
     const { api, user, queue, navigator, closed } = await openForm();
-    await fillRequired(user);
-    await enter(user, 'Phone', '   ');
-    await enter(user, 'Membership Number', '  QX-9  ');
+    await fillRequired();
+    await enter('Phone', '   ');
+    await enter('Membership Number', '  QX-9  ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(api.createParticipant).toHaveBeenCalledTimes(1));
     expect(sent(api.createParticipant.mock.calls[0]![0])).toBe(
@@ -70,8 +68,8 @@ describe('create', () => {
     ['Email *', 'anna@', 'Please enter a valid email address'],
   ])('checks %s %j', async (label, text, message) => {
     const { api, user } = await openForm();
-    await fillRequired(user);
-    await enter(user, label, text);
+    await fillRequired();
+    await enter(label, text);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     if (message === null) {
       await waitFor(() => expect(api.createParticipant).toHaveBeenCalled());
@@ -86,7 +84,7 @@ describe('create', () => {
     const api = new FakeApi();
     api.createParticipant.mockRejectedValueOnce(new Error('Email taken'));
     const { user, queue, navigator, closed } = await openForm(undefined, api);
-    await fillRequired(user);
+    await fillRequired();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(queue.current?.text).toBe('Error saving participant: Email taken'));
     expect(field('First Name *')).toHaveValue('Anna');
