@@ -1,5 +1,5 @@
-// What the shell's browser tests share: signing in through the login screen, and reading the
-// placeholder screens that stand in for the screens not built yet.
+// What the shell's browser tests share: signing in through the login screen, the visible page
+// layer and the frame's title.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { STAFF } from './support/backend';
 
@@ -30,16 +30,6 @@ export async function signIn(page: Page): Promise<void> {
 export async function expectDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-}
-
-/** The heading of the visible placeholder screen. */
-export function screenHeading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true });
-}
-
-/** The argument line of the visible placeholder screen, e.g. `participantId: "12"`. */
-export function argument(page: Page, name: string): Locator {
-  return page.locator('[data-page-location]:not([aria-hidden="true"])').getByTestId(`arg-${name}`);
 }
 
 /** The visible page layer of the stack. */
