@@ -1,20 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachMoney from '@mui/icons-material/AttachMoney';
-import CardMembership from '@mui/icons-material/CardMembership';
 import CurrencyExchange from '@mui/icons-material/CurrencyExchange';
 import EventRepeat from '@mui/icons-material/EventRepeat';
-import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import Notes from '@mui/icons-material/Notes';
 import PaymentIcon from '@mui/icons-material/Payment';
 import Payments from '@mui/icons-material/Payments';
 import Receipt from '@mui/icons-material/Receipt';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -38,7 +30,9 @@ import { useMessages } from '../../ui/messages/useMessages';
 import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
 import { failureText } from '../../ui/text/failureText';
 import { createBody, editBody, type PaymentFormInput } from './paymentFormBody';
-import { paymentFormTexts as t, productTypeName } from './paymentFormTexts';
+import { ChoosingMemberPage } from './ChoosingMemberPage';
+import { paymentFormTexts as t } from './paymentFormTexts';
+import { ProductTypeBox } from './ProductTypeBox';
 import { SessionsField } from './SessionsField';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -258,35 +252,7 @@ export function PaymentFormScreen({
     }
   };
 
-  if (memberId === null) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => stack.pop()}>
-              <ArrowBack />
-            </IconButton>
-            <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-              {t.recordTitle}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <CircularProgress />
-          <Typography>{t.selectParticipant}</Typography>
-        </Box>
-      </Box>
-    );
-  }
+  if (memberId === null) return <ChoosingMemberPage onBack={() => stack.pop()} />;
 
   const now = openedAt;
   const productEntries = products.map((p) => ({
@@ -321,26 +287,7 @@ export function PaymentFormScreen({
         />
         {selectedProduct !== null && (
           <Box sx={{ mb: 2 }}>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                p: 1.5,
-                bgcolor: '#2D2D2D',
-                border: '1px solid #E53E3E4D',
-                borderRadius: 2,
-              }}
-            >
-              {selectedProduct.productType === 'sessionPack' ? (
-                <CardMembership sx={{ color: '#E53E3E' }} aria-hidden />
-              ) : (
-                <FitnessCenter sx={{ color: '#E53E3E' }} aria-hidden />
-              )}
-              <Typography sx={{ fontWeight: 500 }}>
-                {productTypeName(selectedProduct.productType)}
-              </Typography>
-            </Box>
+            <ProductTypeBox type={selectedProduct.productType} />
             <SessionsField
               value={sessions}
               onChange={setSessions}
