@@ -61,7 +61,7 @@ export function AnnouncementCard({
         >
           <BackendText text={announcement.title} withTitle />
         </Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           <BackendText text={announcement.body} lines={2} />
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
@@ -78,7 +78,7 @@ export function AnnouncementCard({
           >
             {announcement.isActive ? l10n.announcements_active : l10n.announcements_inactive}
           </Box>
-          <Typography component="span" sx={{ fontSize: 11 }} color="text.secondary">
+          <Typography component="span" sx={{ fontSize: 11 }} color="textSecondary">
             {formatPublishedAt(announcement.publishedAt)}
           </Typography>
         </Box>

@@ -132,7 +132,7 @@ export function ChallengeInfoTab({
                       {subtitle !== null && (
                         <Typography
                           variant="body2"
-                          color="text.secondary"
+                          color="textSecondary"
                           data-testid="info-exercise-subtitle"
                         >
                           <BackendText text={subtitle} lines={2} />

@@ -105,7 +105,7 @@ export function ChallengesScreen(): React.JSX.Element {
           <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
             {l10n.challenges_title}
           </Typography>
-          <Typography variant="body2" color="text.secondary" data-testid="challenges-count">
+          <Typography variant="body2" color="textSecondary" data-testid="challenges-count">
             {l10n.challenges_count(shown.length)}
           </Typography>
         </Box>

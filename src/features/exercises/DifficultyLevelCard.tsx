@@ -187,7 +187,7 @@ export function DifficultyLevelCard({
             <Typography data-testid="metric-line">{metricLine(level)}</Typography>
           </Box>
           {level.description !== null && level.description !== '' && (
-            <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+            <Typography variant="body2" color="textSecondary" sx={{ mt: 1 }}>
               <BackendText text={level.description} lines={0} />
             </Typography>
           )}

@@ -38,7 +38,7 @@ export function ExerciseGridCard({
       <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
         <BackendText text={exercise.name} lines={2} withTitle />
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ mt: 0.5 }}>
         <BackendText text={exercise.description ?? ''} lines={2} />
       </Typography>
       <Box sx={{ flex: 1 }} />

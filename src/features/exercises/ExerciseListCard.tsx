@@ -42,7 +42,7 @@ export function ExerciseListCard({
           </Typography>
           <CategoryBadge category={exercise.category} />
         </Box>
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
+        <Typography variant="body2" color="textSecondary" sx={{ mt: 0.5 }}>
           <BackendText text={exercise.description ?? ''} lines={0} />
         </Typography>
         {levels !== null && levels >= 1 && (

@@ -143,7 +143,7 @@ export function ExercisesScreen(): React.JSX.Element {
             <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
               {l10n.exercises_title}
             </Typography>
-            <Typography variant="body2" color="text.secondary" data-testid="exercise-count">
+            <Typography variant="body2" color="textSecondary" data-testid="exercise-count">
               {l10n.exercises_count(shown.length)}
             </Typography>
           </Box>

@@ -20,7 +20,7 @@ export function LanguageSection(): React.JSX.Element {
 
   return (
     <SettingsSection icon={<Language color="primary" />} title={l10n.settings_language}>
-      <Typography color="text.secondary">Select your preferred language</Typography>
+      <Typography color="textSecondary">Select your preferred language</Typography>
       <List disablePadding role="radiogroup" aria-label={l10n.settings_language}>
         {localeProvider.localeOptions.map((option) => {
           const code = option.locale.languageCode;

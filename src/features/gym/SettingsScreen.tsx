@@ -235,7 +235,7 @@ export function SettingsScreen(): React.JSX.Element {
           <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
             {l10n.settings_title}
           </Typography>
-          <Typography color="text.secondary">Manage your gym settings and integrations</Typography>
+          <Typography color="textSecondary">Manage your gym settings and integrations</Typography>
         </Box>
         <LanguageSection />
         {section('branding')}

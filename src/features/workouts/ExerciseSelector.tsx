@@ -43,7 +43,7 @@ export function ExerciseSelector({
     >
       <FitnessCenter color="action" aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="caption" component="p" color="text.secondary">
+        <Typography variant="caption" component="p" color="textSecondary">
           {label}
         </Typography>
         {selected === null ? (

@@ -27,10 +27,10 @@ export function WorkoutEntryScreen(): React.JSX.Element {
       <Typography component="h1" variant="h5" sx={{ mt: 3 }}>
         {l10n.workout_entryTitle}
       </Typography>
-      <Typography variant="body1" color="text.secondary" sx={{ mt: 2 }}>
+      <Typography variant="body1" color="textSecondary" sx={{ mt: 2 }}>
         {l10n.workout_entryComingSoon}
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ mt: 1 }}>
         {l10n.workout_entryDescription}
       </Typography>
     </Box>
