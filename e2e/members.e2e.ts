@@ -214,3 +214,23 @@ test('Manage Programs opens the member page on its workouts tab', async ({ page 
     'true',
   );
 });
+
+test('the membership card opens from the card menu; the back button closes menu and card', async ({
+  page,
+}) => {
+  await openList(page);
+  await card(page, 'Νίκος Αλεξίου').getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(page).toHaveURL(/\/participants$/);
+
+  await cardMenu(page, 'Νίκος Αλεξίου', 'View Membership Card');
+  const dialog = page.getByRole('dialog', { name: 'Membership Card' });
+  await expect(dialog).toContainText('ΝΊΚΟΣ ΑΛΕΞΊΟΥ');
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(countLine(page)).toHaveText('40 participants');
+});

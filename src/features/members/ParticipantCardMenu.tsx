@@ -10,6 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useBackCloses } from '../../ui/pickers/SheetHistory';
 
 export type ParticipantCardAction = 'card' | 'programs' | 'edit' | 'delete';
 
@@ -21,6 +22,8 @@ export function ParticipantCardMenu({
 }): React.JSX.Element {
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu and leaves the list where it is.
+  useBackCloses(anchor !== null, () => setAnchor(null));
   const entries: { value: ParticipantCardAction; icon: React.JSX.Element; label: string }[] = [
     { value: 'card', icon: <BadgeIcon sx={{ fontSize: 20 }} />, label: l10n.participants_viewCard },
     {
