@@ -2,6 +2,7 @@
 import type { Payment } from '../../core/models/Payment';
 import { argbToCss, type ArgbColor } from '../../core/models/parseCategoryColor';
 import { argbWithOpacity } from '../../ui/color/categoryColorCss';
+import { relativeLuminance } from './categoryChipColors';
 import { isOverdue, isOwing } from './paymentsTabRules';
 import { paymentsTabColors as c } from './paymentsTabTexts';
 
@@ -13,20 +14,6 @@ export interface StatusCircleLook {
   readonly iconColor: string;
   /** Border and shadow, for a paid payment in a category colour. */
   readonly ring: { readonly border: string; readonly shadow: string } | null;
-}
-
-const channel = (value: number): number => {
-  const s = value / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-
-/** Relative luminance of an sRGB colour (WCAG 2.0), alpha ignored. */
-export function relativeLuminance(color: ArgbColor): number {
-  return (
-    0.2126 * channel((color >>> 16) & 0xff) +
-    0.7152 * channel((color >>> 8) & 0xff) +
-    0.0722 * channel(color & 0xff)
-  );
 }
 
 /** Dark text or icons on a light colour, white on a dark one. */
