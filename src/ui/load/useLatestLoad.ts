@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface LatestLoadOptions<T> {
   /** Start loading when the screen mounts (default true). */
@@ -78,7 +78,8 @@ export function useLatestLoad<T>(
     setState((s) => ({ ...s, data }));
   }, []);
 
-  useEffect(() => {
+  // Before the first paint, so that a screen's request never waits for its first frame.
+  useLayoutEffect(() => {
     mounted.current = true;
     // The first state already says "loading".
     if (immediate) void run(++newest.current);
