@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/json/Json';
@@ -102,6 +102,31 @@ describe('ParticipantDetailScreen', () => {
     expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
     // The reload made the tabs anew: the workouts tab is built again only when chosen.
     expect(screen.queryByText('workouts of 7')).toBeNull();
+  });
+
+  it('moves to the next and the previous tab on a sideways swipe, not on a scroll', async () => {
+    renderPage('7');
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
+    const panel = screen.getByRole('tabpanel');
+    const swipe = (from: [number, number], to: [number, number]): void => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    const selected = (): string | null =>
+      screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')
+        ?.textContent ?? null;
+
+    swipe([300, 200], [100, 210]);
+    expect(selected()).toBe('Workouts');
+    expect(screen.getByText('workouts of 7')).toBeInTheDocument();
+    // Mostly downwards: a scroll, not a swipe.
+    swipe([300, 100], [220, 400]);
+    expect(selected()).toBe('Workouts');
+    swipe([100, 200], [300, 200]);
+    expect(selected()).toBe('Info');
+    // Nothing before the first tab.
+    swipe([100, 200], [300, 200]);
+    expect(selected()).toBe('Info');
   });
 
   it('opens on the tab its location names', async () => {
