@@ -137,4 +137,23 @@ describe('PaymentsScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Anna Papa' }));
     expect(stackLocations(navigator)).toEqual(['/participants/31']);
   });
+
+  it('builds only the cards in view, however many payments the gym has', async () => {
+    api.payments = Array.from({ length: 3000 }, (_, i) =>
+      paymentOf({ id: i + 1, participantName: `Member ${i + 1}` }),
+    );
+    // Each drawn row measures as a collapsed card.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset['index'] !== undefined ? 150 : 0;
+    });
+    renderList();
+    await screen.findByRole('button', { name: 'Member 1' });
+    const drawn = screen.getAllByTestId('payment-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'member 2999');
+    expect(await screen.findByRole('button', { name: 'Member 2999' })).toBeInTheDocument();
+  });
 });
