@@ -130,4 +130,16 @@ describe('PaymentFormScreen', () => {
     expect(id).toBe(4);
     expect(stringifyJson(body)).toMatch(/"expiryDate":"2025-06-03","sessionsTotal":10\}$/);
   });
+
+  it('clearing the payment date keeps it, and the save goes through', async () => {
+    await openForm('/participants/5/payments/new', { participantId: '5' });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Total Amount *' }), '20');
+    const shown = screen.getByRole('textbox', { name: 'Payment Date *' });
+    const before = (shown as HTMLInputElement).value;
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByRole('textbox', { name: 'Payment Date *' })).toHaveValue(before);
+    await userEvent.click(screen.getByRole('button', { name: 'Record Payment' }));
+    await waitFor(() => expect(api.recordPayment).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Payment Date is required')).toBeNull();
+  });
 });

@@ -106,6 +106,7 @@ export function PaymentFormScreen({
   const started = useRef(false);
   // The date fields' bounds count from the opening of the page.
   const [openedAt] = useState(() => Date.now());
+  const [paymentDateField, setPaymentDateField] = useState(0);
 
   const fill = (payment: Payment, catalogue: readonly Product[]): void => {
     setTotal(formatFixed(payment.amount, 2));
@@ -329,10 +330,13 @@ export function PaymentFormScreen({
           />
         )}
         <FormDatePicker
+          key={paymentDateField}
           value={paymentDate}
           onChange={(date) => {
-            // Clearing keeps the date: a payment always has one.
+            // Clearing keeps the date: a payment always has one. The field is drawn anew, so that
+            // it does not go on holding (and refusing) the cleared value it was shown.
             if (date !== null) setPaymentDate(date);
+            else setPaymentDateField((n) => n + 1);
           }}
           label={t.paymentDate}
           required

@@ -14,6 +14,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { useMemo, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -236,7 +237,7 @@ export function PaymentsScreen(): React.JSX.Element {
                 ...(selected
                   ? {
                       color: accent,
-                      bgcolor: chip.color === undefined ? 'primary.dark' : `${chip.color}33`,
+                      bgcolor: (theme) => alpha(chip.color ?? theme.palette.primary.main, 0.2),
                       '& .MuiChip-icon': { color: accent },
                     }
                   : {}),
