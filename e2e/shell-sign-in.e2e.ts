@@ -111,6 +111,8 @@ test('logout from a page inside the frame shows the login page and sends nothing
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Participants' }).click();
   await expect(page).toHaveURL(/\/participants$/);
+  // The list's own requests (its members' categories) end before the count is taken.
+  await page.waitForLoadState('networkidle');
   const before = (await readRequestLog(request)).length;
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
