@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../app/router/AppNavigator';
 import { NavigatorProvider } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
+import type { Exercise } from '../../core/models/Exercise';
 import type { Participant } from '../../core/models/Participant';
 import type { Payment } from '../../core/models/Payment';
 import { Product } from '../../core/models/Product';
@@ -33,6 +34,8 @@ class FakeApi {
   getPayment = vi.fn(async (_id: number): Promise<Payment> => paymentOf());
   recordPayment = vi.fn(async (_body: JsonObject): Promise<unknown> => ({}));
   updatePayment = vi.fn(async (_id: number, _body: JsonObject): Promise<unknown> => ({}));
+  getRecentExercises = vi.fn(async (): Promise<Exercise[]> => []);
+  getExercises = vi.fn(async (): Promise<Exercise[]> => []);
 }
 
 let api: FakeApi;
