@@ -1,6 +1,5 @@
 // Colours and words of challenge states, shared by the list and the challenge page.
 import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
-import type { ChallengeEntryStatus } from '../../core/models/ChallengeEntryStatus';
 import type { ChallengeStatus } from '../../core/models/ChallengeStatus';
 
 export const challengeStatusColors: Readonly<Record<ChallengeStatus, string>> = {
@@ -8,12 +7,6 @@ export const challengeStatusColors: Readonly<Record<ChallengeStatus, string>> = 
   active: '#48BB78',
   completed: '#6B7280',
   cancelled: '#E53E3E',
-};
-
-export const entryStatusColors: Readonly<Record<ChallengeEntryStatus, string>> = {
-  planned: '#3B82F6',
-  completed: '#48BB78',
-  disqualified: '#E53E3E',
 };
 
 export const messageColors = {
