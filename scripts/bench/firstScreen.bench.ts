@@ -66,7 +66,8 @@ function firstScreenBytes(): Bytes {
   return { files: new Set(files).size, raw, gzip, brotli };
 }
 
-// Runs in the page before the app: notes the time of every tap (pointer down) on a button, and
+// Runs in the page before the app: notes the time of every tap on a button (when the finger lifts:
+// the app cannot act on a tap before), and
 // every long task, so that time spent working can be told from time spent waiting.
 function watchTaps(): void {
   const w = window as unknown as {
@@ -80,7 +81,7 @@ function watchTaps(): void {
       w.__busy!.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener(
-    'pointerdown',
+    'pointerup',
     (e) => {
       const button = (e.target as Element | null)?.closest('button, [role="button"], a');
       if (button) w.__taps!.push({ label: button.textContent ?? '', at: performance.now() });
@@ -135,6 +136,8 @@ async function measureWaits(browser: Browser, baseURL: string): Promise<Waits> {
   await context.addInitScript(watchTaps);
   const page = await context.newPage();
   await page.goto('/login');
+  // As staff do: a tap into the field, then the typing.
+  await page.getByLabel('Username').tap();
   await page.getByLabel('Username').fill(DEFAULT_SETTINGS.staff.username);
   await page.getByLabel('Password', { exact: true }).fill(DEFAULT_SETTINGS.staff.password);
   await page.getByRole('button', { name: 'Sign In' }).tap();
@@ -248,13 +251,13 @@ export async function run(): Promise<void> {
     console.log(`Median of ${RUNS} runs:`);
     console.log(`  tap on Sign In → dashboard request: ${ms(pick('signInToDashboardMs'))}`);
     console.log(
-      `  sign-in answer → dashboard request: ${ms(pick('afterSignInMs'))}, of it idle ` +
+      `  sign-in answer → dashboard request: ${ms(pick('afterSignInMs'))}, outside long tasks ` +
         `${ms(pick('idleAfterSignInMs'))} ` +
         `(target < ${TARGET_IDLE_MS} ms: ${verdict(pick('idleAfterSignInMs') < TARGET_IDLE_MS)})`,
     );
     console.log(
       `  tap on a drawer entry → its screen's request: ${ms(pick('drawerToRequestMs'))}, of it ` +
-        `idle ${ms(pick('idleAfterDrawerMs'))} ` +
+        `outside long tasks ${ms(pick('idleAfterDrawerMs'))} ` +
         `(target < ${TARGET_IDLE_MS} ms: ${verdict(pick('idleAfterDrawerMs') < TARGET_IDLE_MS)})`,
     );
   } finally {

@@ -61,14 +61,27 @@ export function QuorvixAdminApp({
 
   useEffect(() => listenForPointerActivity(auth), [auth]);
 
-  // While a sign-in runs, the code of the page it lands on is fetched.
-  useEffect(
-    () =>
-      auth.subscribe(() => {
-        if (auth.isLoading) void preloadSignedIn();
-      }),
-    [auth],
-  );
+  // The code of the signed-in pages is fetched once staff start on the sign-in form (their first
+  // touch or key), at the latest when the sign-in runs, so the sign-in never waits for it.
+  useEffect(() => {
+    const early = (): void => {
+      if (!auth.isAuthenticated) void preloadSignedIn();
+      stopEarly();
+    };
+    const stopEarly = (): void => {
+      document.removeEventListener('pointerdown', early, true);
+      document.removeEventListener('keydown', early, true);
+    };
+    document.addEventListener('pointerdown', early, true);
+    document.addEventListener('keydown', early, true);
+    const unsubscribe = auth.subscribe(() => {
+      if (auth.isLoading) void preloadSignedIn();
+    });
+    return () => {
+      stopEarly();
+      unsubscribe();
+    };
+  }, [auth]);
 
   return (
     <HoldersProvider localeProvider={localeProvider} auth={auth} gymSettings={gymSettings}>
