@@ -163,7 +163,7 @@ export function ParticipantInfoTab({
       >
         <Box sx={{ flex: 1 }}>
           <Typography>{l10n.participants_activeStatus}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {active ? l10n.participants_active : l10n.participants_inactive}
           </Typography>
         </Box>

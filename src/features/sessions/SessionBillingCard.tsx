@@ -87,7 +87,7 @@ export function SessionBillingCard({
             <CardGiftcard sx={{ color: isTrial ? GREEN : 'text.secondary' }} />
             <Box>
               <Typography>Trial Session</Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 No session will be deducted from payments
               </Typography>
             </Box>

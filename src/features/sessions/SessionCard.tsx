@@ -57,7 +57,7 @@ export function SessionCard({
       >
         <Box sx={{ width: 80, flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{formatTime(start)}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {session.durationDisplay}
           </Typography>
         </Box>
@@ -78,7 +78,7 @@ export function SessionCard({
             </Typography>
           )}
           {session.notes !== null && session.notes !== '' && (
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               <BackendText text={session.notes} />
             </Typography>
           )}
@@ -105,7 +105,7 @@ export function SessionCard({
               {session.feedback !== null && session.feedback !== '' && (
                 <Typography
                   variant="body2"
-                  color="text.secondary"
+                  color="textSecondary"
                   sx={{ fontStyle: 'italic', minWidth: 0 }}
                 >
                   <BackendText text={session.feedback} />

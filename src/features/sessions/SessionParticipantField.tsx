@@ -51,7 +51,7 @@ export function SessionParticipantField({
       >
         <Person color="action" />
         {participant === null ? (
-          <Typography color="text.disabled" sx={{ flex: 1 }}>
+          <Typography color="textDisabled" sx={{ flex: 1 }}>
             {l10n.sessions_selectParticipant}
           </Typography>
         ) : (

@@ -37,7 +37,7 @@ export function SessionSummaryCard({ rows }: { rows: readonly SummaryRow[] }): R
       {rows.map((row) => (
         <Box key={row.label} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
           <Box sx={{ color: 'text.secondary', display: 'flex' }}>{ICONS[row.icon]}</Box>
-          <Typography color="text.secondary" sx={{ width: 100, flexShrink: 0 }}>
+          <Typography color="textSecondary" sx={{ width: 100, flexShrink: 0 }}>
             {row.label}
           </Typography>
           <Typography

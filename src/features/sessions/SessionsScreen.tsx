@@ -184,7 +184,7 @@ export function SessionsScreen(): React.JSX.Element {
     dayList = (
       <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
         <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
-        <Typography color="text.secondary">
+        <Typography color="textSecondary">
           {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
         </Typography>
         <Button

@@ -27,7 +27,7 @@ export function UpcomingSessions({
       </Typography>
       <Divider />
       {sessions.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+        <Typography color="textSecondary" sx={{ textAlign: 'center', py: 4 }}>
           {l10n.sessions_noUpcoming}
         </Typography>
       ) : (
@@ -66,7 +66,7 @@ export function UpcomingSessions({
                     }
                     secondary={`${formatDay(start)} ${formatTime(start)}`}
                   />
-                  <Typography variant="body2" color="text.secondary" sx={{ ml: 1 }}>
+                  <Typography variant="body2" color="textSecondary" sx={{ ml: 1 }}>
                     {session.durationDisplay}
                   </Typography>
                 </ListItemButton>

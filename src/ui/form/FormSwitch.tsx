@@ -28,7 +28,7 @@ export function FormSwitch({
         <Typography id={titleId} variant="body1">
           {title}
         </Typography>
-        <Typography id={subtitleId} variant="body2" color="text.secondary">
+        <Typography id={subtitleId} variant="body2" color="textSecondary">
           {subtitle}
         </Typography>
       </Box>
