@@ -19,14 +19,10 @@ import { DateTime } from '../../core/time/DateTime';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog, type LocalDayRange } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { VirtualList } from '../../ui/list/VirtualList';
+import { TabListBody } from '../../ui/list/TabListBody';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { EmptyState } from '../../ui/page-state/EmptyState';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { PageProgress } from '../../ui/page-state/PageProgress';
-import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { AttendanceOpenVisitCard } from './AttendanceOpenVisitCard';
 import { AttendanceServiceUsageCard } from './AttendanceServiceUsageCard';
@@ -149,44 +145,23 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
 
   const refresh = (): Promise<unknown> => reload();
 
-  let content: React.JSX.Element;
-  if (loading) {
-    content = <PageProgress />;
-  } else if (error !== null) {
-    content = (
-      <ErrorPanel
-        message={t.failedToLoad(failureText(error))}
-        iconSize={64}
-        iconColor="#F44336"
-        onRetry={() => void reload()}
-      />
-    );
-  } else if (data === undefined || data.visits.length === 0) {
-    content = (
-      <PullToRefresh onRefresh={refresh}>
-        <EmptyState
-          icon={EventBusy}
-          iconColor="rgba(229, 62, 62, 0.5)"
-          title={l10n.attendance_noRecords}
-          titleColor="rgba(255, 255, 255, 0.6)"
-          hint={l10n.attendance_noRecordsHint}
-        />
-      </PullToRefresh>
-    );
-  } else {
-    content = (
-      <VirtualList
-        items={data.visits}
-        aria-label="Visits"
-        getKey={(visit, i) => visit.id ?? `i${i}`}
-        estimatedHeight={96}
-        onRefresh={refresh}
-        sx={{ px: 2, pt: 2 }}
-        footer={<Box sx={{ height: 88 }} />}
-        renderItem={(visit) => <AttendanceVisitCard visit={visit} />}
-      />
-    );
-  }
+  const content = (
+    <TabListBody
+      loading={loading}
+      error={error}
+      items={data?.visits ?? []}
+      reload={refresh}
+      failedToLoad={t.failedToLoad}
+      emptyIcon={EventBusy}
+      emptyTitle={l10n.attendance_noRecords}
+      emptyHint={l10n.attendance_noRecordsHint}
+      listLabel="Visits"
+      getKey={(visit, i) => visit.id ?? `i${i}`}
+      estimatedHeight={96}
+      footer={<Box sx={{ height: 88 }} />}
+      renderItem={(visit) => <AttendanceVisitCard visit={visit} />}
+    />
+  );
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

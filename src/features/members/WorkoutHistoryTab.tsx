@@ -10,14 +10,10 @@ import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerfor
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { VirtualList } from '../../ui/list/VirtualList';
+import { TabListBody } from '../../ui/list/TabListBody';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { EmptyState } from '../../ui/page-state/EmptyState';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { PageProgress } from '../../ui/page-state/PageProgress';
-import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { WorkoutHistoryCard } from './WorkoutHistoryCard';
 import {
@@ -145,50 +141,29 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   const records = workouts.data ?? [];
   const filtered = hasActiveFilters(filter);
 
-  let content: React.JSX.Element;
-  if (workouts.loading) {
-    content = <PageProgress />;
-  } else if (workouts.error !== null) {
-    content = (
-      <ErrorPanel
-        message={failedToLoad(failureText(workouts.error))}
-        iconSize={64}
-        iconColor="#F44336"
-        onRetry={() => void reload()}
-      />
-    );
-  } else if (records.length === 0) {
-    content = (
-      <PullToRefresh onRefresh={refresh}>
-        <EmptyState
-          icon={FitnessCenter}
-          iconColor="rgba(229, 62, 62, 0.5)"
-          title={filtered ? l10n.workout_noMatching : l10n.workout_noWorkouts}
-          titleColor="rgba(255, 255, 255, 0.6)"
-          hint={filtered ? l10n.workout_noMatchingHint : l10n.workout_noWorkoutsHint}
+  const content = (
+    <TabListBody
+      loading={workouts.loading}
+      error={workouts.error}
+      items={records}
+      reload={refresh}
+      failedToLoad={failedToLoad}
+      emptyIcon={FitnessCenter}
+      emptyTitle={filtered ? l10n.workout_noMatching : l10n.workout_noWorkouts}
+      emptyHint={filtered ? l10n.workout_noMatchingHint : l10n.workout_noWorkoutsHint}
+      listLabel="Workouts"
+      getKey={(record, i) => record.id ?? `i${i}`}
+      estimatedHeight={104}
+      footer={<Box sx={{ height: 88 }} />}
+      renderItem={(record) => (
+        <WorkoutHistoryCard
+          record={record}
+          onVerify={() => verify(record)}
+          onDelete={() => remove(record)}
         />
-      </PullToRefresh>
-    );
-  } else {
-    content = (
-      <VirtualList
-        items={records}
-        aria-label="Workouts"
-        getKey={(record, i) => record.id ?? `i${i}`}
-        estimatedHeight={104}
-        onRefresh={refresh}
-        sx={{ px: 2, pt: 2 }}
-        footer={<Box sx={{ height: 88 }} />}
-        renderItem={(record) => (
-          <WorkoutHistoryCard
-            record={record}
-            onVerify={() => verify(record)}
-            onDelete={() => remove(record)}
-          />
-        )}
-      />
-    );
-  }
+      )}
+    />
+  );
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

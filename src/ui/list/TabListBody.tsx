@@ -1,0 +1,86 @@
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType, Key, ReactNode } from 'react';
+import { EmptyState } from '../page-state/EmptyState';
+import { ErrorPanel } from '../page-state/ErrorPanel';
+import { PageProgress } from '../page-state/PageProgress';
+import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
+import { failureText } from '../text/failureText';
+import { VirtualList } from './VirtualList';
+
+export interface TabListBodyProps<T> {
+  readonly loading: boolean;
+  /** The load's failure, or null. */
+  readonly error: unknown;
+  readonly items: readonly T[];
+  /** Loads again, for "Retry" and pull-to-refresh. */
+  readonly reload: () => Promise<unknown>;
+  readonly failedToLoad: (failure: string) => string;
+  readonly retryLabel?: string;
+  readonly emptyIcon: ComponentType<SvgIconProps>;
+  readonly emptyTitle: string;
+  readonly emptyHint: string;
+  readonly listLabel: string;
+  readonly getKey: (item: T, index: number) => Key;
+  readonly estimatedHeight: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly footer?: ReactNode;
+}
+
+/**
+ * The list part of a member page's tab: progress, the failure with "Retry", a pullable empty
+ * state, or the records in a virtualised, pullable list.
+ */
+export function TabListBody<T>({
+  loading,
+  error,
+  items,
+  reload,
+  failedToLoad,
+  retryLabel,
+  emptyIcon,
+  emptyTitle,
+  emptyHint,
+  listLabel,
+  getKey,
+  estimatedHeight,
+  renderItem,
+  footer,
+}: TabListBodyProps<T>): React.JSX.Element {
+  if (loading) return <PageProgress />;
+  if (error !== null) {
+    return (
+      <ErrorPanel
+        message={failedToLoad(failureText(error))}
+        iconSize={64}
+        iconColor="#F44336"
+        retryLabel={retryLabel}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <PullToRefresh onRefresh={reload}>
+        <EmptyState
+          icon={emptyIcon}
+          iconColor="rgba(229, 62, 62, 0.5)"
+          title={emptyTitle}
+          titleColor="rgba(255, 255, 255, 0.6)"
+          hint={emptyHint}
+        />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <VirtualList
+      items={items}
+      aria-label={listLabel}
+      getKey={getKey}
+      estimatedHeight={estimatedHeight}
+      onRefresh={reload}
+      sx={{ px: 2, pt: 2 }}
+      footer={footer}
+      renderItem={renderItem}
+    />
+  );
+}
