@@ -23,7 +23,7 @@ test('each location opens its page inside the frame', async ({ page }) => {
     '/sessions/8/edit',
     '/participants/12/payments/34/edit',
     '/payments/new',
-    '/announcements/42/edit',
+    '/announcements/2/edit',
     '/product-categories/new',
   ];
   for (const location of locations) {
