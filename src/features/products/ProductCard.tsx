@@ -16,6 +16,7 @@ import { CategoryDot } from '../../ui/color/CategoryDot';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { BundleContents } from './BundleContents';
+import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED, formatProductPrice, PRICE_GREEN, productTypeLooks } from './productLook';
 
 export interface ProductCardProps {
@@ -62,34 +63,13 @@ export function ProductCard({
           <TypeIcon sx={{ fontSize: 22, color: typeColor }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography
-              component="h3"
-              sx={{
-                fontWeight: 700,
-                minWidth: 0,
-                textDecoration: product.isActive ? 'none' : 'line-through',
-              }}
-            >
-              <BackendText text={product.name} withTitle />
-            </Typography>
-            {!product.isActive && (
-              <Box
-                component="span"
-                sx={{
-                  fontSize: 11,
-                  color: '#9E9E9E',
-                  bgcolor: '#424242',
-                  borderRadius: 1,
-                  px: 0.75,
-                  py: 0.25,
-                  flexShrink: 0,
-                }}
-              >
-                {l10n.products_inactive}
-              </Box>
-            )}
-          </Box>
+          <CatalogueNameLine
+            name={product.name}
+            isActive={product.isActive}
+            inactiveLabel={l10n.products_inactive}
+            badgeFontSize={11}
+            badgeBackground="#424242"
+          />
           <Box
             sx={{
               display: 'flex',

@@ -9,6 +9,7 @@ import type { ProductCategory } from '../../core/models/ProductCategory';
 import { argbWithOpacity, categoryColorCss } from '../../ui/color/categoryColorCss';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED } from './productLook';
 
 export interface ProductCategoryCardProps {
@@ -47,34 +48,13 @@ export function ProductCategoryCard({
         }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography
-            component="h3"
-            sx={{
-              fontWeight: 700,
-              minWidth: 0,
-              textDecoration: category.isActive ? 'none' : 'line-through',
-            }}
-          >
-            <BackendText text={category.name} withTitle />
-          </Typography>
-          {!category.isActive && (
-            <Box
-              component="span"
-              sx={{
-                fontSize: 12,
-                color: '#9E9E9E',
-                bgcolor: '#EEEEEE',
-                borderRadius: 1,
-                px: 0.75,
-                py: 0.25,
-                flexShrink: 0,
-              }}
-            >
-              {l10n.productCategories_inactive}
-            </Box>
-          )}
-        </Box>
+        <CatalogueNameLine
+          name={category.name}
+          isActive={category.isActive}
+          inactiveLabel={l10n.productCategories_inactive}
+          badgeFontSize={12}
+          badgeBackground="#EEEEEE"
+        />
         {category.description !== null && (
           <Typography
             data-testid="category-description"
