@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { clearRequestLog, readRequestLog, resetBackend, waitForRequest } from './support/backend';
-import { signIn, visiblePage } from './shell-helpers';
+import { openSignedIn } from './support/openSignedIn';
+import { visiblePage } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 /** Signs in, then opens a location of the app directly. */
-async function openSignedIn(page: Page, location: string): Promise<void> {
-  await signIn(page);
-  await page.goto(location);
-}
-
 /** The month after the browser's local one, where the tests pick their days. */
 async function nextMonth(page: Page): Promise<{ year: number; month: number }> {
   return page.evaluate(() => {

@@ -8,24 +8,19 @@ import {
   waitForRequest,
   apiGet,
 } from './support/backend';
+import { openSignedIn } from './support/openSignedIn';
 import { signIn, visiblePage } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function open(page: Page, location: string): Promise<void> {
-  await signIn(page);
-  await page.goto(location);
-  await expect(visiblePage(page)).toHaveAttribute('data-page-location', location);
-}
-
 test.describe('announcements', () => {
   test('chips filter on the device, and tapping the selected chip goes back to All', async ({
     page,
     request,
   }) => {
-    await open(page, '/announcements');
+    await openSignedIn(page, '/announcements');
     const cards = visiblePage(page).getByRole('article');
     await expect(cards).toHaveCount(5);
     const loads = (await readRequestLog(request, { pathPrefix: '/api/announcements' })).length;
@@ -53,7 +48,7 @@ test.describe('announcements', () => {
   });
 
   test('editing sends the five keys, and the list reloads on return', async ({ page, request }) => {
-    await open(page, '/announcements');
+    await openSignedIn(page, '/announcements');
     const card = visiblePage(page).getByRole('article', { name: 'Bring a friend week' });
     await card.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
@@ -83,7 +78,7 @@ test.describe('announcements', () => {
     page,
     request,
   }) => {
-    await open(page, '/announcements');
+    await openSignedIn(page, '/announcements');
     await visiblePage(page).getByRole('button', { name: 'New announcement' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Required')).toHaveCount(2);
@@ -117,7 +112,7 @@ test.describe('settings', () => {
     page,
     request,
   }) => {
-    await open(page, '/settings');
+    await openSignedIn(page, '/settings');
     await page.getByLabel('Gym Name').fill(' Athlos North ');
     await page.getByLabel('Phone Number').fill('+30 210 000 0000');
     await page.getByRole('button', { name: 'Save Branding' }).click();
@@ -157,7 +152,7 @@ test.describe('settings', () => {
   });
 
   test('choosing Greek switches the app at once and survives a reload', async ({ page }) => {
-    await open(page, '/settings');
+    await openSignedIn(page, '/settings');
     await page.getByRole('radio', { name: /Greek/ }).click();
     await expect(page.getByRole('heading', { name: 'Ρυθμίσεις' })).toBeVisible();
     await page.getByRole('button', { name: 'Άνοιγμα μενού πλοήγησης' }).click();
@@ -200,7 +195,7 @@ test.describe('settings', () => {
   }) => {
     test.slow(); // its messages queue up, 4 seconds each
     const SECRET = 'very-secret-app-secret-1234';
-    await open(page, '/settings');
+    await openSignedIn(page, '/settings');
     await page.getByLabel('Instagram App ID').fill('1234567890');
     await page.getByRole('button', { name: 'Save Credentials' }).click();
     await expect(page.getByText('Please enter both App ID and App Secret')).toBeVisible();
@@ -235,7 +230,7 @@ test.describe('settings', () => {
     context,
   }) => {
     test.slow(); // its messages queue up, 4 seconds each
-    await open(page, '/settings');
+    await openSignedIn(page, '/settings');
     await page.getByLabel('Instagram App ID').fill('42');
     await page.getByLabel('Instagram App Secret').fill('s3cret');
     await page.getByRole('button', { name: 'Save Credentials' }).click();
@@ -272,7 +267,7 @@ test.describe('settings', () => {
     request,
     context,
   }) => {
-    await open(page, '/settings');
+    await openSignedIn(page, '/settings');
     await page.getByLabel('Instagram App ID').fill('42');
     await page.getByLabel('Instagram App Secret').fill('s3cret');
     await page.getByRole('button', { name: 'Save Credentials' }).click();
@@ -337,7 +332,7 @@ test.describe('gym QR code', () => {
   test('the symbol decodes to exactly the code, blanks included', async ({ page, request }) => {
     const code = '  QUORVIX-GYM-1-CHECKIN  ';
     await answerCode(request, code);
-    await open(page, '/gym-qr');
+    await openSignedIn(page, '/gym-qr');
     await expect(page.getByTestId('gym-code')).toHaveText(code, { useInnerText: false });
     expect(await decodeSymbol(page)).toBe(code);
   });
@@ -347,7 +342,7 @@ test.describe('gym QR code', () => {
     request,
   }) => {
     await answerCode(request, '');
-    await open(page, '/gym-qr');
+    await openSignedIn(page, '/gym-qr');
     await expect(visiblePage(page).getByRole('img', { name: 'qr code' })).toBeVisible();
     expect(await decodeSymbol(page)).toBe('');
 

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from './support/test';
 import { failRequests, readRequestLog, resetBackend, waitForRequest } from './support/backend';
-import { signIn, visiblePage } from './shell-helpers';
+import { openSignedIn } from './support/openSignedIn';
+import { visiblePage } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function open(page: Page, location: string): Promise<void> {
-  await signIn(page);
-  await page.goto(location);
-  await expect(visiblePage(page)).toHaveAttribute('data-page-location', location);
-}
 
 const card = (page: Page, name: string) => visiblePage(page).getByRole('article', { name });
 
@@ -19,7 +14,7 @@ test.describe('product catalogue', () => {
     page,
     request,
   }) => {
-    await open(page, '/products');
+    await openSignedIn(page, '/products');
     await expect(card(page, 'Strength & Pilates Bundle')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Add Product' }).click();
     const form = visiblePage(page);
@@ -57,7 +52,7 @@ test.describe('product catalogue', () => {
     page,
     request,
   }) => {
-    await open(page, '/products');
+    await openSignedIn(page, '/products');
     await card(page, 'Boxing 10 Pack').click();
     const form = visiblePage(page);
     await expect(form.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
@@ -83,7 +78,7 @@ test.describe('product catalogue', () => {
     page,
     request,
   }) => {
-    await open(page, '/products');
+    await openSignedIn(page, '/products');
     await waitForRequest(request, {
       method: 'GET',
       pathPrefix: '/api/products',
@@ -109,7 +104,7 @@ test.describe('product catalogue', () => {
     page,
     request,
   }) => {
-    await open(page, '/products');
+    await openSignedIn(page, '/products');
     const target = card(page, 'Group Classes 12 Pack');
     const menu = target.getByRole('button', { name: 'More actions' });
 
@@ -143,7 +138,7 @@ test.describe('product categories', () => {
     page,
     request,
   }) => {
-    await open(page, '/product-categories');
+    await openSignedIn(page, '/product-categories');
     const boxing = card(page, 'Boxing');
     await boxing.getByRole('button', { name: 'Deactivate Category' }).click();
     const dialog = page.getByRole('dialog');
@@ -165,7 +160,7 @@ test.describe('product categories', () => {
     page,
     request,
   }) => {
-    await open(page, '/product-categories');
+    await openSignedIn(page, '/product-categories');
     await visiblePage(page).getByRole('button', { name: 'Add Category' }).click();
     const form = visiblePage(page);
     await expect(form.getByRole('heading', { name: 'New Category' })).toBeVisible();
@@ -216,7 +211,7 @@ test.describe('product categories', () => {
       rawBody: legacy,
       contentType: 'application/json',
     });
-    await open(page, '/product-categories');
+    await openSignedIn(page, '/product-categories');
     const spin = card(page, 'Legacy Spin');
     await expect(spin.getByText('Color: teal')).toBeVisible();
     await expect(spin.getByTestId('category-circle')).toHaveCSS(
