@@ -11,6 +11,7 @@ import { deferred } from '../../testing/deferred';
 import { stackLocations } from '../../testing/pageStack';
 import { AttendanceTab } from './AttendanceTab';
 import { renderTab } from '../../testing/renderMemberTab';
+import { layOutVirtualLists } from '../../testing/virtualListLayout';
 
 const visit = (json: object): Attendance =>
   Attendance.fromJson(obj(JSON.stringify({ participantId: 5, ...json })));
@@ -40,17 +41,7 @@ class FakeApi {
 let api: FakeApi;
 beforeEach(() => {
   api = new FakeApi();
-  // jsdom lays nothing out: the list's scrolling box gets a height and each row one too.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset['pullToRefresh'] !== undefined ? 800 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset['index'] !== undefined ? 96 : 0;
-  });
+  layOutVirtualLists({ rowPx: 96 });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { obj } from '../../core/json/testJson';
 import { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { renderTab } from '../../testing/renderMemberTab';
+import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { PersonalBestsTab } from './PersonalBestsTab';
 
 const best = (json: object): ExercisePerformanceRecord =>
@@ -22,11 +23,7 @@ class FakeApi {
 let api: FakeApi;
 beforeEach(() => {
   api = new FakeApi();
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset['pullToRefresh'] !== undefined ? 800 : 0;
-  });
+  layOutVirtualLists();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { obj } from '../../core/json/testJson';
 import { Exercise } from '../../core/models/Exercise';
 import { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { renderTab } from '../../testing/renderMemberTab';
+import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { stackLocations } from '../../testing/pageStack';
 import { WorkoutHistoryTab } from './WorkoutHistoryTab';
 
@@ -30,11 +31,7 @@ class FakeApi {
 let api: FakeApi;
 beforeEach(() => {
   api = new FakeApi();
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset['pullToRefresh'] !== undefined ? 800 : 0;
-  });
+  layOutVirtualLists();
 });
 afterEach(() => vi.restoreAllMocks());
 
