@@ -90,7 +90,7 @@ export function AboutDialog({
               <Typography variant="h6" component="span" sx={{ display: 'block' }}>
                 {l10n.drawer_appName}
               </Typography>
-              <Typography variant="body2" color="text.secondary" component="span">
+              <Typography variant="body2" color="textSecondary" component="span">
                 {APP_VERSION}
               </Typography>
             </Box>

@@ -123,7 +123,7 @@ export function DashboardScreen(): React.JSX.Element {
               <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
                 {l10n.dashboard_overview}
               </Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {t.lastUpdated(formatClockTime(data.generatedAt.toLocal()))}
               </Typography>
             </Box>
