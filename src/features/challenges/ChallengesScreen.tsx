@@ -1,9 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -11,6 +9,7 @@ import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeStatus } from '../../core/models/ChallengeStatus';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -101,22 +100,14 @@ export function ChallengesScreen(): React.JSX.Element {
           bgcolor: 'background.paper',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-            {l10n.challenges_title}
-          </Typography>
-          <Typography variant="body2" color="textSecondary" data-testid="challenges-count">
-            {l10n.challenges_count(shown.length)}
-          </Typography>
-        </Box>
-        <Button
-          variant="contained"
-          startIcon={<Add />}
-          onClick={() => void openForm('/challenges/new')}
-          sx={{ minHeight: 48 }}
-        >
-          {l10n.challenges_newChallenge}
-        </Button>
+        <ScreenTitleRow
+          title={l10n.challenges_title}
+          count={l10n.challenges_count(shown.length)}
+          countTestId="challenges-count"
+          actionIcon={<Add />}
+          actionLabel={l10n.challenges_newChallenge}
+          onAction={() => void openForm('/challenges/new')}
+        />
       </Box>
       <Box
         role="group"

@@ -3,13 +3,11 @@ import Clear from '@mui/icons-material/Clear';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -18,6 +16,7 @@ import type { Exercise } from '../../core/models/Exercise';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -139,22 +138,14 @@ export function ExercisesScreen(): React.JSX.Element {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2, pt: 2, flexShrink: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
-              {l10n.exercises_title}
-            </Typography>
-            <Typography variant="body2" color="textSecondary" data-testid="exercise-count">
-              {l10n.exercises_count(shown.length)}
-            </Typography>
-          </Box>
-          <Button
-            variant="contained"
-            startIcon={<Add />}
-            onClick={() => void openForm('/exercises/new')}
-            sx={{ minHeight: 48 }}
-          >
-            {l10n.exercises_newExercise}
-          </Button>
+          <ScreenTitleRow
+            title={l10n.exercises_title}
+            count={l10n.exercises_count(shown.length)}
+            countTestId="exercise-count"
+            actionIcon={<Add />}
+            actionLabel={l10n.exercises_newExercise}
+            onAction={() => void openForm('/exercises/new')}
+          />
         </Box>
         <TextField
           fullWidth

@@ -1,11 +1,10 @@
 import Assessment from '@mui/icons-material/Assessment';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { useConfirm } from '../../ui/confirm/useConfirm';
@@ -130,22 +129,15 @@ export function PerformanceTrackingScreen(): React.JSX.Element {
           flexShrink: 0,
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
-            Performance Tracking
-          </Typography>
-          <Typography sx={{ opacity: 0.6 }} data-testid="record-count">
-            {`${shown.length} records`}
-          </Typography>
-        </Box>
-        <Button
-          variant="contained"
-          startIcon={<Refresh />}
-          onClick={() => void reload()}
-          sx={{ minHeight: 48 }}
-        >
-          Refresh
-        </Button>
+        <ScreenTitleRow
+          title="Performance Tracking"
+          count={`${shown.length} records`}
+          countTestId="record-count"
+          countLook="faded"
+          actionIcon={<Refresh />}
+          actionLabel="Refresh"
+          onAction={() => void reload()}
+        />
       </Box>
       <Box
         role="group"
