@@ -1,7 +1,4 @@
-import Add from '@mui/icons-material/Add';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -11,10 +8,10 @@ import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
-import { InactiveTitleBar } from './InactiveTitleBar';
 import { ProductCategoryCard } from './ProductCategoryCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
+import { CatalogueListFrame } from './CatalogueListFrame';
 
 /** The gym's service categories with their colours, in the backend's order. */
 export function ProductCategoriesScreen(): React.JSX.Element {
@@ -83,26 +80,18 @@ export function ProductCategoriesScreen(): React.JSX.Element {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <InactiveTitleBar
-        title={l10n.productCategories_title}
-        showInactive={showInactive}
-        showLabel={l10n.productCategories_showInactive}
-        hideLabel={l10n.productCategories_hideInactive}
-        refreshLabel={l10n.productCategories_refresh}
-        onToggle={toggleInactive}
-        onRefresh={() => void reload()}
-      />
+    <CatalogueListFrame
+      title={l10n.productCategories_title}
+      showInactive={showInactive}
+      showLabel={l10n.productCategories_showInactive}
+      hideLabel={l10n.productCategories_hideInactive}
+      refreshLabel={l10n.productCategories_refresh}
+      onToggle={toggleInactive}
+      onRefresh={() => void reload()}
+      addLabel={l10n.productCategories_add}
+      onAdd={() => void openForm('/product-categories/new')}
+    >
       {body}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openForm('/product-categories/new')}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {l10n.productCategories_add}
-      </Fab>
-    </Box>
+    </CatalogueListFrame>
   );
 }

@@ -1,8 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -12,10 +10,10 @@ import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
-import { InactiveTitleBar } from './InactiveTitleBar';
 import { ProductCard } from './ProductCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
+import { CatalogueListFrame } from './CatalogueListFrame';
 
 /** The product catalogue: session packs, one-time services and bundles, with their prices. */
 export function ProductsScreen(): React.JSX.Element {
@@ -91,26 +89,18 @@ export function ProductsScreen(): React.JSX.Element {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <InactiveTitleBar
-        title={l10n.products_title}
-        showInactive={showInactive}
-        showLabel={l10n.products_showInactive}
-        hideLabel={l10n.products_hideInactive}
-        refreshLabel={l10n.products_refresh}
-        onToggle={toggleInactive}
-        onRefresh={() => void reload()}
-      />
+    <CatalogueListFrame
+      title={l10n.products_title}
+      showInactive={showInactive}
+      showLabel={l10n.products_showInactive}
+      hideLabel={l10n.products_hideInactive}
+      refreshLabel={l10n.products_refresh}
+      onToggle={toggleInactive}
+      onRefresh={() => void reload()}
+      addLabel={l10n.products_add}
+      onAdd={openNew}
+    >
       {body}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={openNew}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {l10n.products_add}
-      </Fab>
-    </Box>
+    </CatalogueListFrame>
   );
 }
