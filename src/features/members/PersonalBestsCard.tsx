@@ -1,16 +1,15 @@
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { BackendText } from '../../ui/text/BackendText';
-import { formatTabDate } from './tabDateFormats';
 import {
   formatCompletion,
   formatWorkoutPerformance,
   workoutCompletionColor,
 } from './workoutPerformance';
+import { WorkoutHistoryLevelLine } from './WorkoutHistoryLevelLine';
 
 /** One personal best. Its texts are English in both languages. */
 export function PersonalBestsCard({
@@ -48,16 +47,10 @@ export function PersonalBestsCard({
         <Typography sx={{ fontSize: 15, fontWeight: 500 }}>
           {formatWorkoutPerformance(record)}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Chip
-            size="small"
-            label={`Level ${record.difficultyLevelAttempted}`}
-            sx={{ fontSize: 11, height: 22 }}
-          />
-          <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
-            {formatTabDate(record.performedAt)}
-          </Typography>
-        </Box>
+        <WorkoutHistoryLevelLine
+          levelLabel={`Level ${record.difficultyLevelAttempted}`}
+          performedAt={record.performedAt}
+        />
       </Box>
       {completion !== null && (
         <Box sx={{ textAlign: 'center', flexShrink: 0 }}>

@@ -5,7 +5,6 @@ import PendingOutlined from '@mui/icons-material/PendingOutlined';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
@@ -15,12 +14,12 @@ import { useState } from 'react';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
-import { formatTabDate } from './tabDateFormats';
 import {
   formatCompletion,
   formatWorkoutPerformance,
   workoutCompletionColor,
 } from './workoutPerformance';
+import { WorkoutHistoryLevelLine } from './WorkoutHistoryLevelLine';
 
 export interface WorkoutHistoryCardProps {
   readonly record: ExercisePerformanceRecord;
@@ -68,16 +67,10 @@ export function WorkoutHistoryCard({
           {record.exerciseName === null ? name : <BackendText text={name} />}
         </Typography>
         <Typography variant="body2">{formatWorkoutPerformance(record)}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Chip
-            size="small"
-            label={l10n.workout_level(record.difficultyLevelAttempted)}
-            sx={{ fontSize: 11, height: 22 }}
-          />
-          <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
-            {formatTabDate(record.performedAt)}
-          </Typography>
-        </Box>
+        <WorkoutHistoryLevelLine
+          levelLabel={l10n.workout_level(record.difficultyLevelAttempted)}
+          performedAt={record.performedAt}
+        />
       </Box>
       {completion !== null && completionColor !== null && (
         <Box
