@@ -8,7 +8,14 @@ import {
   STAFF,
   TOKEN_PATH,
 } from './support/backend';
-import { appTitle, GYM_NAME, passwordField, signIn, submitLogin } from './shell-helpers';
+import {
+  appTitle,
+  GYM_NAME,
+  passwordField,
+  signIn,
+  submitLogin,
+  visiblePage,
+} from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -111,7 +118,8 @@ test('logout from a page inside the frame shows the login page and sends nothing
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Participants' }).click();
   await expect(page).toHaveURL(/\/participants$/);
-  // The list's own requests (its members' categories) end before the count is taken.
+  // The list's own requests (its members, then their categories) end before the count is taken.
+  await expect(visiblePage(page).locator('[data-participant-card]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const before = (await readRequestLog(request)).length;
   await page.getByRole('button', { name: 'Logout' }).click();
