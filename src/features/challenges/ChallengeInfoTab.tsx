@@ -17,6 +17,7 @@ import { challengeDetailTexts as t } from './challengeDetailTexts';
 import { challengeStatusColors, challengeStatusEnglish } from './challengeLook';
 import { buildExerciseSubtitle } from './challengeTargets';
 import { StatusBadge } from './StatusBadge';
+import { NumberBadge } from '../../ui/badge/NumberBadge';
 
 const GREY = '#9E9E9E';
 
@@ -107,24 +108,12 @@ export function ChallengeInfoTab({
               return (
                 <Card key={index} sx={{ mb: 1 }} data-testid="info-exercise">
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5 }}>
-                    <Box
-                      aria-hidden
-                      sx={{
-                        width: 28,
-                        height: 28,
-                        flexShrink: 0,
-                        borderRadius: '50%',
-                        bgcolor: 'rgba(229, 62, 62, 0.2)',
-                        color: '#E53E3E',
-                        fontSize: 12,
-                        fontWeight: 700,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      {index + 1}
-                    </Box>
+                    <NumberBadge
+                      value={index + 1}
+                      background="rgba(229, 62, 62, 0.2)"
+                      color="#E53E3E"
+                      fontSize={12}
+                    />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography>
                         <BackendText text={exercise.exerciseName} />

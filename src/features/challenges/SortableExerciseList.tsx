@@ -25,6 +25,7 @@ import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
 import { BackendText } from '../../ui/text/BackendText';
 import { challengeFormTexts as t } from './challengeFormTexts';
 import { formatExerciseSubtitle, hasTargets } from './challengeTargets';
+import { NumberBadge } from '../../ui/badge/NumberBadge';
 
 const RED = '#E53E3E';
 const MUTED = '#A0AEC0';
@@ -157,24 +158,13 @@ function SortableRow({
           '&:focus-visible': { boxShadow: `0 0 0 2px ${RED}` },
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            width: 32,
-            height: 32,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: 'rgba(229, 62, 62, 0.2)',
-            color: RED,
-            fontSize: 12,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {position + 1}
-        </Box>
+        <NumberBadge
+          value={position + 1}
+          size={32}
+          background="rgba(229, 62, 62, 0.2)"
+          color={RED}
+          fontSize={12}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body1">
             <BackendText text={exercise.exerciseName} />

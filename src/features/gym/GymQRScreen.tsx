@@ -19,6 +19,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { GymQRSymbol } from './GymQRSymbol';
+import { NumberBadge } from '../../ui/badge/NumberBadge';
 
 const STEPS = [
   'Print this page or display it on a tablet',
@@ -141,22 +142,7 @@ export function GymQRScreen(): React.JSX.Element {
                 key={text}
                 sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}
               >
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 28,
-                    height: 28,
-                    flexShrink: 0,
-                    borderRadius: '50%',
-                    bgcolor: PRIMARY_CONTAINER,
-                    fontWeight: 700,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {index + 1}
-                </Box>
+                <NumberBadge value={index + 1} background={PRIMARY_CONTAINER} />
                 <Typography>{text}</Typography>
               </Box>
             ))}

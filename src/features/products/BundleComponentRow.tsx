@@ -16,6 +16,7 @@ import { useFormCheck } from '../../ui/form/FormContainer';
 import { BackendText } from '../../ui/text/BackendText';
 import { rowCategoryError, rowSessionsError, type BundleRow } from './bundleRows';
 import { BUNDLE_PURPLE, FAILURE_RED } from './productLook';
+import { NumberBadge } from '../../ui/badge/NumberBadge';
 
 export interface BundleComponentRowProps {
   readonly position: number;
@@ -87,25 +88,14 @@ export function BundleComponentRow({
         borderColor: color === null ? outline : argbWithOpacity(color, 0.4),
       }}
     >
-      <Box
-        aria-label={`Component ${position + 1}`}
-        sx={{
-          width: 28,
-          height: 28,
-          mt: 0.75,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: argbWithOpacity(drawn, 0.15),
-          color: categoryColorCss(drawn),
-          fontSize: 12,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {position + 1}
-      </Box>
+      <NumberBadge
+        value={position + 1}
+        label={`Component ${position + 1}`}
+        background={argbWithOpacity(drawn, 0.15)}
+        color={categoryColorCss(drawn)}
+        fontSize={12}
+        sx={{ mt: 0.75 }}
+      />
       <TextField
         select
         size="small"
