@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
@@ -23,6 +22,7 @@ import {
   type AnnouncementFilter,
 } from './announcementFilters';
 import { failureText as errorText } from '../../ui/text/failureText';
+import { ToggleChip } from '../../ui/chips/ToggleChip';
 
 const DELETE_RED = '#F44336';
 
@@ -127,12 +127,10 @@ export function AdminAnnouncementsScreen(): React.JSX.Element {
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pt: 2, pb: 1, flexShrink: 0 }}
       >
         {announcementFilterChips(l10n).map((chip) => (
-          <Chip
+          <ToggleChip
             key={chip.key}
             label={chip.label}
-            color={chip.key === filter ? 'primary' : 'default'}
-            variant={chip.key === filter ? 'filled' : 'outlined'}
-            aria-pressed={chip.key === filter}
+            selected={chip.key === filter}
             onClick={() => setFilter((current) => nextAnnouncementFilter(current, chip.key))}
           />
         ))}

@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -19,6 +18,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { ChallengeCard } from './ChallengeCard';
 import { messageColors } from './challengeLook';
+import { ToggleChip } from '../../ui/chips/ToggleChip';
 
 export type ChallengeFilter = 'all' | 'active' | 'upcoming' | 'completed';
 
@@ -114,13 +114,10 @@ export function ChallengesScreen(): React.JSX.Element {
         sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto', flexShrink: 0 }}
       >
         {chips.map(([value, label]) => (
-          <Chip
+          <ToggleChip
             key={value}
             label={label}
-            clickable
-            color={filter === value ? 'primary' : 'default'}
-            variant={filter === value ? 'filled' : 'outlined'}
-            aria-pressed={filter === value}
+            selected={filter === value}
             onClick={() => setFilter(value)}
             sx={{ minHeight: 48, borderRadius: 24 }}
           />

@@ -3,7 +3,6 @@ import Clear from '@mui/icons-material/Clear';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -28,6 +27,7 @@ import { ExerciseGridCard } from './ExerciseGridCard';
 import { ExerciseListCard } from './ExerciseListCard';
 import { filterExercises, type CategoryFilter } from './filterExercises';
 import { useContentWidth } from './useContentWidth';
+import { ToggleChip } from '../../ui/chips/ToggleChip';
 
 /** Wider than this, the cards stand in a grid of three. */
 const GRID_FROM_WIDTH = 900;
@@ -186,12 +186,10 @@ export function ExercisesScreen(): React.JSX.Element {
         sx={{ overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
       >
         {filterChips(l10n).map((chip) => (
-          <Chip
+          <ToggleChip
             key={chip.value}
             label={chip.label}
-            color={chip.value === filter ? 'primary' : 'default'}
-            variant={chip.value === filter ? 'filled' : 'outlined'}
-            aria-pressed={chip.value === filter}
+            selected={chip.value === filter}
             onClick={() => setFilter(chip.value)}
             sx={{ minHeight: 48, flexShrink: 0 }}
           />

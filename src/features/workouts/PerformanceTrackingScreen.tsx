@@ -1,7 +1,6 @@
 import Assessment from '@mui/icons-material/Assessment';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
@@ -21,6 +20,7 @@ import {
   PERFORMANCE_FILTERS,
   type PerformanceFilter,
 } from './performanceFilters';
+import { ToggleChip } from '../../ui/chips/ToggleChip';
 
 const SUCCESS_GREEN = '#4CAF50';
 const FAILURE_RED = '#F44336';
@@ -145,12 +145,10 @@ export function PerformanceTrackingScreen(): React.JSX.Element {
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
       >
         {PERFORMANCE_FILTERS.map((chip) => (
-          <Chip
+          <ToggleChip
             key={chip.key}
             label={chip.label}
-            color={chip.key === filter ? 'primary' : 'default'}
-            variant={chip.key === filter ? 'filled' : 'outlined'}
-            aria-pressed={chip.key === filter}
+            selected={chip.key === filter}
             onClick={() => setFilter(chip.key)}
             sx={{ minHeight: 48, flexShrink: 0 }}
           />
