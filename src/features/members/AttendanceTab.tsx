@@ -1,10 +1,8 @@
-import Add from '@mui/icons-material/Add';
 import Clear from '@mui/icons-material/Clear';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -19,6 +17,7 @@ import { DateTime } from '../../core/time/DateTime';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog, type LocalDayRange } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { TabFrame } from '../../ui/list/TabFrame';
 import { TabListBody } from '../../ui/list/TabListBody';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
@@ -164,52 +163,48 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
   );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Stack spacing={1.5} sx={{ p: 2, bgcolor: 'background.paper', flexShrink: 0 }}>
-        {data !== undefined && <AttendanceStatsRow stats={data.stats} />}
-        {data !== undefined && data.balances.length > 0 && (
-          <AttendanceServiceUsageCard balances={data.balances} />
-        )}
-        {data?.openVisit != null && (
-          <AttendanceOpenVisitCard
-            visit={data.openVisit}
-            busy={checkOutBusy}
-            onCheckOut={() => void checkOut()}
-          />
-        )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Button
-            variant="outlined"
-            fullWidth
-            startIcon={<DateRangeIcon />}
-            onClick={openRangePicker}
-            sx={{ minHeight: 48 }}
-          >
-            {range === null ? l10n.attendance_filterByDate : formatRange(range.start, range.end)}
-          </Button>
-          {range !== null && (
-            <Tooltip title={l10n.attendance_clearFilter}>
-              <IconButton
-                aria-label={l10n.attendance_clearFilter}
-                onClick={() => changeRange(null)}
-                sx={{ width: 48, height: 48 }}
-              >
-                <Clear />
-              </IconButton>
-            </Tooltip>
+    <TabFrame
+      header={
+        <Stack spacing={1.5} sx={{ p: 2, bgcolor: 'background.paper', flexShrink: 0 }}>
+          {data !== undefined && <AttendanceStatsRow stats={data.stats} />}
+          {data !== undefined && data.balances.length > 0 && (
+            <AttendanceServiceUsageCard balances={data.balances} />
           )}
-        </Box>
-      </Stack>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void markAttendance()}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {l10n.attendance_markAttendance}
-      </Fab>
+          {data?.openVisit != null && (
+            <AttendanceOpenVisitCard
+              visit={data.openVisit}
+              busy={checkOutBusy}
+              onCheckOut={() => void checkOut()}
+            />
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<DateRangeIcon />}
+              onClick={openRangePicker}
+              sx={{ minHeight: 48 }}
+            >
+              {range === null ? l10n.attendance_filterByDate : formatRange(range.start, range.end)}
+            </Button>
+            {range !== null && (
+              <Tooltip title={l10n.attendance_clearFilter}>
+                <IconButton
+                  aria-label={l10n.attendance_clearFilter}
+                  onClick={() => changeRange(null)}
+                  sx={{ width: 48, height: 48 }}
+                >
+                  <Clear />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Box>
+        </Stack>
+      }
+      body={content}
+      addLabel={l10n.attendance_markAttendance}
+      onAdd={() => void markAttendance()}
+    >
       {picking !== null && (
         <DateRangeDialog
           firstDate={picking.first}
@@ -222,6 +217,6 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
           }}
         />
       )}
-    </Box>
+    </TabFrame>
   );
 }

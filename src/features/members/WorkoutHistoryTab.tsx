@@ -1,7 +1,5 @@
-import Add from '@mui/icons-material/Add';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -10,6 +8,7 @@ import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerfor
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { TabFrame } from '../../ui/list/TabFrame';
 import { TabListBody } from '../../ui/list/TabListBody';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
@@ -166,29 +165,25 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <WorkoutHistoryFilterPanel
-        filter={filter}
-        exercises={exercises.data ?? []}
-        searchText={searchText}
-        onSearchTextChange={setSearchText}
-        onChange={change}
-        onClearAll={() => {
-          setSearchText('');
-          applyFilter(clearedFilters(filterInForce.current));
-        }}
-        onPickDates={() => setPickingDates(new Date())}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void addWorkout()}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {l10n.workout_addWorkout}
-      </Fab>
+    <TabFrame
+      header={
+        <WorkoutHistoryFilterPanel
+          filter={filter}
+          exercises={exercises.data ?? []}
+          searchText={searchText}
+          onSearchTextChange={setSearchText}
+          onChange={change}
+          onClearAll={() => {
+            setSearchText('');
+            applyFilter(clearedFilters(filterInForce.current));
+          }}
+          onPickDates={() => setPickingDates(new Date())}
+        />
+      }
+      body={content}
+      addLabel={l10n.workout_addWorkout}
+      onAdd={() => void addWorkout()}
+    >
       {pickingDates !== null && (
         <DateRangeDialog
           firstDate={FIRST_PICKABLE_DAY}
@@ -201,6 +196,6 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
           }}
         />
       )}
-    </Box>
+    </TabFrame>
   );
 }
