@@ -1,7 +1,8 @@
 // Component-test helper of the member page's tabs: the tab under the root view's pieces (theme,
 // catalogue, messages, confirmations, page stack) on a fake API client.
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import type { AppNavigator } from '../app/router/AppNavigator';
 import { NavigatorProvider } from '../app/router/usePageStack';
 import { AdminApiService } from '../core/api/AdminApiService';
@@ -28,4 +29,15 @@ export function renderTab(
   );
   const view = renderWithUi(within(ui), { language });
   return { ...view, rerender: (node: ReactNode) => view.rerender(within(node)), navigator };
+}
+
+/** `renderTab`, then waits until the tab's first load has ended. */
+export async function renderLoadedTab(
+  ui: ReactNode,
+  api: object,
+  options?: { language?: 'en' | 'el'; location?: string },
+): Promise<TabUnderTest> {
+  const view = renderTab(ui, api, options);
+  await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
+  return view;
 }

@@ -10,7 +10,7 @@ import type { DateTime } from '../../core/time/DateTime';
 import { deferred } from '../../testing/deferred';
 import { stackLocations } from '../../testing/pageStack';
 import { AttendanceTab } from './AttendanceTab';
-import { renderTab } from '../../testing/renderMemberTab';
+import { renderLoadedTab } from '../../testing/renderMemberTab';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 
 const visit = (json: object): Attendance =>
@@ -45,11 +45,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function renderLoaded(language: 'en' | 'el' = 'en') {
-  const view = renderTab(<AttendanceTab participantId={5} />, api, { language });
-  await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
-  return view;
-}
+const renderLoaded = (language: 'en' | 'el' = 'en') =>
+  renderLoadedTab(<AttendanceTab participantId={5} />, api, { language });
 
 describe('loading', () => {
   it('a member with nothing: counts, the filter and the empty state, from four calls at once', async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { obj } from '../../core/json/testJson';
 import { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { renderTab } from '../../testing/renderMemberTab';
+import { renderLoadedTab } from '../../testing/renderMemberTab';
 import { stackLocations } from '../../testing/pageStack';
 import { ChallengesTab } from './ChallengesTab';
 
@@ -20,11 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function renderLoaded(language: 'en' | 'el' = 'en') {
-  const view = renderTab(<ChallengesTab participantId={4} />, api, { language });
-  await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
-  return view;
-}
+const renderLoaded = (language: 'en' | 'el' = 'en') =>
+  renderLoadedTab(<ChallengesTab participantId={4} />, api, { language });
 
 describe('ChallengesTab', () => {
   it('a member without entries: the header and the empty text, in the chosen language', async () => {

@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { obj } from '../../core/json/testJson';
 import { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
-import { renderTab } from '../../testing/renderMemberTab';
+import { renderLoadedTab } from '../../testing/renderMemberTab';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { PersonalBestsTab } from './PersonalBestsTab';
 
@@ -27,11 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function renderLoaded() {
-  const view = renderTab(<PersonalBestsTab participantId={6} />, api, { language: 'el' });
-  await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
-  return view;
-}
+const renderLoaded = () =>
+  renderLoadedTab(<PersonalBestsTab participantId={6} />, api, { language: 'el' });
 
 describe('PersonalBestsTab', () => {
   it('English in both languages: the empty state', async () => {

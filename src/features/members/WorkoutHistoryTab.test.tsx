@@ -5,7 +5,7 @@ import type { PerformanceQuery } from '../../core/api/endpoints/performanceEndpo
 import { obj } from '../../core/json/testJson';
 import { Exercise } from '../../core/models/Exercise';
 import { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
-import { renderTab } from '../../testing/renderMemberTab';
+import { renderLoadedTab } from '../../testing/renderMemberTab';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { stackLocations } from '../../testing/pageStack';
 import { WorkoutHistoryTab } from './WorkoutHistoryTab';
@@ -37,11 +37,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const lastQuery = (): PerformanceQuery => api.getParticipantPerformances.mock.calls.at(-1)![1];
 
-async function renderLoaded(language: 'en' | 'el' = 'en') {
-  const view = renderTab(<WorkoutHistoryTab participantId={1} />, api, { language });
-  await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
-  return view;
-}
+const renderLoaded = (language: 'en' | 'el' = 'en') =>
+  renderLoadedTab(<WorkoutHistoryTab participantId={1} />, api, { language });
 
 describe('WorkoutHistoryTab', () => {
   it('cards: marks, name or Unknown, results, level, day, completion and the menu', async () => {
