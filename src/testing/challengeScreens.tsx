@@ -1,10 +1,8 @@
 // Component-test helper for the challenge screens: the root view's services around one screen,
-// the page stack started at a location, and a fake API client in place of the process-wide one.
+// the page stack started at a location, and pickers on fakes.
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
 import type { AppNavigator } from '../app/router/AppNavigator';
 import { NavigatorProvider } from '../app/router/usePageStack';
-import { AdminApiService } from '../core/api/AdminApiService';
 import { parseJson, type JsonObject } from '../core/json/Json';
 import { Challenge } from '../core/models/Challenge';
 import { ChallengeEntry } from '../core/models/ChallengeEntry';
@@ -26,12 +24,6 @@ export function challengeText(text: string): Challenge {
 
 export function entry(json: object): ChallengeEntry {
   return ChallengeEntry.fromJson(parseJson(JSON.stringify(json)) as JsonObject);
-}
-
-/** Installs `fake` as the process-wide API client for the test. */
-export function installFakeApi<T extends object>(fake: T): T {
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(fake as unknown as AdminApiService);
-  return fake;
 }
 
 export interface ScreenUnderTest extends UiUnderTest {

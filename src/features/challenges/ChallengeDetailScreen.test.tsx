@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { challenge, entry, installFakeApi, renderScreen } from '../../testing/challengeScreens';
+import { challenge, entry, renderScreen } from '../../testing/challengeScreens';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { ChallengeDetailScreen } from './ChallengeDetailScreen';
 

@@ -5,7 +5,8 @@ import { stringifyJson, type JsonObject } from '../../core/json/Json';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { ChallengeEntryFormScreen } from './ChallengeEntryFormScreen';
-import { challenge, entry, renderScreen, installFakeApi } from '../../testing/challengeScreens';
+import { challenge, entry, renderScreen } from '../../testing/challengeScreens';
+import { installFakeApi } from '../../testing/installFakeApi';
 
 class FakeApi {
   getChallenges = vi.fn<() => Promise<Challenge[]>>(async () => [

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
 import type { Challenge } from '../../core/models/Challenge';
 import { stackLocations } from '../../testing/pageStack';
-import { challenge, installFakeApi, renderScreen } from '../../testing/challengeScreens';
+import { challenge, renderScreen } from '../../testing/challengeScreens';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { ChallengeFormScreen } from './ChallengeFormScreen';
 
 // Two years back: before the first day the start picker offers.

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Challenge } from '../../core/models/Challenge';
-import { challenge, installFakeApi, renderScreen } from '../../testing/challengeScreens';
+import { challenge, renderScreen } from '../../testing/challengeScreens';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { ChallengesScreen } from './ChallengesScreen';
 
 const SEEDED = [

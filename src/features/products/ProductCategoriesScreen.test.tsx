@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
-import { AdminApiService } from '../../core/api/AdminApiService';
 import { ProductCategory, type ProductCategoryFields } from '../../core/models/ProductCategory';
 import { startPageStack } from '../../testing/pageStack';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductCategoriesScreen } from './ProductCategoriesScreen';
 
@@ -27,8 +27,7 @@ class FakeApi {
 let api: FakeApi;
 
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as unknown as AdminApiService);
+  api = installFakeApi(new FakeApi());
 });
 
 async function renderScreen(language: 'en' | 'el' = 'en') {

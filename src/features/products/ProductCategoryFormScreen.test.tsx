@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
 import type { AppNavigator } from '../../app/router/AppNavigator';
-import { AdminApiService } from '../../core/api/AdminApiService';
 import { UnreadableAnswerError } from '../../core/api/UnreadableAnswerError';
 import { stringifyJson } from '../../core/json/Json';
 import { ProductCategory } from '../../core/models/ProductCategory';
 import { startPageStack } from '../../testing/pageStack';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductCategoryFormScreen } from './ProductCategoryFormScreen';
 
@@ -30,8 +30,7 @@ let navigator: AppNavigator;
 let result: Promise<unknown>;
 
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as unknown as AdminApiService);
+  api = installFakeApi(new FakeApi());
   navigator = startPageStack('/product-categories');
 });
 

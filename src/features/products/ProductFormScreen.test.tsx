@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
 import type { AppNavigator } from '../../app/router/AppNavigator';
-import { AdminApiService } from '../../core/api/AdminApiService';
 import { stringifyJson } from '../../core/json/Json';
 import { Product, type ProductFields } from '../../core/models/Product';
 import { ProductCategory } from '../../core/models/ProductCategory';
 import { ProductComponent } from '../../core/models/ProductComponent';
 import { startPageStack } from '../../testing/pageStack';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductFormScreen } from './ProductFormScreen';
 
@@ -36,8 +36,7 @@ let navigator: AppNavigator;
 let result: Promise<unknown>;
 
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as unknown as AdminApiService);
+  api = installFakeApi(new FakeApi());
   navigator = startPageStack('/products');
 });
 

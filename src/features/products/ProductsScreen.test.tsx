@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
 import type { AppNavigator } from '../../app/router/AppNavigator';
-import { AdminApiService } from '../../core/api/AdminApiService';
 import { Product, type ProductFields } from '../../core/models/Product';
 import { ProductComponent } from '../../core/models/ProductComponent';
 import { startPageStack, stackLocations } from '../../testing/pageStack';
+import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductsScreen } from './ProductsScreen';
 
@@ -30,8 +30,7 @@ let api: FakeApi;
 let navigator: AppNavigator;
 
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as unknown as AdminApiService);
+  api = installFakeApi(new FakeApi());
   navigator = startPageStack('/products');
 });
 
