@@ -2,10 +2,10 @@
 // catalogue, messages, confirmations, page stack) on a fake API client.
 import type { ReactNode } from 'react';
 import { waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import type { AppNavigator } from '../app/router/AppNavigator';
 import { NavigatorProvider } from '../app/router/usePageStack';
-import { AdminApiService } from '../core/api/AdminApiService';
+import { installFakeApi } from './installFakeApi';
 import { startPageStack } from './pageStack';
 import { renderWithUi, type UiUnderTest } from './renderWithUi';
 
@@ -22,7 +22,7 @@ export function renderTab(
     location = '/participants/5',
   }: { language?: 'en' | 'el'; location?: string } = {},
 ): TabUnderTest {
-  vi.spyOn(AdminApiService, 'instance', 'get').mockReturnValue(api as AdminApiService);
+  installFakeApi(api);
   const navigator = startPageStack(location);
   const within = (node: ReactNode): React.JSX.Element => (
     <NavigatorProvider navigator={navigator}>{node}</NavigatorProvider>
