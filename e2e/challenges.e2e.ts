@@ -92,8 +92,15 @@ test('a new challenge with three exercises, one moved to the end and targets set
   const first = form.getByRole('button', { name: '1. Push-ups' });
   await first.focus();
   await page.keyboard.press('Space');
+  // The row is lifted only once the drag has started; keys before that are not moves.
+  // Each key is pressed once the one before has taken effect, as the drag's own announcements
+  // for screen readers say; keys sent sooner are lost.
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await expect(announced).toHaveText(/moved over droppable area 1\b/);
   await page.keyboard.press('ArrowDown');
+  await expect(announced).toHaveText(/moved over droppable area 6\b/);
   await page.keyboard.press('ArrowDown');
+  await expect(announced).toHaveText(/moved over droppable area 5\b/);
   await page.keyboard.press('Space');
   await expect(exerciseRows(page).nth(0)).toHaveAttribute('data-exercise-id', '6');
   await expect(exerciseRows(page).nth(1)).toHaveAttribute('data-exercise-id', '5');
