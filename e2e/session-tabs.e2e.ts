@@ -239,10 +239,13 @@ test.describe('only a refusal ends the session', () => {
 
   test('a backend that refuses every token ends the session once', async ({ page, request }) => {
     await signIn(page);
+    await page.waitForLoadState('networkidle');
     await failRequests(request, { path: '/api/**', status: 401 });
     const grantsBefore = (await answeredRefreshGrants(request)).length;
-    await openFromDrawer(page, 'Workout Entry');
-    await openFromDrawer(page, 'Dashboard');
+    // From now on every request meets a refusal: the one the frame's Refresh sends, or any the
+    // dashboard still sends of its own accord; the first one ends the session.
+    const refresh = page.getByRole('banner').first().getByRole('button', { name: 'Refresh' });
+    await refresh.dispatchEvent('click', undefined, { timeout: 2_000 }).catch(() => undefined);
     await expect(page).toHaveURL(/\/login$/);
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
