@@ -20,8 +20,8 @@ function sourceFiles(dir: string): string[] {
 // Static value imports and re-exports; `import type` and import() do not bind modules at start.
 const IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, importPath: string): string | null {
+  const base = path.resolve(path.dirname(from), importPath);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
     try {
       if (statSync(candidate).isFile()) return candidate;

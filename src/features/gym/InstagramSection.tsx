@@ -25,7 +25,7 @@ import { failureText } from '../../ui/text/failureText';
 import { SaveButton } from './SaveButton';
 import { SettingsField } from './SettingsField';
 import { settingsColors as c } from './settingsColors';
-import { FIELD_SPECS } from './settingsFields';
+import { FIELDS } from './settingsFields';
 import { SettingsSection } from './SettingsSection';
 
 export interface InstagramSectionProps {
@@ -85,7 +85,7 @@ function CredentialsForm({
         </Typography>
       </Box>
       <SettingsField
-        spec={FIELD_SPECS.instagramAppId}
+        field={FIELDS.instagramAppId}
         icon={<Key />}
         value={appId}
         onChange={onAppIdChange}

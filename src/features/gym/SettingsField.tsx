@@ -1,37 +1,37 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import type { FieldSpec } from './settingsFields';
+import type { FieldLook } from './settingsFields';
 
 /** One settings text field: no check, the text kept exactly as typed, a counter under a limit. */
 export function SettingsField({
-  spec,
+  field,
   icon,
   value,
   onChange,
 }: {
-  spec: FieldSpec;
+  field: FieldLook;
   icon: ReactNode;
   value: string;
   onChange: (text: string) => void;
 }): React.JSX.Element {
-  const { maxLength } = spec;
+  const { maxLength } = field;
   return (
     <TextField
-      label={spec.label}
-      placeholder={spec.hint}
+      label={field.label}
+      placeholder={field.hint}
       value={value}
       onChange={(event) =>
         onChange(
           maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength),
         )
       }
-      type={spec.keyboard === 'text' ? 'text' : spec.keyboard}
-      multiline={spec.lines !== undefined && spec.lines > 1}
-      minRows={spec.lines}
+      type={field.keyboard === 'text' ? 'text' : field.keyboard}
+      multiline={field.lines !== undefined && field.lines > 1}
+      minRows={field.lines}
       helperText={maxLength === undefined ? undefined : `${value.length}/${maxLength}`}
       slotProps={{
-        htmlInput: { maxLength, inputMode: spec.keyboard === 'text' ? undefined : spec.keyboard },
+        htmlInput: { maxLength, inputMode: field.keyboard === 'text' ? undefined : field.keyboard },
         formHelperText: { sx: { textAlign: 'right' } },
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
       }}

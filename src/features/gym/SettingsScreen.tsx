@@ -39,7 +39,7 @@ import { settingsColors as c } from './settingsColors';
 import {
   credentialsBody,
   EMPTY_VALUES,
-  FIELD_SPECS,
+  FIELDS,
   SECTION_KEYS,
   SECTION_TEXTS,
   sectionBody,
@@ -214,7 +214,7 @@ export function SettingsScreen(): React.JSX.Element {
       {SECTION_KEYS[name].map((key) => (
         <SettingsField
           key={key}
-          spec={FIELD_SPECS[key]}
+          field={FIELDS[key]}
           icon={FIELD_ICONS[key]}
           value={values[key]}
           onChange={setValue(key)}

@@ -52,7 +52,7 @@ export const SECTION_TEXTS: Readonly<
 
 export type FieldKeyboard = 'text' | 'tel' | 'email' | 'url';
 
-export interface FieldSpec {
+export interface FieldLook {
   readonly label: string;
   readonly hint: string;
   readonly keyboard: FieldKeyboard;
@@ -60,7 +60,7 @@ export interface FieldSpec {
   readonly lines?: number;
 }
 
-export const FIELD_SPECS: Readonly<Record<SettingsKey, FieldSpec>> = {
+export const FIELDS: Readonly<Record<SettingsKey, FieldLook>> = {
   gymName: { label: 'Gym Name', hint: "Enter your gym's name", keyboard: 'text', maxLength: 32 },
   gymMotto: {
     label: 'Gym Motto',
@@ -93,7 +93,7 @@ export const FIELD_SPECS: Readonly<Record<SettingsKey, FieldSpec>> = {
   },
 };
 
-const ALL_KEYS = Object.keys(FIELD_SPECS) as SettingsKey[];
+const ALL_KEYS = Object.keys(FIELDS) as SettingsKey[];
 
 export const EMPTY_VALUES: SettingsValues = Object.fromEntries(
   ALL_KEYS.map((key) => [key, '']),
