@@ -15,13 +15,13 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { formatDollars } from '../../core/money/money';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Payment } from '../../core/models/Payment';
+import { PaymentProgressLine } from '../../ui/payment/PaymentProgressLine';
 import { BackendText } from '../../ui/text/BackendText';
 import { categoryLabelLook, statusCircleLook, type StatusIcon } from './paymentLook';
 import { formatDay, formatDayAndTime, formatMonthDay } from './paymentsTabFormats';
@@ -148,38 +148,23 @@ export function MemberPaymentCard({
             )}
           </Box>
           {owing && payment.paymentProgress !== null && (
-            <Box sx={{ mt: 0.5 }}>
-              <LinearProgress
-                variant="determinate"
-                aria-label={t.percentPaid(payment.paymentProgress)}
-                value={Math.min(100, Math.max(0, payment.paymentProgress))}
-                sx={{
-                  height: 6,
-                  borderRadius: 3,
-                  bgcolor: c.track,
-                  '& .MuiLinearProgress-bar': { borderRadius: 3, bgcolor: alert },
-                }}
-              />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-                <Typography sx={{ fontSize: 12, fontWeight: 500, color: alert }}>
-                  {t.percentPaid(payment.paymentProgress)}
-                </Typography>
-                {payment.nextDueDate !== null && (
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                    {overdue ? (
-                      <Warning sx={{ fontSize: 14, color: c.red }} aria-hidden />
-                    ) : (
-                      <CalendarToday sx={{ fontSize: 14, color: c.grey }} aria-hidden />
-                    )}
-                    <Typography sx={{ fontSize: 12, color: overdue ? c.red : c.grey }}>
-                      {overdue
+            <PaymentProgressLine
+              progress={payment.paymentProgress}
+              percentText={t.percentPaid(payment.paymentProgress)}
+              color={alert}
+              barRadius={3}
+              dueIcon={CalendarToday}
+              due={
+                payment.nextDueDate === null
+                  ? null
+                  : {
+                      overdue,
+                      text: overdue
                         ? t.overdueSince(formatMonthDay(payment.nextDueDate))
-                        : t.due(formatMonthDay(payment.nextDueDate))}
-                    </Typography>
-                  </Box>
-                )}
-              </Box>
-            </Box>
+                        : t.due(formatMonthDay(payment.nextDueDate)),
+                    }
+              }
+            />
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, minWidth: 0 }}>
             <Typography sx={{ fontSize: 13, color: 'text.secondary', flexShrink: 0 }}>

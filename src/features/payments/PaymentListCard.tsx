@@ -11,7 +11,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { formatDollars } from '../../core/money/money';
@@ -20,6 +19,7 @@ import type { Payment } from '../../core/models/Payment';
 import { argbToCss } from '../../core/models/parseCategoryColor';
 import { argbWithOpacity } from '../../ui/color/categoryColorCss';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { PaymentProgressLine } from '../../ui/payment/PaymentProgressLine';
 import { BackendText } from '../../ui/text/BackendText';
 import { formatDay, formatMonthDay } from './paymentDates';
 import { hasBalance, isOverdue } from './paymentFilters';
@@ -153,38 +153,23 @@ export function PaymentListCard({
             </Box>
           </Box>
           {balance && payment.paymentProgress !== null && (
-            <Box sx={{ mt: 0.5 }}>
-              <LinearProgress
-                variant="determinate"
-                aria-label={t.percentPaid(payment.paymentProgress)}
-                value={Math.min(100, Math.max(0, payment.paymentProgress))}
-                sx={{
-                  height: 6,
-                  borderRadius: 1,
-                  bgcolor: c.track,
-                  '& .MuiLinearProgress-bar': { borderRadius: 1, bgcolor: status },
-                }}
-              />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-                <Typography sx={{ fontSize: 12, fontWeight: 500, color: status }}>
-                  {t.percentPaid(payment.paymentProgress)}
-                </Typography>
-                {payment.nextDueDate !== null && (
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                    {overdue ? (
-                      <Warning sx={{ fontSize: 14, color: c.red }} aria-hidden />
-                    ) : (
-                      <EventIcon sx={{ fontSize: 14, color: c.grey }} aria-hidden />
-                    )}
-                    <Typography sx={{ fontSize: 12, color: overdue ? c.red : c.grey }}>
-                      {overdue
+            <PaymentProgressLine
+              progress={payment.paymentProgress}
+              percentText={t.percentPaid(payment.paymentProgress)}
+              color={status}
+              barRadius={1}
+              dueIcon={EventIcon}
+              due={
+                payment.nextDueDate === null
+                  ? null
+                  : {
+                      overdue,
+                      text: overdue
                         ? t.overdueSince(formatMonthDay(payment.nextDueDate))
-                        : t.due(formatMonthDay(payment.nextDueDate))}
-                    </Typography>
-                  </Box>
-                )}
-              </Box>
-            </Box>
+                        : t.due(formatMonthDay(payment.nextDueDate)),
+                    }
+              }
+            />
           )}
           {payment.categoryName !== null && (
             <Box
