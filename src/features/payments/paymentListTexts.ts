@@ -31,7 +31,6 @@ export const paymentListColors = {
   orange: '#FF9800',
   green: '#4CAF50',
   grey: '#9E9E9E',
-  track: '#EEEEEE',
   labelGrey: '#616161',
   labelBorder: '#E0E0E0',
   labelFill: '#F5F5F5',
