@@ -14,6 +14,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { BackendText } from '../../ui/text/BackendText';
 import { AnnouncementCard } from './AnnouncementCard';
 import {
   announcementFilterChips,
@@ -65,7 +66,7 @@ export function AdminAnnouncementsScreen(): React.JSX.Element {
   const deleteAnnouncement = async (announcement: Announcement): Promise<void> => {
     const confirmed = await confirm({
       title: l10n.announcements_deleteTitle,
-      message: announcement.title,
+      message: <BackendText text={announcement.title} lines={0} />,
       cancelLabel: l10n.announcements_cancel,
       confirmLabel: l10n.announcements_delete,
       confirmColor: DELETE_RED,
