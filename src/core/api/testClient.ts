@@ -24,6 +24,7 @@ export interface TestServerAddress {
 
 export interface TestClientOptions {
   readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
   /** A log to share with another client of the same test. */
   readonly debugLog?: MemoryDebugLog;
 }
@@ -32,13 +33,14 @@ export interface TestClientOptions {
 export function testClient(server: TestServerAddress, options: TestClientOptions = {}): TestClient {
   const developerLog = new MemoryDeveloperLog();
   const debugConsole = new MemoryDebugConsole();
-  const { debugLog = new MemoryDebugLog(), connectTimeoutMs } = options;
+  const { debugLog = new MemoryDebugLog(), connectTimeoutMs, receiveTimeoutMs } = options;
   const api = AdminApiService.resetInstance({
     baseUrl: server.url,
     developerLog,
     debugConsole,
     createDebugLog: debugLog.factory(),
     ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }),
+    ...(receiveTimeoutMs === undefined ? {} : { receiveTimeoutMs }),
   });
   const { accessToken } = server;
   if (accessToken !== undefined) {
