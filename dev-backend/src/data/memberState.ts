@@ -1,6 +1,7 @@
 // A member's payment-derived state: membership, sessions left, totals. The seed works it out
 // once; every change to a payment works it out again, so the member list, the summary and the
-// dashboard agree after a payment, an installment, a refund or a deletion.
+// dashboard agree after a payment, an installment, a refund or a deletion. A refund gives money
+// back and nothing else: a refunded payment keeps its sessions and its expiry.
 import type { WireObject } from '../http/wireJson';
 import { real } from '../http/wireJson';
 import { gymDate } from './gymCalendar';
@@ -13,9 +14,7 @@ export function memberName(m: ParticipantRecord): string {
 }
 
 function isLive(p: PaymentRecord, now: number): boolean {
-  return (
-    p.paymentStatus !== 'REFUNDED' && (p.expiryDate === null || Date.parse(p.expiryDate) > now)
-  );
+  return p.expiryDate === null || Date.parse(p.expiryDate) > now;
 }
 
 /** The member's payments, newest first. */
@@ -36,13 +35,11 @@ function lastMoneyIn(payments: PaymentRecord[]): string | null {
   return latest;
 }
 
-/** Works out the member's membership fields from their payments that were not refunded. */
+/** Works out the member's membership fields from their payments. */
 export function refreshMemberState(data: GymData, memberId: number, now: number): void {
   const member = data.participants.find((m) => m.id === memberId);
   if (member === undefined) return;
-  const own = data.payments.filter(
-    (p) => p.participantId === memberId && p.paymentStatus !== 'REFUNDED',
-  );
+  const own = data.payments.filter((p) => p.participantId === memberId);
   if (own.length === 0) {
     member.lastPaymentDate = null;
     member.membershipExpiryDate = null;
@@ -68,8 +65,7 @@ export function paymentSummaryWire(
   now: number,
 ): WireObject {
   const all = paymentsOf(data, member.id);
-  const kept = all.filter((p) => p.paymentStatus !== 'REFUNDED');
-  const expiries = kept.flatMap((p) => (p.expiryDate === null ? [] : [Date.parse(p.expiryDate)]));
+  const expiries = all.flatMap((p) => (p.expiryDate === null ? [] : [Date.parse(p.expiryDate)]));
   const expiry = expiries.length === 0 ? null : Math.max(...expiries);
   const totalPaid = money(
     all.reduce((sum, p) => sum + paymentPaidAmount(p) - (p.refundedAmount ?? 0), 0),
@@ -79,12 +75,12 @@ export function paymentSummaryWire(
     participantName: memberName(member),
     totalPaid: real(totalPaid),
     lastPaymentDate: lastMoneyIn(all),
-    activeSessions: kept
+    activeSessions: all
       .filter((p) => isLive(p, now))
       .reduce((sum, p) => sum + (p.sessionsRemaining ?? 0), 0),
     membershipExpiry: expiry === null ? null : new Date(expiry).toISOString(),
     membershipStatus:
-      kept.length === 0 ? 'NONE' : expiry === null || expiry > now ? 'ACTIVE' : 'EXPIRED',
+      all.length === 0 ? 'NONE' : expiry === null || expiry > now ? 'ACTIVE' : 'EXPIRED',
     paymentCount: all.length,
   };
 }

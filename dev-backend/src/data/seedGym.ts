@@ -438,8 +438,8 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         nextDueDate,
         nextDueAmount,
         changeOwed: i === 10 && n === 0 ? 5 : null,
-        refundedAmount: refunded ? money(product.price / 2) : null,
-        refundNotes: refunded ? 'Moved abroad, half of the pack refunded' : null,
+        refundedAmount: refunded ? amount : null,
+        refundNotes: refunded ? 'Refunded in full as a goodwill gesture' : null,
         refundedAt: refunded ? instant(paidMs + 3 * DAY_MS) : null,
         sessionBalances,
       });
@@ -448,9 +448,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
 
   // Each member's membership state follows from their payments.
   for (const member of participants) {
-    const own = payments.filter(
-      (p) => p.participantId === member.id && p.paymentStatus !== 'REFUNDED',
-    );
+    const own = payments.filter((p) => p.participantId === member.id);
     if (own.length === 0) continue;
     const latest = own.reduce((a, b) => (a.paymentDate > b.paymentDate ? a : b));
     const expiry = own.map((p) => p.expiryDate!).reduce((a, b) => (a > b ? a : b));

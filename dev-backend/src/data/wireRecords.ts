@@ -63,13 +63,30 @@ export function paymentPaidAmount(p: PaymentRecord): number {
   return money(p.amount + p.installments.reduce((sum, i) => sum + i.amount, 0));
 }
 
+/** What is still owed on the payment's price; a refund does not change it. */
+export function paymentRemainingAmount(p: PaymentRecord): number {
+  const paid = paymentPaidAmount(p);
+  return money(Math.max(0, (p.totalAmount ?? paid) - paid));
+}
+
+/**
+ * The status follows the money: refunded once everything paid has been given back, else pending
+ * while something is owed, else completed. A partial refund leaves the status as it was.
+ */
+export function paymentStatusOf(p: PaymentRecord): PaymentRecord['paymentStatus'] {
+  const paid = paymentPaidAmount(p);
+  const refunded = p.refundedAmount ?? 0;
+  if (refunded > 0 && refunded >= paid - 0.005) return 'REFUNDED';
+  return paymentRemainingAmount(p) > 0 ? 'PENDING' : 'COMPLETED';
+}
+
 export function paymentWire(p: PaymentRecord, data: GymData, now: Date): WireObject {
   const member = data.participants.find((m) => m.id === p.participantId);
   const product = data.products.find((x) => x.id === p.productId);
   const category = data.productCategories.find((c) => c.id === p.categoryId);
   const paid = paymentPaidAmount(p);
   const total = p.totalAmount ?? paid;
-  const remaining = money(Math.max(0, total - paid));
+  const remaining = paymentRemainingAmount(p);
   const used =
     p.sessionsTotal !== null && p.sessionsRemaining !== null
       ? percent(p.sessionsTotal - p.sessionsRemaining, p.sessionsTotal)

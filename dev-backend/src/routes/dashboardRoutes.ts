@@ -3,9 +3,9 @@
 // this month) follow the gym's own day in Athens, whatever zone the stand-in runs in.
 import { defineRoutes } from '../RouteArea';
 import { money } from '../data/seedGym';
-import type { GymData, ParticipantRecord, PaymentRecord } from '../data/records';
+import type { GymData, ParticipantRecord } from '../data/records';
 import { real, type WireObject, type WireValue } from '../http/wireJson';
-import { paymentPaidAmount } from '../data/wireRecords';
+import { paymentRemainingAmount as remainingOf } from '../data/wireRecords';
 import {
   gymDayStart,
   gymLocalTime,
@@ -66,11 +66,6 @@ function initialsOf(m: ParticipantRecord | undefined): string {
   return letters === '' ? '?' : letters;
 }
 
-function remainingOf(p: PaymentRecord): number {
-  const paid = paymentPaidAmount(p);
-  return money(Math.max(0, (p.totalAmount ?? paid) - paid));
-}
-
 function dollars(amount: number): string {
   return `$${amount.toFixed(2)}`;
 }
@@ -118,7 +113,7 @@ function attentionItems(data: GymData, now: number): WireObject[] {
   const found: Attention[] = [];
 
   for (const p of data.payments) {
-    if (p.paymentStatus === 'REFUNDED' || p.nextDueDate === null) continue;
+    if (p.nextDueDate === null) continue;
     const due = Date.parse(p.nextDueDate);
     const remaining = remainingOf(p);
     if (due >= now || remaining <= 0) continue;
@@ -140,8 +135,7 @@ function attentionItems(data: GymData, now: number): WireObject[] {
   }
 
   const livePayments = data.payments.filter(
-    (p) =>
-      p.paymentStatus !== 'REFUNDED' && p.expiryDate !== null && Date.parse(p.expiryDate) > now,
+    (p) => p.expiryDate !== null && Date.parse(p.expiryDate) > now,
   );
   for (const m of data.participants) {
     if (m.isActive === false) continue;
@@ -305,11 +299,8 @@ function businessHealth(data: GymData, now: number, span: GymPeriods): WireObjec
     span.previousMonthStart,
     Math.min(span.monthStart, span.previousMonthStart + (now + 1 - span.monthStart)),
   );
-  const outstanding = money(
-    data.payments
-      .filter((p) => p.paymentStatus !== 'REFUNDED')
-      .reduce((s, p) => s + remainingOf(p), 0),
-  );
+  // What the payment list shows as still to pay, refunded or not.
+  const outstanding = money(data.payments.reduce((s, p) => s + remainingOf(p), 0));
 
   const visits = (from: number, to: number): number =>
     data.attendance.filter((a) => {

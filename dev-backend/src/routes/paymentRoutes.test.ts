@@ -38,17 +38,17 @@ async function views(payment: PaymentRecord) {
     await json<WirePayment[]>('GET', `/api/payments/participant/${payment.participantId}`)
   ).body;
   const summary = (
-    await json<{ totalPaid: number; paymentCount: number }>(
-      'GET',
-      `/api/payments/participant/${payment.participantId}/summary`,
-    )
+    await json<{
+      totalPaid: number;
+      paymentCount: number;
+      activeSessions: number;
+      membershipExpiry: string | null;
+    }>('GET', `/api/payments/participant/${payment.participantId}/summary`)
   ).body;
   const dashboard = (
     await json<{ businessHealth: { revenue: { outstanding: number } } }>('GET', '/api/dashboard')
   ).body;
-  const outstanding = list
-    .filter((p) => p.paymentStatus !== 'REFUNDED')
-    .reduce((sum, p) => sum + Math.round(p.remainingAmount * 100), 0);
+  const outstanding = list.reduce((sum, p) => sum + Math.round(p.remainingAmount * 100), 0);
   return {
     inList: list.find((p) => p.id === payment.id),
     inTab: own.find((p) => p.id === payment.id),
@@ -56,6 +56,15 @@ async function views(payment: PaymentRecord) {
     listOutstandingCents: outstanding,
     dashboardOutstandingCents: Math.round(dashboard.businessHealth.revenue.outstanding * 100),
   };
+}
+
+async function dashboardRevenue() {
+  return (
+    await json<{ businessHealth: { revenue: { today: number; outstanding: number } } }>(
+      'GET',
+      '/api/dashboard',
+    )
+  ).body.businessHealth.revenue;
 }
 
 describe('payment money stays consistent', () => {
@@ -88,22 +97,123 @@ describe('payment money stays consistent', () => {
     expect(more.status).toBe(409);
   });
 
-  it('a refund adds to the refunded amount, ends a plan at what was paid and takes no installment', async () => {
+  it('a partial refund changes only the money: the tab, the list, the summary and the dashboard agree', async () => {
+    // The fifth member has no payments of their own yet.
+    const member = standIn.backend.store.data.participants[4]!;
+    const created = await json<WirePayment & { expiryDate: string }>('POST', '/api/payments', {
+      participantId: member.id,
+      productId: 5,
+      amount: 130.0,
+      totalAmount: 130.0,
+      initialPayment: 90.0,
+      paymentDate: '2025-03-10T09:00:00.000',
+      paymentMethod: 'CASH',
+      expiryDate: '2025-06-08T09:00:00.000',
+      sessionsTotal: 10,
+      nextDueDate: '2025-04-10',
+      nextDueAmount: 40.0,
+    });
+    const record = standIn.backend.store.data.payments.find((p) => p.id === created.body.id)!;
+    const before = await views(record);
+    const memberBefore = { ...standIn.backend.store.data.participants[4]! };
+    const revenueBefore = await dashboardRevenue();
+
+    const refund = await json<WirePayment>('POST', `/api/payments/${record.id}/refund`, {
+      amount: 20.0,
+      notes: 'Missed the first week',
+    });
+    expect(refund.status).toBe(200);
+    const untouched = {
+      paymentStatus: 'PENDING',
+      totalAmount: 130,
+      paidAmount: 90,
+      remainingAmount: 40,
+      sessionsRemaining: 10,
+      sessionsTotal: 10,
+      expiryDate: created.body.expiryDate,
+      nextDueAmount: 40,
+    };
+    expect(refund.body).toMatchObject({ ...untouched, refundedAmount: 20 });
+
+    const after = await views(record);
+    expect(after.inTab).toEqual(after.inList);
+    expect(after.inTab).toMatchObject({ ...untouched, refundedAmount: 20 });
+    expect(after.summary).toMatchObject({
+      totalPaid: 70,
+      activeSessions: before.summary.activeSessions,
+      membershipExpiry: before.summary.membershipExpiry,
+      membershipStatus: 'ACTIVE',
+      paymentCount: 1,
+    });
+    expect(before.summary.activeSessions).toBe(10);
+    expect(standIn.backend.store.data.participants[4]).toMatchObject({
+      totalSessionsRemaining: memberBefore.totalSessionsRemaining,
+      membershipExpiryDate: memberBefore.membershipExpiryDate,
+    });
+    const balances = await json<{ sessionsRemaining: number }[]>(
+      'GET',
+      `/api/payments/participant/${member.id}/session-balances`,
+    );
+    expect(balances.body.map((b) => b.sessionsRemaining)).toEqual([10]);
+    // "Customers Owe" keeps the $40 still owed; today's takings lose the $20 given back.
+    const revenueAfter = await dashboardRevenue();
+    expect(Math.round(revenueAfter.outstanding * 100)).toBe(
+      Math.round(revenueBefore.outstanding * 100),
+    );
+    expect(Math.round(revenueAfter.today * 100)).toBe(Math.round(revenueBefore.today * 100) - 2000);
+    expect(after.dashboardOutstandingCents).toBe(after.listOutstandingCents);
+  });
+
+  it.each([
+    ['paid in full, part given back', null, 40, 'COMPLETED'],
+    ['paid in full, all given back', null, 130, 'REFUNDED'],
+    ['paid in parts, part given back', 90, 20, 'PENDING'],
+    ['paid in parts, all paid given back', 90, 90, 'REFUNDED'],
+  ])('a refund of a payment %s reads %s', async (_case, initialPayment, refunded, status) => {
+    const member = standIn.backend.store.data.participants[4]!;
+    const created = await json<WirePayment>('POST', '/api/payments', {
+      participantId: member.id,
+      productId: 5,
+      amount: 130.0,
+      ...(initialPayment === null ? {} : { totalAmount: 130.0, initialPayment }),
+      paymentDate: '2025-03-10T09:00:00.000',
+      sessionsTotal: 10,
+    });
+    const refund = await json<WirePayment>('POST', `/api/payments/${created.body.id}/refund`, {
+      amount: refunded,
+    });
+    expect(refund.body.paymentStatus).toBe(status);
+    expect(refund.body.remainingAmount).toBe(created.body.remainingAmount);
+    const summary = await json<{ activeSessions: number }>(
+      'GET',
+      `/api/payments/participant/${member.id}/summary`,
+    );
+    expect(summary.body.activeSessions).toBe(10);
+  });
+
+  it('refunds add up to what was paid and no more; a refunded plan still takes what it is owed', async () => {
     const plan = planOwing();
     const paid = (await views(plan)).inTab!.paidAmount;
-    const refund = await json<WirePayment>('POST', `/api/payments/${plan.id}/refund`, {
+    const first = await json<WirePayment>('POST', `/api/payments/${plan.id}/refund`, {
       amount: 5.0,
     });
-    expect(refund.body.refundedAmount).toBe(5);
-    expect(refund.body.paymentStatus).toBe('REFUNDED');
-    expect(refund.body.remainingAmount).toBe(0);
-    expect(refund.body.totalAmount).toBeCloseTo(paid, 2);
-    const again = await json<WirePayment>('POST', `/api/payments/${plan.id}/refund`, { amount: 5 });
-    expect(again.body.refundedAmount).toBe(10);
+    const second = await json<WirePayment>('POST', `/api/payments/${plan.id}/refund`, {
+      amount: 5,
+    });
+    expect([first.body.refundedAmount, second.body.refundedAmount]).toEqual([5, 10]);
     const tooMuch = await json('POST', `/api/payments/${plan.id}/refund`, { amount: paid });
     expect(tooMuch.status).toBe(400);
-    const installment = await json('POST', `/api/payments/${plan.id}/installments`, { amount: 1 });
-    expect(installment.status).toBe(409);
+    const rest = await json<WirePayment>('POST', `/api/payments/${plan.id}/refund`, {
+      amount: paid - 10,
+    });
+    expect(rest.body.paymentStatus).toBe('REFUNDED');
+    expect(rest.body.remainingAmount).toBeGreaterThan(0);
+    // The member's tab and the payment list still offer the installment of an owing plan.
+    const installment = await json<WirePayment>('POST', `/api/payments/${plan.id}/installments`, {
+      amount: 1,
+    });
+    expect(installment.status).toBe(200);
+    expect(installment.body.paymentStatus).toBe('PENDING');
     const after = await views(plan);
     expect(after.dashboardOutstandingCents).toBe(after.listOutstandingCents);
   });
@@ -134,16 +244,9 @@ describe('payment money stays consistent', () => {
   });
 
   it('a new partial payment shows the same in the list, the tab, the summary and the dashboard', async () => {
-    const revenueToday = async () =>
-      (
-        await json<{ businessHealth: { revenue: { today: number; outstanding: number } } }>(
-          'GET',
-          '/api/dashboard',
-        )
-      ).body.businessHealth.revenue;
     // The fifth member has no payments of their own yet.
     const member = standIn.backend.store.data.participants[4]!;
-    const before = await revenueToday();
+    const before = await dashboardRevenue();
     const created = await json<WirePayment>('POST', '/api/payments', {
       participantId: member.id,
       productId: 1,
@@ -169,7 +272,7 @@ describe('payment money stays consistent', () => {
     const after = await views(record);
     expect(after.inList).toEqual(after.inTab);
     expect(after.summary.totalPaid).toBe(100.5);
-    const now = await revenueToday();
+    const now = await dashboardRevenue();
     expect(Math.round(now.today * 100)).toBe(Math.round(before.today * 100) + 10050);
     expect(Math.round(now.outstanding * 100)).toBe(Math.round(before.outstanding * 100) + 24950);
     expect(after.dashboardOutstandingCents).toBe(after.listOutstandingCents);

@@ -12,7 +12,12 @@ import {
 } from '../data/memberState';
 import type { GymData, PaymentMethod, PaymentRecord, SessionBalanceRecord } from '../data/records';
 import { money } from '../data/seedGym';
-import { paymentPaidAmount, paymentWire } from '../data/wireRecords';
+import {
+  paymentPaidAmount,
+  paymentRemainingAmount as remainingOf,
+  paymentStatusOf,
+  paymentWire,
+} from '../data/wireRecords';
 import { real, type WireObject } from '../http/wireJson';
 import {
   badRequest,
@@ -50,11 +55,6 @@ function findPayment(data: GymData, idText: string | undefined): PaymentRecord {
   const payment = byPathId(data.payments, idText);
   if (payment === undefined) throw notFound('Payment not found');
   return payment;
-}
-
-function remainingOf(p: PaymentRecord): number {
-  const paid = paymentPaidAmount(p);
-  return money(Math.max(0, (p.totalAmount ?? paid) - paid));
 }
 
 /** A calendar date as the start of that gym day, as an instant. */
@@ -247,9 +247,7 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     if (has(body, 'referenceNumber')) payment.referenceNumber = referenceNumber;
     if (has(body, 'notes')) payment.notes = notes;
     if (has(body, 'expiryDate')) payment.expiryDate = expiryDate;
-    if (payment.paymentStatus !== 'REFUNDED') {
-      payment.paymentStatus = remainingOf(payment) > 0 ? 'PENDING' : 'COMPLETED';
-    }
+    payment.paymentStatus = paymentStatusOf(payment);
     Object.assign(stored, payment);
     changed(stored);
     return answer(stored);
@@ -271,7 +269,7 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     const notes = optionalText(body, 'notes');
     const createdBy = optionalText(body, 'createdBy');
     const nextDueDate = dayStart(body, 'nextDueDate');
-    if (payment.paymentStatus === 'REFUNDED') throw conflict('The payment was refunded');
+    // A refund leaves what is owed, so a refunded plan still takes its installments.
     const remaining = remainingOf(payment);
     if (remaining <= 0) throw conflict('The payment is already paid in full');
     if (amount > remaining + CENT) {
@@ -293,7 +291,7 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
       payment.nextDueDate = nextDueDate;
       payment.nextDueAmount = money(Math.min(payment.nextDueAmount ?? left, left));
     }
-    payment.paymentStatus = left <= 0 ? 'COMPLETED' : 'PENDING';
+    payment.paymentStatus = paymentStatusOf(payment);
     changed(payment);
     return answer(payment);
   });
@@ -310,14 +308,9 @@ export const paymentRoutes = defineRoutes('payments', (app, { store, clock }) =>
     payment.refundedAmount = money((payment.refundedAmount ?? 0) + amount);
     if (notes !== null) payment.refundNotes = notes;
     payment.refundedAt = clock.now().toISOString();
-    // Sessions are not touched by a refund. A plan still owing ends at what was paid, so that
-    // the payment list, the member's tab and the dashboard's outstanding money agree.
-    payment.paymentStatus = 'REFUNDED';
-    if (remainingOf(payment) > 0) {
-      payment.totalAmount = null;
-      payment.nextDueDate = null;
-      payment.nextDueAmount = null;
-    }
+    // Money goes back and nothing else changes: the sessions, the expiry, the plan's price and
+    // what is still owed stay as they were.
+    payment.paymentStatus = paymentStatusOf(payment);
     changed(payment);
     return answer(payment);
   });
