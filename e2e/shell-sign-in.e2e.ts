@@ -131,3 +131,32 @@ test('logout from a page inside the frame shows the login page and sends nothing
   await expect(page).toHaveURL(/\/login$/);
   expect(await readRequestLog(request, { pathPrefix: TOKEN_PATH })).toHaveLength(1);
 });
+
+test.describe('the frame’s code that does not arrive', () => {
+  const FRAME_CHUNK = '**/assets/SignedInFrame-*.js';
+
+  test('fetched ahead at the first touch and dropped, it is fetched again at sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.route(FRAME_CHUNK, (route) => route.abort(), { times: 1 });
+    const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('SignedInFrame'));
+    await page.getByLabel('Username').tap();
+    await dropped;
+    await signIn(page);
+  });
+
+  test('missing at sign-in, it says so with Retry, and Retry opens the dashboard', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.route(FRAME_CHUNK, (route) => route.abort());
+    await submitLogin(page, STAFF.username, STAFF.password);
+    const failed = page.getByRole('alert');
+    await expect(failed).toHaveText(/This screen could not be loaded\. Check your connection\./);
+    await page.unroute(FRAME_CHUNK);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+});

@@ -3,6 +3,7 @@ import type { MessageQueue } from '../../ui/messages/MessageQueue';
 import { StartupSplash } from '../StartupSplash';
 import type { Page } from './AppNavigator';
 import { lazyScreen } from './lazyScreen';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePages } from './usePageStack';
 
 const SignedInFrame = lazyScreen<{ pages: readonly Page[]; messages: MessageQueue }>(
@@ -26,5 +27,10 @@ export function AppRouter({ messages }: { messages: MessageQueue }): React.JSX.E
   const top = pages.at(-1);
   if (top === undefined) return null;
   if (top.match?.screen === 'LoginScreen') return <LoginScreen />;
-  return <SignedInFrame pages={pages} messages={messages} />;
+  // The frame's code comes after sign-in: when it cannot be fetched, say so with Retry.
+  return (
+    <PageErrorBoundary fill>
+      <SignedInFrame pages={pages} messages={messages} />
+    </PageErrorBoundary>
+  );
 }

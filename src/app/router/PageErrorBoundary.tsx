@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
@@ -12,7 +13,13 @@ interface PageErrorBoundaryState {
  * Keeps a page that fails while drawing (its code could not be fetched, or it threw) to its own
  * layer: the page shows the failure with "Retry", and the pages under it keep their state.
  */
-export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageErrorBoundaryState> {
+export class PageErrorBoundary extends Component<
+  {
+    children?: ReactNode;
+    /** The failure fills the window (no frame around it). */ fill?: boolean;
+  },
+  PageErrorBoundaryState
+> {
   override state: PageErrorBoundaryState = { failure: null };
 
   static getDerivedStateFromError(error: unknown): PageErrorBoundaryState {
@@ -26,7 +33,7 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
   override render(): ReactNode {
     const { failure } = this.state;
     if (failure === null) return this.props.children;
-    return (
+    const shown = (
       <PageFailure
         error={failure.error}
         onRetry={() => {
@@ -34,6 +41,10 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
           this.setState({ failure: null });
         }}
       />
+    );
+    if (!this.props.fill) return shown;
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>{shown}</Box>
     );
   }
 }

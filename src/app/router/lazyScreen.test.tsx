@@ -84,4 +84,37 @@ describe('lazyScreen', () => {
     // No act() flush: the screen is there in the very first drawing.
     expect(screen.getByText('Hello Eleni')).toBeInTheDocument();
   });
+
+  it('a preload that failed is fetched again by the next preload and by the drawing', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Greeting };
+    });
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    online = true;
+    await renderPage(Screen);
+    expect(await screen.findByText('Hello Anna')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failure a drawn page waited for is kept for it, even when a preload started the fetch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const code = deferred<{ default: typeof Greeting }>();
+    const load = vi.fn(() => code.promise);
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    await renderPage(Screen);
+    await act(async () => {
+      code.reject(new TypeError('Failed to fetch dynamically imported module'));
+      await preloaded;
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded');
+    // Drawing the failure again, or a preload meanwhile, starts no fetch of its own.
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

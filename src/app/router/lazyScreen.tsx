@@ -25,7 +25,8 @@ export function retryFailedScreenLoads(): void {
 
 /** A screen drawn once its code is there; `preload` fetches the code ahead of time. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Settles when the code is there or failed to arrive (the failure stays for the page). */
+  /** Settles when the code is there or failed to arrive; a failed fetch is tried again at the
+   * next preload or drawing, unless a page drawn meanwhile shows its failure. */
   preload(): Promise<void>;
 };
 
@@ -33,7 +34,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code is its own chunk. Unlike React's lazy(), it does not suspend: while the code
  * arrives the page shows `waiting` itself, so React's minimum time for a suspense fallback never
  * delays a screen, and a screen whose code is already there draws at once. A chunk that failed to
- * arrive is fetched again after retryFailedScreenLoads(), instead of failing for the rest of the run.
+ * arrive for a drawn page is fetched again after retryFailedScreenLoads(), instead of failing for
+ * the rest of the run.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -42,6 +44,8 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let failure: ScreenLoadError | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  // Pages drawn now and waiting for the code: only their failure is kept for them to show.
+  let drawsWaiting = 0;
   const forget = (): void => {
     failure = null;
     pending = null;
@@ -54,7 +58,14 @@ export function lazyScreen<P extends object>(
         return loaded;
       },
       (error: unknown) => {
-        failure = new ScreenLoadError(error);
+        const failed = new ScreenLoadError(error);
+        // A fetch ahead of time that failed is tried again by the next preload or drawing: a
+        // short drop at the first touch on the sign-in form must not fail the page later.
+        if (drawsWaiting === 0) {
+          pending = null;
+          throw failed;
+        }
+        failure = failed;
         failedLoads.add(forget);
         throw failure;
       },
@@ -68,12 +79,20 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (!missing) return;
       let mounted = true;
+      let waiting = true;
+      const stopWaiting = (): void => {
+        if (waiting) drawsWaiting -= 1;
+        waiting = false;
+      };
       const redraw = (): void => {
+        stopWaiting();
         if (mounted) setArrived((n) => n + 1);
       };
+      drawsWaiting += 1;
       start().then(redraw, redraw);
       return () => {
         mounted = false;
+        stopWaiting();
       };
     }, [missing]);
     // The page's error boundary shows it, with "Retry".
