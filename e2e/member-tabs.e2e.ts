@@ -172,6 +172,33 @@ test.describe('attendance form', () => {
     await expect(shown.getByRole('region', { name: 'Currently Checked In' })).toBeVisible();
   });
 
+  test('today’s marked day and OK go on to the time, whose OK sets the check-in', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.goto('/participants/3/attendance/new');
+    const form = visiblePage(page);
+    await expect(form.getByText('For Νίκος Αλεξίου')).toBeVisible();
+    await form.getByRole('textbox', { name: /^Check-in Time/ }).click();
+    const picker = page.getByRole('dialog');
+    const { today } = await thisMonth(page);
+    await picker.locator('[role="gridcell"][aria-selected="true"]').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker.getByText('Select time')).toBeVisible();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+    await form.getByRole('button', { name: 'Mark Attendance' }).click();
+    await expect(page.getByText('Attendance marked successfully')).toBeVisible();
+    const post = await waitForRequest(request, {
+      method: 'POST',
+      pathPrefix: '/api/attendance/admin/mark',
+    });
+    // A time set in the picker has seconds zero; the untouched opening moment would not.
+    const { checkInTime } = JSON.parse(post.body ?? '{}') as { checkInTime?: string };
+    expect(checkInTime).toMatch(new RegExp(`^${today}T\\d\\d:\\d\\d:00\\.000$`));
+  });
+
   test('a check-out before the check-in is refused before anything is sent', async ({
     page,
     request,

@@ -2,10 +2,8 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ClearIcon from '@mui/icons-material/Clear';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
 import {
@@ -15,7 +13,7 @@ import {
   startOfLocalDay,
   validDateOrNull,
 } from '../../ui/form/formDates';
-import { KitPickerProvider } from '../../ui/form/KitPickerProvider';
+import { DatePickerDialog } from '../../ui/form/DatePickerDialog';
 import { useBackCloses } from '../../ui/pickers/SheetHistory';
 
 export interface BirthDateRowProps {
@@ -24,8 +22,6 @@ export interface BirthDateRowProps {
   /** A picked day (local midnight), or null when cleared. */
   readonly onChange: (day: Date | null) => void;
 }
-
-const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
 
 /** The details tab's date of birth: the date as text, a clear button and an edit button. */
 export function BirthDateRow({ value, label, onChange }: BirthDateRowProps): React.JSX.Element {
@@ -71,19 +67,14 @@ export function BirthDateRow({ value, label, onChange }: BirthDateRowProps): Rea
         <EditIcon />
       </IconButton>
       {opening !== null && (
-        <Dialog open onClose={() => setOpening(null)} aria-label={label}>
-          <KitPickerProvider>
-            <StaticDatePicker
-              defaultValue={opening}
-              referenceDate={opening}
-              minDate={defaultFirstDate()}
-              maxDate={lastDate}
-              onAccept={pick}
-              onCancel={() => setOpening(null)}
-              slotProps={{ actionBar: ACTIONS }}
-            />
-          </KitPickerProvider>
-        </Dialog>
+        <DatePickerDialog
+          label={label}
+          selected={opening}
+          firstDate={defaultFirstDate()}
+          lastDate={lastDate}
+          onAccept={pick}
+          onCancel={() => setOpening(null)}
+        />
       )}
     </Box>
   );

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FormContainer } from './FormContainer';
 import { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
 import { FormDateTimePicker } from './FormDateTimePicker';
+import { FormTimePicker } from './FormTimePicker';
 import { useFormHandle, type FormHandle } from './FormHandle';
 import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { browserBack, stackLocations, startPageStack } from '../../testing/pageStack';
@@ -265,6 +266,89 @@ describe('FormDateTimePicker', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onChange).toHaveBeenCalledExactlyOnceWith(null);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('accepting what the pickers opened on', () => {
+  const icon = <span>icon</span>;
+  const pressOk = async (user: User): Promise<void> => {
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+  };
+  /** Taps the day the calendar marks (the field's day, or today), as staff do to confirm it. */
+  const tapMarkedDay = async (user: User): Promise<void> => {
+    const dialog = await screen.findByRole('dialog');
+    const marked = within(dialog)
+      .getAllByRole('gridcell')
+      .find((cell) => cell.getAttribute('aria-selected') === 'true');
+    if (marked === undefined) throw new Error('no day is marked');
+    await user.click(marked);
+  };
+  /** Moves the hour away and back, so that the clock shows the time it opened on again. */
+  const hourThereAndBack = async (user: User): Promise<void> => {
+    within(await screen.findByRole('dialog'))
+      .getByRole('listbox')
+      .focus();
+    await user.keyboard('{ArrowUp}{ArrowDown}');
+  };
+
+  it.each([
+    ['the field’s day', new Date(2025, 2, 5, 14, 30), new Date(2025, 2, 5, 14, 30)],
+    ['today, for an empty field', null, null],
+  ])('the date-and-time picker goes on from %s to its time, and sets it', async (_c, value, at) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn<(date: Date | null) => void>();
+    renderWithUi(
+      <FormDateTimePicker
+        label="Check-in Time"
+        icon={icon}
+        value={value}
+        firstDate={new Date(2020, 0, 1)}
+        lastDate={new Date(2030, 0, 1)}
+        onChange={onChange}
+      />,
+    );
+    await openPicker(user, 'Check-in Time');
+    await tapMarkedDay(user);
+    await pressOk(user);
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
+    await hourThereAndBack(user);
+    await pressOk(user);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    const picked = onChange.mock.calls[0]?.[0] ?? null;
+    if (at !== null) expect(picked).toEqual(at);
+    else expect(picked?.toDateString()).toBe(new Date().toDateString());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the date picker sets the marked day it opened on', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    renderWithUi(
+      <FormDatePicker
+        label="Day"
+        value={new Date(2025, 2, 5)}
+        lastDate={new Date(2026, 0, 1)}
+        onChange={onChange}
+      />,
+    );
+    await openPicker(user, 'Day');
+    await tapMarkedDay(user);
+    await pressOk(user);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(new Date(2025, 2, 5));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the time picker sets the time it opened on', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    renderWithUi(
+      <FormTimePicker label="Start" value={new Date(2025, 2, 5, 9, 15)} onChange={onChange} />,
+    );
+    await openPicker(user, 'Start');
+    await hourThereAndBack(user);
+    await pressOk(user);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(new Date(2025, 2, 5, 9, 15));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

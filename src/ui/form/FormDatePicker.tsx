@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import Dialog from '@mui/material/Dialog';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import {
   clampDate,
   defaultFirstDate,
@@ -9,8 +7,8 @@ import {
   startOfLocalDay,
   validDateOrNull,
 } from './formDates';
+import { DatePickerDialog } from './DatePickerDialog';
 import { KitDateField, useOwnDate } from './KitDateField';
-import { KitPickerProvider } from './KitPickerProvider';
 import { useBackCloses } from '../pickers/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
@@ -32,8 +30,6 @@ export interface FormDatePickerProps {
   /** False for a day that cannot be removed, only changed. */
   clearable?: boolean;
 }
-
-const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
 
 export function FormDatePicker({
   value,
@@ -84,19 +80,14 @@ export function FormDatePicker({
         }}
       />
       {opening !== null && (
-        <Dialog open onClose={() => setOpening(null)} aria-label={label}>
-          <KitPickerProvider>
-            <StaticDatePicker
-              defaultValue={opening}
-              referenceDate={opening}
-              minDate={first}
-              maxDate={last}
-              onAccept={pick}
-              onCancel={() => setOpening(null)}
-              slotProps={{ actionBar: ACTIONS }}
-            />
-          </KitPickerProvider>
-        </Dialog>
+        <DatePickerDialog
+          label={label}
+          selected={opening}
+          firstDate={first}
+          lastDate={last}
+          onAccept={pick}
+          onCancel={() => setOpening(null)}
+        />
       )}
     </>
   );

@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { DatePickerDialog } from './DatePickerDialog';
 import { clampDate, combineDayAndTime, formatFormDateTime, validDateOrNull } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
-import { KitPickerProvider } from './KitPickerProvider';
+import { TimePickerDialog } from './TimePickerDialog';
 import { useBackCloses } from '../pickers/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
@@ -23,8 +21,6 @@ export interface FormDateTimePickerProps {
 }
 
 type Step = { kind: 'date'; opening: Date } | { kind: 'time'; day: Date; opening: Date };
-
-const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
 
 export function FormDateTimePicker({
   value,
@@ -51,11 +47,9 @@ export function FormDateTimePicker({
     const picked = validDateOrNull(day);
     setStep(picked === null ? null : { kind: 'time', day: picked, opening: current ?? new Date() });
   };
-  const pickTime = (day: Date, time: Date | null): void => {
+  const pickTime = (day: Date, time: Date): void => {
     setStep(null);
-    const picked = validDateOrNull(time);
-    if (picked === null) return;
-    const moment = combineDayAndTime(day, picked);
+    const moment = combineDayAndTime(day, time);
     setOwn(moment);
     onChange(moment);
   };
@@ -78,32 +72,23 @@ export function FormDateTimePicker({
           onChange(null);
         }}
       />
-      {step !== null && (
-        <Dialog open onClose={() => setStep(null)} aria-label={label}>
-          <KitPickerProvider>
-            {step.kind === 'date' ? (
-              <StaticDatePicker
-                key="date"
-                defaultValue={step.opening}
-                referenceDate={step.opening}
-                minDate={first}
-                maxDate={last}
-                onAccept={pickDay}
-                onCancel={() => setStep(null)}
-                slotProps={{ actionBar: ACTIONS }}
-              />
-            ) : (
-              <StaticTimePicker
-                key="time"
-                ampm={false}
-                defaultValue={step.opening}
-                onAccept={(time) => pickTime(step.day, time)}
-                onCancel={() => setStep(null)}
-                slotProps={{ actionBar: ACTIONS }}
-              />
-            )}
-          </KitPickerProvider>
-        </Dialog>
+      {step?.kind === 'date' && (
+        <DatePickerDialog
+          label={label}
+          selected={step.opening}
+          firstDate={first}
+          lastDate={last}
+          onAccept={pickDay}
+          onCancel={() => setStep(null)}
+        />
+      )}
+      {step?.kind === 'time' && (
+        <TimePickerDialog
+          label={label}
+          opening={step.opening}
+          onAccept={(time) => pickTime(step.day, time)}
+          onCancel={() => setStep(null)}
+        />
       )}
     </>
   );

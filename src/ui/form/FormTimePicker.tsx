@@ -1,11 +1,8 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import Dialog from '@mui/material/Dialog';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useState } from 'react';
 import { formatClock24 } from '../../core/time/formatClock24';
-import { validDateOrNull } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
-import { KitPickerProvider } from './KitPickerProvider';
+import { TimePickerDialog } from './TimePickerDialog';
 import { useBackCloses } from '../pickers/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
@@ -18,8 +15,6 @@ export interface FormTimePickerProps {
   required?: boolean;
   enabled?: boolean;
 }
-
-const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
 
 /** A time of day, picked on a 24-hour clock. */
 export function FormTimePicker({
@@ -34,12 +29,10 @@ export function FormTimePicker({
   const [opening, setOpening] = useState<Date | null>(null);
   useBackCloses(opening !== null, () => setOpening(null));
 
-  const pick = (time: Date | null): void => {
+  const pick = (time: Date): void => {
     setOpening(null);
-    const picked = validDateOrNull(time);
-    if (picked === null) return;
     const next = new Date(value);
-    next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
+    next.setHours(time.getHours(), time.getMinutes(), 0, 0);
     setOwn(next);
     onChange(next);
   };
@@ -60,17 +53,12 @@ export function FormTimePicker({
         onClear={() => {}}
       />
       {opening !== null && (
-        <Dialog open onClose={() => setOpening(null)} aria-label={label}>
-          <KitPickerProvider>
-            <StaticTimePicker
-              defaultValue={opening}
-              ampm={false}
-              onAccept={pick}
-              onCancel={() => setOpening(null)}
-              slotProps={{ actionBar: ACTIONS }}
-            />
-          </KitPickerProvider>
-        </Dialog>
+        <TimePickerDialog
+          label={label}
+          opening={opening}
+          onAccept={pick}
+          onCancel={() => setOpening(null)}
+        />
       )}
     </>
   );

@@ -2,18 +2,15 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ClearIcon from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
 import { formatFormDate, startOfLocalDay } from '../form/formDates';
-import { KitPickerProvider } from '../form/KitPickerProvider';
+import { DatePickerDialog } from '../form/DatePickerDialog';
 import { useBackCloses } from '../pickers/SheetHistory';
 import { installmentTexts as t } from './installmentTexts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ACTIONS = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
 
 interface PickerBounds {
   readonly first: Date;
@@ -87,21 +84,15 @@ export function NextDueDateField({ value, onChange }: NextDueDateFieldProps): Re
       )}
       <CalendarTodayIcon sx={{ fontSize: 18, color: 'text.secondary' }} aria-hidden />
       {picking !== null && (
-        <Dialog open onClose={() => setPicking(null)} aria-label={t.nextDueDate}>
-          <KitPickerProvider>
-            <StaticDatePicker
-              // A preselected day that is accepted unchanged reports nothing, so only a day
-              // that was chosen before is preselected.
-              defaultValue={picking.chosen}
-              referenceDate={picking.initial}
-              minDate={picking.first}
-              maxDate={picking.last}
-              onAccept={pick}
-              onCancel={() => setPicking(null)}
-              slotProps={{ actionBar: ACTIONS }}
-            />
-          </KitPickerProvider>
-        </Dialog>
+        <DatePickerDialog
+          label={t.nextDueDate}
+          selected={picking.chosen}
+          opening={picking.initial}
+          firstDate={picking.first}
+          lastDate={picking.last}
+          onAccept={pick}
+          onCancel={() => setPicking(null)}
+        />
       )}
     </Box>
   );
