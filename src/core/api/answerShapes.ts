@@ -2,9 +2,10 @@
 // record's reader, is an UnreadableAnswerError: the request was accepted, its answer is unusable.
 import type { HttpResponse } from '../http/HttpResponse';
 import {
+  isJsonNumber,
   isJsonObject,
-  isLosslessNumber,
   isRealText,
+  numberText,
   type JsonObject,
   type JsonValue,
 } from '../json/Json';
@@ -25,7 +26,7 @@ function jsonKind(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (isLosslessNumber(value)) return 'a number';
+  if (isJsonNumber(value)) return 'a number';
   if (typeof value === 'object') return 'an object';
   return typeof value === 'string' ? 'a text' : 'a boolean';
 }
@@ -100,9 +101,9 @@ export function readField<K extends FieldKind>(
       if (typeof value !== 'boolean') throw wrong();
       return value as FieldValue<K>;
     default: {
-      if (!isLosslessNumber(value)) throw wrong();
+      if (!isJsonNumber(value)) throw wrong();
       if (kind === 'integer' && isRealText(value)) throw wrong();
-      const n = Number(value.value);
+      const n = Number(numberText(value));
       if (!Number.isFinite(n) || (kind === 'integer' && !Number.isSafeInteger(n))) throw wrong();
       return n as FieldValue<K>;
     }

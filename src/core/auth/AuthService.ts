@@ -10,7 +10,13 @@ import { FormBody } from '../http/FormBody';
 import { HttpClient } from '../http/HttpClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpResponse } from '../http/HttpResponse';
-import { isJsonObject, isLosslessNumber, stringifyJson, type JsonValue } from '../json/Json';
+import {
+  isJsonNumber,
+  isJsonObject,
+  numberText,
+  stringifyJson,
+  type JsonValue,
+} from '../json/Json';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { ConsoleDebugLog, type DebugLog } from '../../platform/DebugLog';
 import { WebExclusiveLock, type ExclusiveLock } from '../../platform/ExclusiveLock';
@@ -488,7 +494,7 @@ function refusalMessage(data: JsonValue): string {
     const value = data[key];
     if (value === undefined || value === null) continue;
     if (typeof value === 'string') return value;
-    if (isLosslessNumber(value)) return value.value;
+    if (isJsonNumber(value)) return numberText(value);
     return stringifyJson(value);
   }
   return 'Authentication failed';

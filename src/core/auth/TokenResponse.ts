@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, isRealText, type JsonValue } from '../json/Json';
+import { isJsonNumber, isJsonObject, isRealText, numberText, type JsonValue } from '../json/Json';
 import { systemClock, type Clock } from '../../platform/Clock';
 
 /** How long before the end of its lifetime an access token already counts as expired, so that
@@ -45,10 +45,10 @@ export class TokenResponse {
       throw new TokenAnswerError('Token answer has a "refresh_token" that is not text');
     }
     const lifetime = json.expires_in;
-    if (lifetime === undefined || !isLosslessNumber(lifetime) || isRealText(lifetime)) {
+    if (lifetime === undefined || !isJsonNumber(lifetime) || isRealText(lifetime)) {
       throw new TokenAnswerError('Token answer has no integer "expires_in"');
     }
-    const seconds = Number(lifetime.value);
+    const seconds = Number(numberText(lifetime));
     if (!Number.isSafeInteger(seconds)) {
       throw new TokenAnswerError('Token answer has an "expires_in" out of range');
     }

@@ -166,7 +166,7 @@ describe('time-outs and transport failures', () => {
       res.end();
     });
     const response = await client({ receiveTimeoutMs: 150 }).get('/drip');
-    expect(response.data).toEqual([1, 2, 3].map((n) => new LosslessNumber(String(n))));
+    expect(response.data).toEqual([1, 2, 3]);
   });
 
   it('fails with a connection error when nothing listens', async () => {

@@ -1,17 +1,30 @@
 // JSON that keeps number kinds: the backend tells an integer 30 from a real 30.0, and some
-// request bodies must carry 25.0. Numbers are held as LosslessNumber (their exact text).
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+// request bodies must carry 25.0. A number read is either a JS number (an integer of at most 15
+// digits, which it holds exactly) or a LosslessNumber holding its exact text (every real, every
+// longer integer).
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { parseKeepingKinds } from './parseKeepingKinds';
 
 export { isLosslessNumber, LosslessNumber };
 
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonNumber = number | LosslessNumber;
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** Parses JSON text; numbers arrive as LosslessNumber. Throws SyntaxError on bad text. */
+/** Parses JSON text, keeping every number's kind and digits. Throws SyntaxError on bad text. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseKeepingKinds(text) as JsonValue;
+}
+
+export function isJsonNumber(value: JsonValue | undefined): value is JsonNumber {
+  return typeof value === 'number' || isLosslessNumber(value);
+}
+
+/** The number as its JSON text gave it: 30, 30.0, 12345678901234567890. */
+export function numberText(n: JsonNumber): string {
+  return typeof n === 'number' ? String(n) : n.value;
 }
 
 /**
@@ -38,7 +51,9 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   );
 }
 
-/** True when the number text is written as a real (has a decimal point or an exponent). */
-export function isRealText(n: LosslessNumber): boolean {
-  return /[.eE]/.test(n.value);
+/** True when the number is written as a real (has a decimal point or an exponent). */
+export function isRealText(n: JsonNumber): boolean {
+  // A JS number read from text is always an integer; one built in code is a real when it has a
+  // fraction.
+  return typeof n === 'number' ? !Number.isInteger(n) : /[.eE]/.test(n.value);
 }

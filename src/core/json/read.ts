@@ -4,9 +4,10 @@
 // are both "absent". Records call these helpers and never inspect JSON values themselves.
 import { DateTime, DateTimeFormatError } from '../time/DateTime';
 import {
+  isJsonNumber,
   isJsonObject,
-  isLosslessNumber,
   isRealText,
+  numberText,
   stringifyJson,
   type JsonObject,
   type JsonValue,
@@ -75,8 +76,8 @@ function describe(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return `a flag (${value})`;
   if (typeof value === 'string') return 'text';
-  if (isLosslessNumber(value)) {
-    return `${isRealText(value) ? 'a real' : 'an integer'} (${value.value})`;
+  if (isJsonNumber(value)) {
+    return `${isRealText(value) ? 'a real' : 'an integer'} (${numberText(value)})`;
   }
   if (Array.isArray(value)) return 'a list';
   return 'an object';
@@ -104,19 +105,22 @@ function optional<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T | n
 }
 
 const toInt: Convert<number> = (value, key) => {
-  if (!isLosslessNumber(value) || isRealText(value)) throw typeError(key, 'an integer', value);
-  const n = Number(value.value);
+  // A plain number is an integer the reader has already checked to be exact.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (!isJsonNumber(value) || isRealText(value)) throw typeError(key, 'an integer', value);
+  const n = Number(numberText(value));
   if (!Number.isSafeInteger(n)) {
-    throw new JsonReadError('type', key, `integer ${value.value} is outside the exact range`);
+    throw new JsonReadError('type', key, `integer ${numberText(value)} is outside the exact range`);
   }
   return n;
 };
 
 const toReal: Convert<number> = (value, key) => {
-  if (!isLosslessNumber(value)) throw typeError(key, 'a number', value);
-  const n = Number(value.value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (!isJsonNumber(value)) throw typeError(key, 'a number', value);
+  const n = Number(numberText(value));
   if (!Number.isFinite(n)) {
-    throw new JsonReadError('type', key, `number ${value.value} is out of range`);
+    throw new JsonReadError('type', key, `number ${numberText(value)} is out of range`);
   }
   return n;
 };
@@ -236,7 +240,7 @@ export const objectListOr = <T>(
 /** The text form of any present value (an integer gives its digits, a text stays unchanged). */
 function idText(value: JsonValue): string {
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  if (isJsonNumber(value)) return numberText(value);
   if (typeof value === 'boolean') return String(value);
   return stringifyJson(value);
 }
