@@ -82,7 +82,7 @@ export function gymDayStart(date: string): number {
 }
 
 /** The calendar date `days` after `date` (yyyy-MM-dd); negative counts go back. */
-function dateAfter(date: string, days: number): string {
+export function dateAfter(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number);
   return new Date(Date.UTC(year!, month! - 1, day! + days)).toISOString().slice(0, 10);
 }

@@ -258,8 +258,6 @@ export interface ChallengeEntryRecord {
   completionTime: string | null;
   exerciseDuration: string | null;
   completionPercentage: number | null;
-  /** real */
-  score: number | null;
   notes: string | null;
   entryDate: string | null;
   entryStatus: ChallengeEntryStatus;

@@ -588,16 +588,16 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
     });
   }
 
-  // Challenges around the current month.
-  const monthStart = Date.UTC(year, month, 1);
+  // Challenges around today: two running, one to come and one over; their state follows the dates.
+  const today = Date.UTC(year, month, now.getUTCDate());
   const challenges: ChallengeRecord[] = [
     {
       id: 1,
       name: 'Spring Strength Challenge',
       description: 'Heaviest squat and deadlift of the month',
       category: 'STRENGTH',
-      startDate: instant(monthStart),
-      endDate: instant(monthStart + 27 * DAY_MS),
+      startDate: instant(today - 10 * DAY_MS),
+      endDate: instant(today + 17 * DAY_MS),
       status: 'ACTIVE',
       exercises: [
         {
@@ -620,16 +620,16 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         },
       ],
       maxParticipants: 30,
-      registrationDeadline: instant(monthStart + 7 * DAY_MS),
-      createdAt: instant(monthStart - 14 * DAY_MS),
+      registrationDeadline: instant(today - 3 * DAY_MS),
+      createdAt: instant(today - 24 * DAY_MS),
     },
     {
       id: 2,
       name: 'Row 2K Showdown',
       description: 'Fastest 2 km on the rower',
       category: 'CARDIO',
-      startDate: instant(monthStart - 10 * DAY_MS),
-      endDate: instant(monthStart + 20 * DAY_MS),
+      startDate: instant(today - 20 * DAY_MS),
+      endDate: instant(today + 10 * DAY_MS),
       status: 'ACTIVE',
       exercises: [
         {
@@ -644,15 +644,15 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: null,
       registrationDeadline: null,
-      createdAt: instant(monthStart - 20 * DAY_MS),
+      createdAt: instant(today - 30 * DAY_MS),
     },
     {
       id: 3,
       name: 'Καλοκαιρινή Πρόκληση',
       description: 'Push-ups, plank and pull-ups in one session',
       category: 'CROSSFIT',
-      startDate: instant(monthStart + 40 * DAY_MS),
-      endDate: instant(monthStart + 70 * DAY_MS),
+      startDate: instant(today + 40 * DAY_MS),
+      endDate: instant(today + 70 * DAY_MS),
       status: 'UPCOMING',
       exercises: [
         {
@@ -684,16 +684,16 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         },
       ],
       maxParticipants: 20,
-      registrationDeadline: instant(monthStart + 38 * DAY_MS),
-      createdAt: instant(monthStart - 2 * DAY_MS),
+      registrationDeadline: instant(today + 38 * DAY_MS),
+      createdAt: instant(today - 2 * DAY_MS),
     },
     {
       id: 4,
       name: 'Winter Powerlifting Meet',
       description: 'Bench, squat and deadlift total',
       category: 'POWERLIFTING',
-      startDate: instant(monthStart - 120 * DAY_MS),
-      endDate: instant(monthStart - 100 * DAY_MS),
+      startDate: instant(today - 120 * DAY_MS),
+      endDate: instant(today - 100 * DAY_MS),
       status: 'COMPLETED',
       exercises: [
         {
@@ -708,7 +708,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: 16,
       registrationDeadline: null,
-      createdAt: instant(monthStart - 150 * DAY_MS),
+      createdAt: instant(today - 150 * DAY_MS),
     },
   ];
 
@@ -730,7 +730,6 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         done && isRow ? `${between(6, 9)}:${String(between(0, 59)).padStart(2, '0')}` : null,
       exerciseDuration: done && !isRow ? `${between(20, 50)} min` : null,
       completionPercentage: done ? between(60, 100) : null,
-      score: done ? money(between(400, 990) / 10) : null,
       notes: k % 5 === 0 ? 'Great form' : null,
       entryDate: instant(Date.parse(challenge.startDate) + between(0, 10) * DAY_MS),
       entryStatus: k === 13 ? 'DISQUALIFIED' : status,

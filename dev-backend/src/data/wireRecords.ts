@@ -2,6 +2,7 @@
 // reals (money, weights, distances, scores) with their decimal point.
 import { withReals, type WireObject } from '../http/wireJson';
 import { money } from './seedGym';
+import { challengeStatusOf, entryScore } from './challengeStanding';
 import type {
   AnnouncementRecord,
   AttendanceRecord,
@@ -240,10 +241,10 @@ export function performanceWire(p: PerformanceRecord, data: GymData): WireObject
   );
 }
 
-export function challengeWire(c: ChallengeRecord, data: GymData): WireObject {
+export function challengeWire(c: ChallengeRecord, data: GymData, now: Date): WireObject {
   const { exercises, ...rest } = c;
   return {
-    ...withReals(rest, []),
+    ...withReals({ ...rest, status: challengeStatusOf(c, now.getTime()) }, []),
     exercises: exercises.map((x) =>
       withReals(
         {
@@ -263,11 +264,13 @@ export function challengeWire(c: ChallengeRecord, data: GymData): WireObject {
 }
 
 export function challengeEntryWire(e: ChallengeEntryRecord, data: GymData): WireObject {
+  const challenge = data.challenges.find((c) => c.id === e.challengeId);
   return withReals(
     {
       ...e,
+      score: entryScore(e, challenge),
       participantName: data.participants.find((m) => m.id === e.participantId)?.name ?? null,
-      challengeName: data.challenges.find((c) => c.id === e.challengeId)?.name ?? null,
+      challengeName: challenge?.name ?? null,
     },
     ['score', 'weightKg', 'distanceMeters'],
   );

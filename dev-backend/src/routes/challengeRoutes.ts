@@ -175,7 +175,7 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
     sendError(reply, 404, `No challenge entry with id ${text}`);
 
   app.get('/api/challenges', async () =>
-    store.data.challenges.map((c) => challengeWire(c, store.data)),
+    store.data.challenges.map((c) => challengeWire(c, store.data, clock.now())),
   );
 
   app.post('/api/challenges', async (request, reply) => {
@@ -186,14 +186,14 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
       createdAt: clock.now().toISOString(),
     };
     store.data.challenges.push(challenge);
-    return reply.code(201).send(challengeWire(challenge, store.data));
+    return reply.code(201).send(challengeWire(challenge, store.data, clock.now()));
   });
 
   app.put<{ Params: { id: string } }>('/api/challenges/:id', async (request, reply) => {
     const challenge = findChallenge(request.params.id);
     if (!challenge) return noChallenge(reply, request.params.id);
     Object.assign(challenge, challengeFields(request.body, store, challenge));
-    return challengeWire(challenge, store.data);
+    return challengeWire(challenge, store.data, clock.now());
   });
 
   app.delete<{ Params: { id: string } }>('/api/challenges/:id', async (request, reply) => {
@@ -250,7 +250,6 @@ export const challengeRoutes = defineRoutes('challenges', (app, { store, clock }
       completionTime: results.completionTime,
       exerciseDuration: results.exerciseDuration,
       completionPercentage: results.completionPercentage,
-      score: null,
       notes: results.notes,
       entryDate: now,
       entryStatus: results.entryStatus,
