@@ -188,7 +188,7 @@ export function DifficultyLevelCard({
           </Box>
           {level.description !== null && level.description !== '' && (
             <Typography variant="body2" color="textSecondary" sx={{ mt: 1 }}>
-              <BackendText text={level.description} lines={0} />
+              <BackendText text={level.description} lines={3} withTitle />
             </Typography>
           )}
         </Box>

@@ -43,7 +43,7 @@ export function ExerciseListCard({
           <CategoryBadge category={exercise.category} />
         </Box>
         <Typography variant="body2" color="textSecondary" sx={{ mt: 0.5 }}>
-          <BackendText text={exercise.description ?? ''} lines={0} />
+          <BackendText text={exercise.description ?? ''} lines={3} withTitle />
         </Typography>
         {levels !== null && levels >= 1 && (
           <Typography variant="body2" color="primary" sx={{ mt: 0.5 }}>

@@ -144,6 +144,45 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
 
   const refresh = (): Promise<unknown> => reload();
 
+  // Scrolled with the visits: with many balances a fixed header left no room for them.
+  const header = (
+    <Stack spacing={1.5} sx={{ p: 2, bgcolor: 'background.paper', flexShrink: 0 }}>
+      {data !== undefined && <AttendanceStatsRow stats={data.stats} />}
+      {data !== undefined && data.balances.length > 0 && (
+        <AttendanceServiceUsageCard balances={data.balances} />
+      )}
+      {data?.openVisit != null && (
+        <AttendanceOpenVisitCard
+          visit={data.openVisit}
+          busy={checkOutBusy}
+          onCheckOut={() => void checkOut()}
+        />
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<DateRangeIcon />}
+          onClick={openRangePicker}
+          sx={{ minHeight: 48 }}
+        >
+          {range === null ? l10n.attendance_filterByDate : formatRange(range.start, range.end)}
+        </Button>
+        {range !== null && (
+          <Tooltip title={l10n.attendance_clearFilter}>
+            <IconButton
+              aria-label={l10n.attendance_clearFilter}
+              onClick={() => changeRange(null)}
+              sx={{ width: 48, height: 48 }}
+            >
+              <Clear />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+    </Stack>
+  );
+
   const content = (
     <TabListBody
       loading={loading}
@@ -157,6 +196,7 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       listLabel="Visits"
       getKey={(visit, i) => visit.id ?? `i${i}`}
       estimatedHeight={96}
+      header={header}
       footer={<Box sx={{ height: 88 }} />}
       renderItem={(visit) => <AttendanceVisitCard visit={visit} />}
     />
@@ -164,43 +204,6 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
 
   return (
     <TabFrame
-      header={
-        <Stack spacing={1.5} sx={{ p: 2, bgcolor: 'background.paper', flexShrink: 0 }}>
-          {data !== undefined && <AttendanceStatsRow stats={data.stats} />}
-          {data !== undefined && data.balances.length > 0 && (
-            <AttendanceServiceUsageCard balances={data.balances} />
-          )}
-          {data?.openVisit != null && (
-            <AttendanceOpenVisitCard
-              visit={data.openVisit}
-              busy={checkOutBusy}
-              onCheckOut={() => void checkOut()}
-            />
-          )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Button
-              variant="outlined"
-              fullWidth
-              startIcon={<DateRangeIcon />}
-              onClick={openRangePicker}
-              sx={{ minHeight: 48 }}
-            >
-              {range === null ? l10n.attendance_filterByDate : formatRange(range.start, range.end)}
-            </Button>
-            {range !== null && (
-              <Tooltip title={l10n.attendance_clearFilter}>
-                <IconButton
-                  aria-label={l10n.attendance_clearFilter}
-                  onClick={() => changeRange(null)}
-                  sx={{ width: 48, height: 48 }}
-                >
-                  <Clear />
-                </IconButton>
-              </Tooltip>
-            )}
-          </Box>
-        </Stack>
-      }
       body={content}
       addLabel={l10n.attendance_markAttendance}
       onAdd={() => void markAttendance()}

@@ -46,7 +46,7 @@ function DetailRow({ label, value }: { label: string; value: string }): React.JS
         {label}
       </Typography>
       <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
-        <BackendText text={value} lines={0} />
+        <BackendText text={value} lines={3} withTitle />
       </Typography>
     </Box>
   );

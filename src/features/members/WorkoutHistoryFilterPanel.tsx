@@ -76,7 +76,16 @@ export function WorkoutHistoryFilterPanel({
       role="search"
       sx={{ p: 1.5, bgcolor: 'background.paper', flexShrink: 0 }}
     >
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      {/* On a phone the exercise takes a line of its own, so that the date button and the sort
+          keep room for their texts; from a tablet's width on the row keeps its 2 : 1 : 1 parts. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 1,
+          alignItems: 'center',
+          gridTemplateColumns: { xs: '1fr 1fr', sm: '2fr 1fr 1fr' },
+        }}
+      >
         <TextField
           select
           size="small"
@@ -86,7 +95,7 @@ export function WorkoutHistoryFilterPanel({
             const index = e.target.value === ALL ? -1 : Number(e.target.value);
             onChange({ exercise: exercises[index] ?? null });
           }}
-          sx={{ flex: 2, minWidth: 0 }}
+          sx={{ minWidth: 0, gridColumn: { xs: '1 / -1', sm: 'auto' } }}
         >
           <MenuItem value={ALL}>{l10n.workout_allExercises}</MenuItem>
           {exercises.map((exercise, i) => (
@@ -99,7 +108,7 @@ export function WorkoutHistoryFilterPanel({
           variant="outlined"
           startIcon={<DateRangeIcon />}
           onClick={onPickDates}
-          sx={{ flex: 1, minWidth: 0, minHeight: 48, fontSize: 13, px: 1 }}
+          sx={{ minWidth: 0, minHeight: 48, fontSize: 13, px: 1 }}
         >
           {filter.range === null ? l10n.workout_allDates : l10n.workout_dateRange}
         </Button>
@@ -109,7 +118,7 @@ export function WorkoutHistoryFilterPanel({
           label={l10n.workout_sort}
           value={sortValue(filter)}
           onChange={(e) => onChange(sortOf(e.target.value))}
-          sx={{ flex: 1, minWidth: 0 }}
+          sx={{ minWidth: 0 }}
         >
           {SORT_CHOICES.map((choice) => (
             <MenuItem key={choice.value} value={choice.value}>
@@ -119,7 +128,7 @@ export function WorkoutHistoryFilterPanel({
         </TextField>
       </Box>
 
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', mt: 1.5 }}>
         <TextField
           size="small"
           label={l10n.workout_searchExercises}
@@ -159,9 +168,14 @@ export function WorkoutHistoryFilterPanel({
               ),
             },
           }}
-          sx={{ flex: 2, minWidth: 0 }}
+          sx={{
+            flex: { xs: '1 1 100%', sm: '2 1 0' },
+            minWidth: 0,
+            // The label is cut before the search icon instead of running under it.
+            '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 64px)' },
+          }}
         />
-        <Box role="group" sx={{ flex: 3, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box role="group" sx={{ flex: '3 1 0', display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {LEVELS.map((level) => {
             const selected = filter.level === level;
             return (

@@ -68,7 +68,7 @@ export function SessionCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
             <Typography component="h3" sx={{ fontWeight: 600, minWidth: 0 }}>
-              <BackendText text={name} />
+              <BackendText text={name} lines={2} withTitle />
             </Typography>
             {session.isTrial && <TrialBadge bordered />}
           </Box>

@@ -60,6 +60,8 @@ export function UpcomingSessions({
                       <Box component="span" sx={{ display: 'flex', gap: 1, minWidth: 0 }}>
                         <BackendText
                           text={session.participantName || l10n.sessions_unknownParticipant}
+                          lines={2}
+                          withTitle
                         />
                         {session.isTrial && <TrialBadge />}
                       </Box>

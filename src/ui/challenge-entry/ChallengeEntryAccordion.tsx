@@ -98,7 +98,7 @@ export function ChallengeEntryAccordion({
               {label}
             </Typography>
             <Typography sx={{ fontWeight: 500, flex: 1, minWidth: 0 }}>
-              <BackendText text={value} lines={0} />
+              <BackendText text={value} lines={3} withTitle />
             </Typography>
           </Box>
         ))}

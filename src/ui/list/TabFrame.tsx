@@ -4,8 +4,8 @@ import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 
 export interface TabFrameProps {
-  /** Above the list and not scrolled with it: counts, filters. */
-  readonly header: ReactNode;
+  /** Above the list and not scrolled with it: counts, filters. A tab whose header scrolls hands it to its body instead. */
+  readonly header?: ReactNode;
   /** The list part, filling the rest of the tab. */
   readonly body: ReactNode;
   readonly addLabel: string;

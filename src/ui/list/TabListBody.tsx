@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, Key, ReactNode } from 'react';
 import { EmptyState } from '../page-state/EmptyState';
@@ -24,6 +25,11 @@ export interface TabListBodyProps<T> {
   readonly estimatedHeight: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly footer?: ReactNode;
+  /**
+   * Drawn above the records and scrolled with them (counts, filters), so that a tall header never
+   * pushes the records below the screen; it also stands above progress, failure and empty state.
+   */
+  readonly header?: ReactNode;
 }
 
 /**
@@ -45,22 +51,36 @@ export function TabListBody<T>({
   estimatedHeight,
   renderItem,
   footer,
+  header,
 }: TabListBodyProps<T>): React.JSX.Element {
-  if (loading) return <PageProgress />;
+  // A state in place of the records keeps the header above it, in one scrolling column.
+  const withHeader = (state: React.JSX.Element): React.JSX.Element =>
+    header === undefined ? (
+      state
+    ) : (
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {header}
+        {state}
+      </Box>
+    );
+  if (loading) return withHeader(<PageProgress />);
   if (error !== null) {
-    return (
+    return withHeader(
       <ErrorPanel
         message={failedToLoad(failureText(error))}
         iconSize={64}
         iconColor="#F44336"
         retryLabel={retryLabel}
         onRetry={() => void reload()}
-      />
+      />,
     );
   }
   if (items.length === 0) {
     return (
       <PullToRefresh onRefresh={reload}>
+        {header}
         <EmptyState
           icon={emptyIcon}
           iconColor="rgba(229, 62, 62, 0.5)"
@@ -78,7 +98,9 @@ export function TabListBody<T>({
       getKey={getKey}
       estimatedHeight={estimatedHeight}
       onRefresh={reload}
-      sx={{ px: 2, pt: 2 }}
+      sx={{ px: 2, pt: header === undefined ? 2 : 0 }}
+      // The header spans the whole width: the list's side padding is taken back for it.
+      header={header === undefined ? undefined : <Box sx={{ mx: -2, mb: 2 }}>{header}</Box>}
       footer={footer}
       renderItem={renderItem}
     />
