@@ -113,7 +113,7 @@ test.describe('settings', () => {
     request,
   }) => {
     await openSignedIn(page, '/settings');
-    await page.getByLabel('Gym Name').fill(' Athlos North ');
+    await page.getByLabel('Gym Name').fill(' Velmora North ');
     await page.getByLabel('Phone Number').fill('+30 210 000 0000');
     await page.getByRole('button', { name: 'Save Branding' }).click();
     const branding = await waitForRequest(request, {
@@ -121,10 +121,10 @@ test.describe('settings', () => {
       pathPrefix: '/api/gym-settings',
     });
     expect(Object.keys(JSON.parse(branding.body!) as object)).toEqual(['gymName', 'gymMotto']);
-    expect(JSON.parse(branding.body!)).toMatchObject({ gymName: ' Athlos North ' });
+    expect(JSON.parse(branding.body!)).toMatchObject({ gymName: ' Velmora North ' });
     await expect(page.getByText('Gym branding updated successfully!')).toBeVisible();
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(
-      'Athlos North Admin',
+      'Velmora North Admin',
     );
     // The unsaved contact edit stays in its field.
     await expect(page.getByLabel('Phone Number')).toHaveValue('+30 210 000 0000');
@@ -249,9 +249,9 @@ test.describe('settings', () => {
 
     await page.reload();
     await expect(page.getByText('Connected', { exact: true })).toBeVisible();
-    await expect(page.getByText('@athlos.performance')).toBeVisible();
+    await expect(page.getByText('@velmora')).toBeVisible();
     await page.getByRole('button', { name: 'Test Connection' }).click();
-    await expect(page.getByText('Connection is working: @athlos.performance')).toBeVisible();
+    await expect(page.getByText('Connection is working: @velmora')).toBeVisible();
 
     await page.getByRole('button', { name: 'Disconnect' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Disconnect' }).click();

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { STAFF } from './support/backend';
 
-export const GYM_NAME = 'Athlos Performance';
+export const GYM_NAME = 'Velmora';
 
 export function usernameField(page: Page): Locator {
   return page.getByLabel('Username');

@@ -108,10 +108,11 @@ describe('challenges', () => {
       challengeBody('ACTIVE', [deadlift, { ...squat, orderIndex: jsonInt(1) }]),
     );
     expect(standIn.received()[0]?.slice(0, 3)).toEqual(['PUT', '/api/challenges/1', '']);
+    // The state follows the dates sent: a challenge from 1 April is still to come.
     expect(updated).toMatchObject({
       id: '1',
       name: 'Spring Sprint',
-      status: 'active',
+      status: 'upcoming',
       category: 'cardio',
     });
     expect(updated.exercises.map((x) => [x.id, x.exerciseId, x.orderIndex])).toEqual([

@@ -35,11 +35,7 @@ describe('getGymSettings', () => {
   it('reads the stand-in’s settings with one GET', async () => {
     const settings = await api.getGymSettings();
     expect(settings).toBeInstanceOf(GymSettings);
-    expect([settings.id, settings.gymName, settings.tiktokUrl]).toEqual([
-      1,
-      'Athlos Performance',
-      null,
-    ]);
+    expect([settings.id, settings.gymName, settings.tiktokUrl]).toEqual([1, 'Velmora', null]);
     expect(settings.hasInstagramCredentials).toBe(false);
     expect(standIn.received()).toEqual([['GET', '/api/gym-settings', '', null]]);
   });

@@ -58,14 +58,14 @@ describe('the connection flow', () => {
 
     const connected = await api.getGymSettings();
     expect(connected.isInstagramConnected).toBe(true);
-    expect(connected.instagramUsername).toBe('athlos.performance');
+    expect(connected.instagramUsername).toBe('velmora');
     expect(await api.getInstagramStatus()).toMatchObject({
       connected: true,
-      username: 'athlos.performance',
+      username: 'velmora',
     });
     const test = await api.testInstagramConnection();
     expect(test.valid).toBe(true);
-    expect(test.message).toContain('@athlos.performance');
+    expect(test.message).toContain('@velmora');
 
     standIn.clearLog();
     const answer = await api.disconnectInstagram();

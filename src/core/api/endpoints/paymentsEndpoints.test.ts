@@ -173,8 +173,8 @@ describe('recording, paying off, refunding', () => {
     expect(twice.refundedAmount).toBe(60.25);
     expect(twice.refundNotes).toBe('Injury');
     expect(twice.refundedAt?.toIso()).toBe(NOW.toISOString());
-    expect(refunded.paymentStatus).toBe('refunded');
-    // A refund leaves the sessions alone.
+    // Part of the money given back: the payment stays completed and keeps its sessions.
+    expect(refunded.paymentStatus).toBe('completed');
     expect(twice.sessionsRemaining).toBe(10);
     summary = await api.getParticipantPaymentSummary(5);
     expect(summary.totalPaid).toBe(289.75);
