@@ -52,6 +52,14 @@ test('search finds members by name or e-mail, in capitals too, and clearing brin
   await expect(countLine(page)).toHaveText('1 participant');
   await expect(card(page, 'Νίκος Αλεξίου')).toBeVisible();
 
+  // Typed without accents, with a small final sigma or none at all.
+  await search(page).fill('Νικος');
+  await expect(countLine(page)).toHaveText('1 participant');
+  await expect(card(page, 'Νίκος Αλεξίου')).toBeVisible();
+  await search(page).fill('γιωργος παπαδοπ');
+  await expect(countLine(page)).toHaveText('1 participant');
+  await expect(card(page, 'Γιώργος Παπαδόπουλος')).toBeVisible();
+
   await search(page).fill('maria.konst@');
   await expect(countLine(page)).toHaveText('1 participant');
   await expect(card(page, 'Μαρία Κωνσταντίνου')).toBeVisible();

@@ -159,6 +159,20 @@ test('a dismissed member picker closes the new payment without a reload', async 
   ).toEqual([]);
 });
 
+test('the member picker finds Greek names typed without accents or final sigma', async ({
+  page,
+}) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'Record Payment' }).last().click();
+  const picker = page.getByRole('dialog', { name: 'Select Participant' });
+  await picker.getByRole('searchbox').fill('γιωργος παπαδοπ');
+  const tiles = picker.getByRole('button', { name: /Παπαδόπουλος/ });
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles).toContainText('Γιώργος Παπαδόπουλος');
+  await picker.getByRole('searchbox').fill('Νικος');
+  await expect(picker.getByRole('button', { name: /Νίκος Αλεξίου/ })).toBeVisible();
+});
+
 test('a new payment: the pack fills the form, partial is checked, and the body is exact', async ({
   page,
   request,

@@ -15,6 +15,7 @@ import { appColors, withOpacity } from '../../app/theme/appColors';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Participant } from '../../core/models/Participant';
+import { searchItems } from '../../core/search/searchIndex';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { VirtualList } from '../../ui/list/VirtualList';
@@ -28,7 +29,7 @@ import { MembershipCardDialog } from './MembershipCardDialog';
 import { ParticipantCard } from './ParticipantCard';
 import type { ParticipantCardAction } from './ParticipantCardMenu';
 import { participantPageLocation } from './participantPageTabs';
-import { filterParticipants, searchIndexOf } from './participantSearch';
+import { memberSearchIndex } from './participantSearch';
 
 const NO_MEMBERS: readonly Participant[] = [];
 /** A card with one line of chips, and the gap under it. */
@@ -52,9 +53,12 @@ export function ParticipantsScreen(): React.JSX.Element {
   // Lowered once per load, on the first search, so that a keystroke in a big gym only compares
   // texts and a list that is never searched never pays for it.
   const searching = searchText !== '';
-  const index = useMemo(() => (searching ? searchIndexOf(members) : null), [members, searching]);
+  const index = useMemo(
+    () => (searching ? memberSearchIndex(members) : null),
+    [members, searching],
+  );
   const shown = useMemo(
-    () => (index === null ? members : filterParticipants(index, searchText)),
+    () => (index === null ? members : searchItems(index, searchText)),
     [members, index, searchText],
   );
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { member } from '../../testing/memberFixture';
-import { filterParticipants, initialOf, searchIndexOf } from './participantSearch';
+import { searchItems } from '../../core/search/searchIndex';
+import { initialOf, memberSearchIndex } from './participantSearch';
 
 const members = [
   member(1, 'anna smith', { email: 'anna@gym.gr' }),
@@ -12,9 +13,9 @@ const members = [
 ];
 
 const names = (search: string): (number | null)[] =>
-  filterParticipants(searchIndexOf(members), search).map((m) => m.id);
+  searchItems(memberSearchIndex(members), search).map((m) => m.id);
 
-describe('filterParticipants', () => {
+describe('the member list’s search', () => {
   it.each<[string, string, number[]]>([
     ['an empty text shows everyone, in order', '', [1, 2, 3, 4, 5, 6]],
     ['capitals find small letters', 'ANNA', [1, 6]],
@@ -23,7 +24,8 @@ describe('filterParticipants', () => {
     ['a member without e-mail is found by name only', 'νίκος', [3]],
     ['a blank at the end is kept: only names holding it match', 'anna ', [1]],
     ['a blank in front is kept as well', ' smith', [1]],
-    ['accents are not folded', 'νικος', []],
+    ['accents do not matter', 'νικος', [3]],
+    ['nor do accents on capitals', 'κωστας βασιλειου', [4]],
     ['phone and membership numbers are not searched', '6912', []],
     ['membership numbers are not searched', 'QX-1', []],
     ['capitals with a final sigma find a name in small letters', 'ΝΊΚΟΣ', [3]],
@@ -34,8 +36,7 @@ describe('filterParticipants', () => {
   });
 
   it('shows the same list object when nothing is searched', () => {
-    const index = searchIndexOf(members);
-    expect(filterParticipants(index, '')).toBe(members);
+    expect(searchItems(memberSearchIndex(members), '')).toBe(members);
   });
 });
 

@@ -83,6 +83,12 @@ describe('ParticipantPicker lists', () => {
     expect(tile(section('ALL PARTICIPANTS'), 'Bob')).toHaveAttribute('aria-current', 'true');
     expect(tile(section('ALL PARTICIPANTS'), 'anna')).not.toHaveAttribute('aria-current');
     expect(screen.getAllByTestId('selected-mark')).toHaveLength(2);
+    // Active members carry a status mark of their own, never one that reads as a second choice.
+    const chosen = tile(section('ALL PARTICIPANTS'), 'Bob');
+    const check = within(chosen).getByTestId('selected-mark').innerHTML;
+    for (const status of screen.getAllByTestId('status-active')) {
+      expect(status.innerHTML).not.toBe(check);
+    }
   });
 
   it('never highlights members without id for an initial selection without id', async () => {

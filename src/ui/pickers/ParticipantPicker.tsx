@@ -1,5 +1,5 @@
 import Cancel from '@mui/icons-material/Cancel';
-import CheckCircle from '@mui/icons-material/CheckCircle';
+import FiberManualRecord from '@mui/icons-material/FiberManualRecord';
 import Group from '@mui/icons-material/Group';
 import History from '@mui/icons-material/History';
 import PersonOff from '@mui/icons-material/PersonOff';
@@ -11,9 +11,10 @@ import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
 import { PageProgress } from '../page-state/PageProgress';
+import { searchItems, type SearchIndex } from '../../core/search/searchIndex';
 import {
-  filterParticipants,
   isActiveMember,
+  pickerSearchIndex,
   recentParticipants,
   sortParticipants,
 } from './participantList';
@@ -48,8 +49,8 @@ const inactiveColor = '#A0AEC0';
 const tileBorder = '#616161';
 
 interface LoadedMembers {
-  readonly all: readonly Participant[];
-  readonly recent: readonly Participant[];
+  readonly all: SearchIndex<Participant>;
+  readonly recent: SearchIndex<Participant>;
 }
 
 /** A member picker as a bottom sheet: the recently picked members first, then everyone. */
@@ -68,7 +69,10 @@ export function ParticipantPicker({
     const members = await source.getParticipants();
     const recentIds = loadRecentIds(store);
     const all = sortParticipants(members);
-    return { all, recent: recentParticipants(all, recentIds) };
+    return {
+      all: pickerSearchIndex(all),
+      recent: pickerSearchIndex(recentParticipants(all, recentIds)),
+    };
   });
 
   const selectedId = initialSelection?.id ?? null;
@@ -101,8 +105,8 @@ export function ParticipantPicker({
       />
     );
   } else {
-    const all = filterParticipants(data?.all ?? [], query);
-    const recent = filterParticipants(data?.recent ?? [], query);
+    const all = data === undefined ? [] : searchItems(data.all, query);
+    const recent = data === undefined ? [] : searchItems(data.recent, query);
     content =
       all.length === 0 ? (
         <PickerEmpty
@@ -160,7 +164,8 @@ function ParticipantTile({
 }): React.JSX.Element {
   const active = isActiveMember(member);
   const status = active ? activeColor : inactiveColor;
-  const StatusIcon = active ? CheckCircle : Cancel;
+  // An active member gets a dot, not a check mark: the only check on the sheet marks the choice.
+  const StatusIcon = active ? FiberManualRecord : Cancel;
   return (
     <PickerTile selected={selected} borderColor={tileBorder} onPick={onPick}>
       <Avatar
@@ -183,7 +188,7 @@ function ParticipantTile({
       <StatusIcon
         data-testid={active ? 'status-active' : 'status-inactive'}
         aria-hidden
-        sx={{ fontSize: 20, color: status }}
+        sx={{ fontSize: active ? 14 : 20, mx: active ? '3px' : 0, color: status }}
       />
     </PickerTile>
   );

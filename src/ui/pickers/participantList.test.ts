@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Participant } from '../../core/models/Participant';
 import { member } from '../../testing/memberFixture';
-import { filterParticipants, recentParticipants, sortParticipants } from './participantList';
+import { searchItems } from '../../core/search/searchIndex';
+import { pickerSearchIndex, recentParticipants, sortParticipants } from './participantList';
 
 const names = (list: readonly Participant[]): string[] => list.map((m) => m.name);
 
@@ -51,7 +52,7 @@ describe('recentParticipants', () => {
   });
 });
 
-describe('filterParticipants', () => {
+describe('the picker’s search', () => {
   const list = [
     member(1, 'Anna Smith', { email: 'anna@gym.example', phone: '6900 111' }),
     member(2, 'Bob', { membershipNumber: 'M-0042' }),
@@ -66,10 +67,11 @@ describe('filterParticipants', () => {
     ['phone', '6900', ['Anna Smith']],
     ['membership number', 'm-004', ['Bob']],
     ['Greek name in lower case', 'γιώργ', ['ΓΙΏΡΓΟΣ']],
+    ['Greek name without accents, final sigma typed', 'γιωργος', ['ΓΙΏΡΓΟΣ']],
     ['a blank matches only fields holding one', ' ', ['Anna Smith']],
     ['query not trimmed', 'bob ', []],
     ['absent fields never match', 'null', []],
   ])('%s', (_name, query, expected) => {
-    expect(names(filterParticipants(list, query))).toEqual(expected);
+    expect(names(searchItems(pickerSearchIndex(list), query))).toEqual(expected);
   });
 });

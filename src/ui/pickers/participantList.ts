@@ -1,5 +1,6 @@
 // Order and search of the participant picker's lists.
 import type { Participant } from '../../core/models/Participant';
+import { searchIndexOf, type SearchIndex } from '../../core/search/searchIndex';
 
 /** A missing `isActive` counts as inactive. */
 export function isActiveMember(member: Participant): boolean {
@@ -39,19 +40,7 @@ export function recentParticipants(
   return recent;
 }
 
-/**
- * The members whose name, e-mail, phone or membership number contains the query, ignoring case.
- * The query is used as typed (not trimmed); an empty one keeps the whole list.
- */
-export function filterParticipants(
-  members: readonly Participant[],
-  query: string,
-): readonly Participant[] {
-  if (query === '') return members;
-  const wanted = query.toLowerCase();
-  return members.filter((m) =>
-    [m.name, m.email, m.phone, m.membershipNumber].some(
-      (field) => field !== null && field.toLowerCase().includes(wanted),
-    ),
-  );
+/** The picker searches names, e-mails, phones and membership numbers (see `searchItems`). */
+export function pickerSearchIndex(members: readonly Participant[]): SearchIndex<Participant> {
+  return searchIndexOf(members, (m) => [m.name, m.email, m.phone, m.membershipNumber]);
 }

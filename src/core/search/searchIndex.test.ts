@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { foldForSearch, searchIndexOf, searchItems } from './searchIndex';
+
+describe('foldForSearch', () => {
+  it.each([
+    ['Νίκος Παπαδόπουλος', 'νικοσ παπαδοπουλοσ'],
+    ['ΚΏΣΤΑΣ', 'κωστασ'],
+    ['Ϊάσονας ΐ ΰ', 'ιασονασ ι υ'],
+    ['ἈΘΗΝᾶ', 'αθηνα'],
+    ['José Müller', 'jose muller'],
+    ['  Anna  ', '  anna  '],
+  ])('%s reads as %s', (text, folded) => {
+    expect(foldForSearch(text)).toBe(folded);
+  });
+});
+
+describe('searchItems', () => {
+  const people = [
+    { name: 'Νίκος Παπαδόπουλος', email: null },
+    { name: 'ΚΏΣΤΑΣ ΒΑΣΙΛΕΊΟΥ', email: 'kostas@gym.gr' },
+    { name: 'Anna Smith', email: undefined },
+  ];
+  const index = searchIndexOf(people, (p) => [p.name, p.email]);
+  const found = (query: string): string[] => searchItems(index, query).map((p) => p.name);
+
+  it.each<[string, string, string[]]>([
+    ['accents and case', 'νικος παπαδοπ', ['Νίκος Παπαδόπουλος']],
+    ['a final sigma typed where the name goes on', 'κωσ', ['ΚΏΣΤΑΣ ΒΑΣΙΛΕΊΟΥ']],
+    ['capitals with accents and a final sigma', 'ΝΊΚΟΣ', ['Νίκος Παπαδόπουλος']],
+    ['the query is not trimmed', 'anna ', ['Anna Smith']],
+    ['a second text', 'GYM.GR', ['ΚΏΣΤΑΣ ΒΑΣΙΛΕΊΟΥ']],
+    ['never across two texts', 'βασιλειου kostas', []],
+    ['absent texts are not the word "null"', 'null', []],
+  ])('%s', (_case, query, names) => {
+    expect(found(query)).toEqual(names);
+  });
+
+  it('gives the indexed list itself for an empty query', () => {
+    expect(searchItems(index, '')).toBe(people);
+  });
+});
