@@ -129,3 +129,80 @@ describe('DateTime zone kinds', () => {
     expect(DateTime.utc(-1, 1, 1).toIso()).toBe('-000001-01-01T00:00:00.000Z');
   });
 });
+
+describe('DateTime.parse on the common shapes', () => {
+  const outcome = (read: () => DateTime): string => {
+    try {
+      const t = read();
+      return `${t.epochMs}/${t.microsecond}/${t.isUtc}`;
+    } catch (e) {
+      return e instanceof DateTimeFormatError ? 'refused' : `threw ${String(e)}`;
+    }
+  };
+
+  // Days around Athens' clock changes (the missing and the doubled hour), month ends, leap days,
+  // years below 100, and times and zones just out of range.
+  const days = [
+    '2024-03-31',
+    '2024-10-27',
+    '2023-02-29',
+    '2024-02-29',
+    '1900-02-29',
+    '2000-02-29',
+    '2024-04-31',
+    '2024-12-31',
+    '0099-06-15',
+    '0100-06-15',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-01-00',
+    '2024-1-05',
+    '20240-01-05',
+  ];
+  const times = [
+    '',
+    'T00:00',
+    'T03:30',
+    'T04:00:59',
+    'T03:00:00.5',
+    'T23:59:59.999999',
+    'T12:00:00.1234567',
+    'T24:00',
+    'T12:60',
+    'T12:00:60',
+    'T12:00:00.',
+    'T12',
+    ' 12:00',
+    'T12:00:00,5',
+    'T1:00',
+  ];
+  const zones = [
+    '',
+    'Z',
+    'z',
+    '+02:00',
+    '-05:30',
+    '+23:59',
+    '+24:00',
+    '+02:60',
+    '+0200',
+    '-05',
+    ' Z',
+    'ZZ',
+    '+02:00x',
+  ];
+
+  it('reads every combination as the general reading does', () => {
+    for (const day of days) {
+      for (const time of times) {
+        for (const zone of zones) {
+          const text = `${day}${time}${zone}`;
+          expect(
+            outcome(() => DateTime.parse(text)),
+            text,
+          ).toBe(outcome(() => DateTime.parseAnyShape(text)));
+        }
+      }
+    }
+  });
+});

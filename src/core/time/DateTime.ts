@@ -3,6 +3,7 @@
 // "2024-03-05" as UTC midnight (the day before, west of Greenwich) and `toISOString()` would shift a
 // local value, so neither is used on such texts.
 import { systemClock, type Clock } from '../../platform/Clock';
+import { readCommonIso } from './readCommonIso';
 
 /** A text that is not an ISO-8601 date or date-time. */
 export class DateTimeFormatError extends Error {
@@ -68,6 +69,13 @@ export class DateTime {
    * Calendar values out of range (month 13, 30 February, 24:00) are refused.
    */
   static parse(text: string): DateTime {
+    const common = readCommonIso(text);
+    if (common !== undefined) return new DateTime(common.epochMs, common.microsecond, common.isUtc);
+    return DateTime.parseAnyShape(text);
+  }
+
+  /** The same reading as parse, without its quick path for the common shapes. */
+  static parseAnyShape(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new DateTimeFormatError(text);
     const [, y, mo, d, h, mi, s, fraction, zone] = m;
