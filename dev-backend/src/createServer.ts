@@ -9,6 +9,7 @@ import { TokenService } from './auth/TokenService';
 import { withIdLedger, type IdDrawn } from './data/idLedger';
 import { Store } from './data/Store';
 import { installBodyParsers } from './http/bodyParsers';
+import { compressAnswers } from './http/compressAnswers';
 import { errorBody } from './http/httpErrors';
 import { stringifyWire } from './http/wireJson';
 import { loadRouteAreas } from './loadRouteAreas';
@@ -38,7 +39,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   const { now, logLevel = 'silent', ...given } = options;
   const settings: BackendSettings = { ...DEFAULT_SETTINGS, ...given };
   const clock = new ServerClock(now);
-  const store = new Store(clock.now(), settings.extraMembers);
+  const store = new Store(clock.now(), settings.extraMembers, {
+    payments: settings.extraPayments,
+    workouts: settings.extraWorkouts,
+  });
   const tokens = new TokenService(
     await createSigningKeys(),
     settings.staff,
@@ -64,6 +68,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
       .send(errorBody(status, status >= 500 ? 'Internal server error' : error.message));
   });
   installBodyParsers(app);
+  await compressAnswers(app);
   installIdLedger(app, store);
 
   // Hook order matters: the log sees every request (also refused ones) before the guard runs.

@@ -15,6 +15,8 @@ describe('readBackendSettings', () => {
         DEV_BACKEND_ACCESS_TOKEN_SECONDS: '30',
         DEV_BACKEND_REFRESH_TOKEN_SECONDS: '90',
         DEV_BACKEND_EXTRA_MEMBERS: '500',
+        DEV_BACKEND_EXTRA_PAYMENTS: '10000',
+        DEV_BACKEND_EXTRA_WORKOUTS: '7',
         DEV_BACKEND_TEST_CONTROL: 'true',
         DEV_BACKEND_STATIC_DIR: 'build/app',
       }),
@@ -24,6 +26,8 @@ describe('readBackendSettings', () => {
       accessTokenSeconds: 30,
       refreshTokenSeconds: 90,
       extraMembers: 500,
+      extraPayments: 10000,
+      extraWorkouts: 7,
       testControl: true,
       staticDir: 'build/app',
     });
@@ -35,6 +39,7 @@ describe('readBackendSettings', () => {
     ['DEV_BACKEND_ACCESS_TOKEN_SECONDS', '0'],
     ['DEV_BACKEND_ACCESS_TOKEN_SECONDS', '-5'],
     ['DEV_BACKEND_EXTRA_MEMBERS', '1.5'],
+    ['DEV_BACKEND_EXTRA_PAYMENTS', '100001'],
     ['DEV_BACKEND_TEST_CONTROL', 'yes please'],
     ['DEV_BACKEND_STAFF_PASSWORD', '   '],
   ])('refuses %s=%j instead of falling back silently', (name, value) => {

@@ -14,6 +14,10 @@ export interface BackendSettings {
   readonly refreshTokenSeconds: number;
   /** Generated members added after the fixture's own, for scale tests. */
   readonly extraMembers: number;
+  /** Generated payments spread over every member, for scale tests. */
+  readonly extraPayments: number;
+  /** Generated workouts of the first member, for scale tests. */
+  readonly extraWorkouts: number;
   /** Enables the request log and failure rules under /__test/. Never set by the demo. */
   readonly testControl: boolean;
   /** Folder of the built app, served from the same origin; null serves no app. */
@@ -26,6 +30,8 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   accessTokenSeconds: 300,
   refreshTokenSeconds: 7 * 24 * 60 * 60,
   extraMembers: 0,
+  extraPayments: 0,
+  extraWorkouts: 0,
   testControl: false,
   staticDir: 'dist',
 };
@@ -38,6 +44,8 @@ export const SETTING_NAMES = {
   accessTokenSeconds: 'DEV_BACKEND_ACCESS_TOKEN_SECONDS',
   refreshTokenSeconds: 'DEV_BACKEND_REFRESH_TOKEN_SECONDS',
   extraMembers: 'DEV_BACKEND_EXTRA_MEMBERS',
+  extraPayments: 'DEV_BACKEND_EXTRA_PAYMENTS',
+  extraWorkouts: 'DEV_BACKEND_EXTRA_WORKOUTS',
   testControl: 'DEV_BACKEND_TEST_CONTROL',
   staticDir: 'DEV_BACKEND_STATIC_DIR',
 } as const;
@@ -108,6 +116,20 @@ export function readBackendSettings(
       env,
       SETTING_NAMES.extraMembers,
       DEFAULT_SETTINGS.extraMembers,
+      0,
+      100000,
+    ),
+    extraPayments: readInteger(
+      env,
+      SETTING_NAMES.extraPayments,
+      DEFAULT_SETTINGS.extraPayments,
+      0,
+      100000,
+    ),
+    extraWorkouts: readInteger(
+      env,
+      SETTING_NAMES.extraWorkouts,
+      DEFAULT_SETTINGS.extraWorkouts,
       0,
       100000,
     ),

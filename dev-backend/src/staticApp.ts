@@ -1,11 +1,9 @@
 // Serves the built app from the same origin as the API, so the browser needs no CORS. Any
 // other GET outside /api/, /auth/ and /__test/ gets index.html, where the app's router takes over.
-// Like a real web server: answers compressed with brotli or gzip, hashed assets cached for a
-// year, index.html never cached (a new build must reach the next start at once).
+// Like a real web server: hashed assets cached for a year, index.html never cached (a new build
+// must reach the next start at once). Compression is the whole server's (compressAnswers).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { constants as zlib } from 'node:zlib';
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './auth/bearerGuard';
@@ -28,17 +26,7 @@ export async function installStaticApp(
 ): Promise<void> {
   const root = staticDir === null ? null : path.resolve(staticDir);
   const built = root !== null && existsSync(path.join(root, 'index.html'));
-  // One scope, so that the compression hook sees the app's files and the fallback page.
   await app.register(async (scope) => {
-    await scope.register(fastifyCompress, {
-      global: true,
-      globalDecompression: false,
-      encodings: ['br', 'gzip'],
-      threshold: 1024,
-      // Fast enough to compress on every answer, close to the best ratio.
-      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-      zlibOptions: { level: 6 },
-    });
     if (built) {
       await scope.register(fastifyStatic, {
         root,

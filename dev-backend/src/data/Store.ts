@@ -1,6 +1,7 @@
 import { noteIdDrawn, type IdDrawn } from './idLedger';
 import type { GymData } from './records';
 import { buildSeed } from './seedGym';
+import { addScaleRecords, type ScaleRecords } from './seedScale';
 
 export type Collection = {
   [K in keyof GymData]: GymData[K] extends { id: number }[] ? K : never;
@@ -15,8 +16,9 @@ export class Store {
   private readonly counters = new Map<string, number>();
   data: GymData;
 
-  constructor(now: Date, extraMembers: number) {
+  constructor(now: Date, extraMembers: number, scale?: ScaleRecords) {
     this.seed = buildSeed(now, extraMembers);
+    if (scale !== undefined) addScaleRecords(this.seed, scale);
     this.data = structuredClone(this.seed);
   }
 

@@ -150,7 +150,12 @@ describe("parseKeepingKinds on the stand-in's answers", () => {
   let backend: DevBackend;
   let token: string;
   beforeAll(async () => {
-    backend = await createServer({ staticDir: null, extraMembers: 60 });
+    backend = await createServer({
+      staticDir: null,
+      extraMembers: 60,
+      extraPayments: 300,
+      extraWorkouts: 300,
+    });
     token = (await backend.tokens.signIn(backend.settings.staff.username)).access_token;
   });
   afterAll(() => backend.app.close());
