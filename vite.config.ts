@@ -12,7 +12,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/vite/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'dev-backend/**/*.test.ts',
+            'scripts/*.test.ts',
+            'scripts/vite/**/*.test.ts',
+          ],
           environment: 'node',
         },
       },

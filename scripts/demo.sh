@@ -6,5 +6,7 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-npx vite build
+# A quiet build: Vite's list of every file would bury the address; the first screen's size stays.
+# It builds where the backend serves from.
+npx vite build --logLevel warn --emptyOutDir --outDir "${DEV_BACKEND_STATIC_DIR:-dist}"
 exec npx tsx dev-backend/src/main.ts

@@ -30,14 +30,15 @@ async function main(): Promise<void> {
       ? `"${settings.staff.password}"`
       : `from ${SETTING_NAMES.password}`;
   const app = backend.settings.staticDir === null ? 'not served' : `${address}/`;
+  // The address and the sign-in come last, where a newcomer's eye lands.
   console.log(
     [
       `Quorvix stand-in backend listening on ${address}`,
-      `  App:             ${app}`,
-      `  Demo sign-in:    user "${settings.staff.username}", password ${password}`,
       `  Token lifetimes: access ${settings.accessTokenSeconds} s, refresh ${settings.refreshTokenSeconds} s`,
       `  Members:         ${backend.store.data.participants.length}`,
       `  Test control:    ${settings.testControl ? 'on (/__test/)' : 'off'}`,
+      `  App:             ${app}`,
+      `  Demo sign-in:    user "${settings.staff.username}", password ${password}`,
     ].join('\n'),
   );
 

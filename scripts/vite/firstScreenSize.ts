@@ -2,7 +2,7 @@
 // index.html and every chunk it imports statically (lazy routes excluded), raw and gzip; and
 // fails the build when the gzip figure passes the budget.
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import type { Logger, Plugin } from 'vite';
+import type { LogLevel, Logger, Plugin } from 'vite';
 
 export interface ChunkInfo {
   readonly code: string;
@@ -58,12 +58,14 @@ export function firstScreenSizePlugin({
   budgetGzipBytes = FIRST_SCREEN_BUDGET_GZIP_BYTES,
 }: { budgetGzipBytes?: number } = {}): Plugin {
   let logger: Logger | undefined;
+  let logLevel: LogLevel = 'info';
   let report: string | null = null;
   return {
     name: 'quorvix:first-screen-size',
     apply: 'build',
     configResolved(config) {
       logger = config.logger;
+      logLevel = config.logLevel ?? 'info';
     },
     generateBundle(_options, bundle) {
       const chunks: Record<string, ChunkInfo> = {};
@@ -78,9 +80,11 @@ export function firstScreenSizePlugin({
       const over = overBudget(size, budgetGzipBytes);
       if (over !== null) this.error(`${line}\n${over}`);
     },
-    // Printed last, under Vite's own list of files.
+    // Printed last, under Vite's own list of files. A quiet build (--logLevel warn, as the demo
+    // runs it) leaves that list out but still prints this line; only a silent one drops it.
     closeBundle() {
-      if (report !== null) (logger ?? console).info(report);
+      if (report !== null && logLevel === 'info') (logger ?? console).info(report);
+      else if (report !== null && logLevel !== 'silent') console.log(report);
       report = null;
     },
   };
