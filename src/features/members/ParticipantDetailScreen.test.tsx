@@ -6,17 +6,25 @@ import type { Participant } from '../../core/models/Participant';
 import { deferred } from '../../testing/deferred';
 import { member } from '../../testing/memberFixture';
 import { renderTab } from '../../testing/renderMemberTab';
+import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { RefreshRegistry, RefreshRegistryContext } from '../../ui/pull-to-refresh/RefreshRegistry';
 import { ParticipantDetailScreen } from './ParticipantDetailScreen';
 
-// The other tabs load data of their own; here only whether they are built matters.
+// The other tabs load data of their own; here only whether they are built and which one the
+// frame's Refresh reloads matter.
+const tabReloads = vi.hoisted(() => ({ workouts: 0, attendance: 0 }));
 vi.mock('./WorkoutHistoryTab', () => ({
   WorkoutHistoryTab: ({ participantId }: { participantId: number }) => (
-    <p>workouts of {participantId}</p>
+    <PullToRefresh onRefresh={async () => void (tabReloads.workouts += 1)}>
+      <p>workouts of {participantId}</p>
+    </PullToRefresh>
   ),
 }));
 vi.mock('./AttendanceTab', () => ({
   AttendanceTab: ({ participantId }: { participantId: number }) => (
-    <p>attendance of {participantId}</p>
+    <PullToRefresh onRefresh={async () => void (tabReloads.attendance += 1)}>
+      <p>attendance of {participantId}</p>
+    </PullToRefresh>
   ),
 }));
 vi.mock('./PersonalBestsTab', () => ({ PersonalBestsTab: () => <p>records</p> }));
@@ -34,12 +42,15 @@ class FakeApi {
 afterEach(() => vi.restoreAllMocks());
 
 function renderPage(participantId: string, api = new FakeApi(), initialTab?: string) {
+  const refreshes = new RefreshRegistry();
   const view = renderTab(
-    <ParticipantDetailScreen participantId={participantId} initialTab={initialTab} />,
+    <RefreshRegistryContext.Provider value={refreshes}>
+      <ParticipantDetailScreen participantId={participantId} initialTab={initialTab} />
+    </RefreshRegistryContext.Provider>,
     api,
     { location: `/participants/${participantId}` },
   );
-  return { ...view, api, user: userEvent.setup() };
+  return { ...view, api, refreshes, user: userEvent.setup() };
 }
 
 const title = (): string => screen.getByRole('heading', { level: 1 }).textContent ?? '';
@@ -102,6 +113,23 @@ describe('ParticipantDetailScreen', () => {
     expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
     // The reload made the tabs anew: the workouts tab is built again only when chosen.
     expect(screen.queryByText('workouts of 7')).toBeNull();
+  });
+
+  it('the frame’s Refresh reloads the tab shown, not the one visited last', async () => {
+    const { user, refreshes } = renderPage('7');
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
+    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    await user.click(screen.getByRole('tab', { name: 'Workouts' }));
+    tabReloads.workouts = 0;
+    tabReloads.attendance = 0;
+    refreshes.refresh();
+    await waitFor(() => expect(tabReloads.workouts).toBe(1));
+    expect(tabReloads.attendance).toBe(0);
+    // The details tab has no reload: Refresh there reloads no hidden tab either.
+    await user.click(screen.getByRole('tab', { name: 'Info' }));
+    refreshes.refresh();
+    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    expect(tabReloads).toEqual({ workouts: 1, attendance: 0 });
   });
 
   it('moves to the next and the previous tab on a sideways swipe, not on a scroll', async () => {

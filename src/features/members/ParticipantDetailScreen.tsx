@@ -12,6 +12,7 @@ import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { PageProgress } from '../../ui/page-state/PageProgress';
+import { RefreshScope } from '../../ui/pull-to-refresh/RefreshScope';
 import { BackendText } from '../../ui/text/BackendText';
 import { failureText } from '../../ui/text/failureText';
 import { AttendanceTab } from './AttendanceTab';
@@ -153,7 +154,7 @@ export function ParticipantDetailScreen({
                 overflowY: 'auto',
               }}
             >
-              {tabView(index, member)}
+              <RefreshScope active={index === selected}>{tabView(index, member)}</RefreshScope>
             </Box>
           ) : null,
         )}

@@ -3,11 +3,17 @@
 // the registry of the page it is drawn on.
 import { createContext } from 'react';
 
-export class RefreshRegistry {
-  private readonly handlers: Array<() => void> = [];
+/** A reload; a handler that answers false has nothing to reload now (a hidden tab). */
+export type RefreshHandler = () => boolean | void;
 
-  /** Adds a reload; the one added last is the one run. Answers how to take it away again. */
-  register(handler: () => void): () => void {
+export class RefreshRegistry {
+  private readonly handlers: RefreshHandler[] = [];
+
+  /**
+   * Adds a reload; the one added last that does not answer false is the one run. Answers how to
+   * take it away again.
+   */
+  register(handler: RefreshHandler): () => void {
     this.handlers.push(handler);
     return () => {
       const at = this.handlers.lastIndexOf(handler);
@@ -17,10 +23,10 @@ export class RefreshRegistry {
 
   /** Runs the page's reload; false when the page has none (then nothing happens). */
   refresh(): boolean {
-    const handler = this.handlers.at(-1);
-    if (handler === undefined) return false;
-    handler();
-    return true;
+    for (let i = this.handlers.length - 1; i >= 0; i -= 1) {
+      if (this.handlers[i]?.() !== false) return true;
+    }
+    return false;
   }
 }
 
