@@ -56,6 +56,9 @@ test.describe('announcements', () => {
     const title = page.getByLabel('Title');
     await expect(title).toHaveValue('Bring a friend week');
     await title.fill('  Bring two friends ');
+    // Enter in the title saves nothing: only Save does.
+    await title.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Edit Announcement' })).toBeVisible();
     await page.getByLabel('Priority').click();
     await page.getByRole('option', { name: 'Urgent' }).click();
     await page.getByLabel('Active').uncheck();
@@ -65,6 +68,7 @@ test.describe('announcements', () => {
       method: 'PUT',
       pathPrefix: '/api/announcements/4',
     });
+    expect(await readRequestLog(request, { method: 'PUT' })).toHaveLength(1);
     expect(put.body).toBe(
       '{"title":"  Bring two friends ","body":"Members who bring a friend get 2 extra group classes.","type":"PROMO","priority":"URGENT","isActive":false}',
     );
@@ -129,6 +133,11 @@ test.describe('settings', () => {
     // The unsaved contact edit stays in its field.
     await expect(page.getByLabel('Phone Number')).toHaveValue('+30 210 000 0000');
 
+    // Addresses travel exactly as typed: blanks kept, a Greek domain not rewritten.
+    const email = page.getByLabel('Email Address');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await email.fill(' info@γυμναστήριο.gr ');
+    await page.getByLabel('Website').fill(' https://γυμναστήριο.gr ');
     await page.getByRole('button', { name: 'Save Contact Info' }).click();
     await page.getByRole('button', { name: 'Save Social Media' }).click();
     await expect
@@ -149,6 +158,8 @@ test.describe('settings', () => {
       'tiktokUrl',
       'youtubeUrl',
     ]);
+    expect(JSON.parse(contact!.body!)).toMatchObject({ email: ' info@γυμναστήριο.gr ' });
+    expect(JSON.parse(social!.body!)).toMatchObject({ websiteUrl: ' https://γυμναστήριο.gr ' });
   });
 
   test('choosing Greek switches the app at once and survives a reload', async ({ page }) => {

@@ -140,15 +140,8 @@ export function AnnouncementFormScreen({
           <CircularProgress />
         </Box>
       ) : (
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-          sx={{ flex: 1, overflowY: 'auto' }}
-        >
+        // Not a <form>: Enter in the title must not save; only the Save button does.
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <Stack spacing={2.5} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
             <TextField
               label={l10n.announcements_fieldTitle}
@@ -206,12 +199,12 @@ export function AnnouncementFormScreen({
               label={l10n.announcements_active}
             />
             <Button
-              type="submit"
               variant="contained"
               fullWidth
               size="large"
               disabled={isSaving}
               aria-label={l10n.announcements_save}
+              onClick={() => void save()}
             >
               {isSaving ? <CircularProgress size={22} color="inherit" /> : l10n.announcements_save}
             </Button>

@@ -26,7 +26,9 @@ export function SettingsField({
           maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength),
         )
       }
-      type={field.keyboard === 'text' ? 'text' : field.keyboard}
+      // Always a text input: an e-mail or web input trims the text and rewrites a Greek domain
+      // to its "xn--" form; the keyboard alone follows the field's kind.
+      type="text"
       multiline={field.lines !== undefined && field.lines > 1}
       minRows={field.lines}
       helperText={maxLength === undefined ? undefined : `${value.length}/${maxLength}`}
