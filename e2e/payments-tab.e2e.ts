@@ -225,6 +225,9 @@ for (const reason of ['', 'Moved abroad']) {
     expect(post.body).toBe(
       reason === '' ? '{"amount":20.0}' : `{"amount":20.0,"notes":"${reason}"}`,
     );
+    // Part of the money given back: the payment is still paid, and can be refunded further.
+    const reloaded = await openCard(tab, paid.productName ?? 'Custom Payment');
+    await expect(reloaded.getByRole('button', { name: 'Refund' })).toBeVisible();
   });
 }
 
