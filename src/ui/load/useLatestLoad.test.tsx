@@ -101,3 +101,71 @@ describe('useLatestLoad', () => {
     errors.mockRestore();
   });
 });
+
+/** A list screen whose rows the test removes locally, as a deletion's answer would. */
+function ListScreen({ loads }: { loads: ListLoads }): React.JSX.Element {
+  const { data, reload, setData } = useLatestLoad(loads.load);
+  const remove = (row: string): void => setData((current) => current?.filter((r) => r !== row));
+  return (
+    <div>
+      <p>rows: {data?.join(',') ?? 'none'}</p>
+      <button onClick={() => void reload()}>reload</button>
+      <button onClick={() => remove('a')}>remove a</button>
+      <button onClick={() => remove('b')}>remove b</button>
+      <button onClick={() => setData(['x'])}>replace</button>
+    </div>
+  );
+}
+
+class ListLoads {
+  readonly pending: ((rows: string[]) => void)[] = [];
+  load = (): Promise<string[]> => new Promise((resolve) => this.pending.push(resolve));
+  async answer(index: number, rows: string[]): Promise<void> {
+    await act(async () => this.pending[index]?.(rows));
+  }
+}
+
+describe('useLatestLoad local changes', () => {
+  const click = (name: string): Promise<void> =>
+    userEvent.click(screen.getByRole('button', { name }));
+
+  it('changes the data as it stands, so two removals both hold', async () => {
+    const loads = new ListLoads();
+    render(<ListScreen loads={loads} />);
+    await loads.answer(0, ['a', 'b', 'c']);
+    await click('remove a');
+    await click('remove b');
+    expect(text('rows: c')).toBeInTheDocument();
+  });
+
+  it.each([
+    // The load began before the removal, so its answer may still hold the removed row.
+    ['a load already running', true, 'rows: b,c'],
+    // A load that begins after the removal reads the backend as it now is.
+    ['a load begun afterwards', false, 'rows: a,b,c'],
+  ])('applies a removal again to the answer of %s', async (_, runningFirst, shown) => {
+    const loads = new ListLoads();
+    render(<ListScreen loads={loads} />);
+    await loads.answer(0, ['a', 'b', 'c']);
+    if (runningFirst) await click('reload');
+    await click('remove a');
+    if (!runningFirst) await click('reload');
+    await loads.answer(1, ['a', 'b', 'c']);
+    expect(text(shown)).toBeInTheDocument();
+    // Applied once: the next load's answer stands as it is.
+    await click('reload');
+    await loads.answer(2, ['a', 'b']);
+    expect(text('rows: a,b')).toBeInTheDocument();
+  });
+
+  it('replaces the data with a value and does not replay it over a later answer', async () => {
+    const loads = new ListLoads();
+    render(<ListScreen loads={loads} />);
+    await loads.answer(0, ['a']);
+    await click('reload');
+    await click('replace');
+    expect(text('rows: x')).toBeInTheDocument();
+    await loads.answer(1, ['a', 'b']);
+    expect(text('rows: a,b')).toBeInTheDocument();
+  });
+});

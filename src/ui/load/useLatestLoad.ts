@@ -24,9 +24,16 @@ export interface LatestLoad<T> {
   /** The last applied answer; a failed load keeps what an earlier one gave. */
   readonly data: T | undefined;
   readonly reload: () => Promise<LoadOutcome<T>>;
-  /** Replaces the data locally, for example after removing a deleted row. */
-  readonly setData: (data: T | undefined) => void;
+  /**
+   * Changes the data locally, for example to remove a deleted row. Given a function, it changes
+   * the data as it stands when called, and again the answer of any load already running, which
+   * may have been read before the change.
+   */
+  readonly setData: (data: T | undefined | DataChange<T>) => void;
 }
+
+/** A local change of a screen's data, made to whatever the data is at that moment. */
+export type DataChange<T> = (current: T | undefined) => T | undefined;
 
 /**
  * Runs a screen's loads and applies an answer only while the screen is still shown and only when
@@ -46,6 +53,9 @@ export function useLatestLoad<T>(
   });
   const newest = useRef(0);
   const mounted = useRef(false);
+  // Local changes with the newest load number when they were made: a load of that number or
+  // later was already running, so its answer may not hold them yet.
+  const changes = useRef<{ readonly during: number; readonly change: DataChange<T> }[]>([]);
 
   /** Runs request number `request`; state changes only after the load has answered. */
   const run = useCallback(async (request: number): Promise<LoadOutcome<T>> => {
@@ -58,9 +68,12 @@ export function useLatestLoad<T>(
     }
     if (!isCurrent()) return { kind: 'dropped' };
     if (outcome.kind === 'applied') {
-      const data = outcome.data;
+      let data: T | undefined = outcome.data;
+      for (const { during, change } of changes.current) if (during >= request) data = change(data);
+      // Every load that starts from now on reads the backend after these changes.
+      changes.current = [];
       setState({ loading: false, error: null, data });
-      latest.current.options.onSuccess?.(data);
+      latest.current.options.onSuccess?.(data as T);
     } else if (outcome.kind === 'failed') {
       const error = outcome.error;
       setState((s) => ({ ...s, loading: false, error }));
@@ -74,8 +87,14 @@ export function useLatestLoad<T>(
     return run(++newest.current);
   }, [run]);
 
-  const setData = useCallback((data: T | undefined): void => {
-    setState((s) => ({ ...s, data }));
+  const setData = useCallback((next: T | undefined | DataChange<T>): void => {
+    if (typeof next !== 'function') {
+      setState((s) => ({ ...s, data: next }));
+      return;
+    }
+    const change = next as DataChange<T>;
+    changes.current.push({ during: newest.current, change });
+    setState((s) => ({ ...s, data: change(s.data) }));
   }, []);
 
   // Before the first paint, so that a screen's request never waits for its first frame.

@@ -1,0 +1,118 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { actionOutcome } from '../../core/api/actionOutcome';
+import type { ConfirmOptions } from '../confirm/ConfirmDialog';
+import { useConfirm } from '../confirm/useConfirm';
+import type { DataChange } from '../load/useLatestLoad';
+import { useStillShown } from '../load/useStillShown';
+import { failureText } from '../text/failureText';
+
+export type CardKey = string | number;
+
+const NO_ID = 'Exception: Record has no id';
+
+/** One action of one card: what to ask, send and say, and what becomes of the list after it. */
+export interface CardActionSteps<K extends CardKey, T> {
+  /** Asked first; only a yes goes on. */
+  readonly confirm?: ConfirmOptions;
+  /** What the failure says when the card's record has no id, so nothing can be sent. */
+  readonly noId?: string;
+  readonly send: (key: K) => Promise<unknown>;
+  /** The message when it was done. */
+  readonly done: string;
+  /** The message when it was refused (or got no answer), given the failure's text. */
+  readonly failed: (failure: string) => string;
+  /** The message when it got no answer; by default `failed` with the failure's text. */
+  readonly unknown?: string;
+  /** After it was done: load the list again, or change the list as it stands then. */
+  readonly after: 'reload' | DataChange<T>;
+  /** Say "done" only once the reload has ended, after any message of the load itself. */
+  readonly reportAfterReload?: boolean;
+}
+
+export interface CardActionHost<T> {
+  readonly reload: () => Promise<unknown>;
+  readonly setData: (change: DataChange<T>) => void;
+  readonly showDone: (text: string) => void;
+  readonly showFailed: (text: string) => void;
+}
+
+export interface CardActions<K extends CardKey, T> {
+  /** Runs one action of the card `key` (null when its record has no id). */
+  readonly run: (key: K | null, steps: CardActionSteps<K, T>) => Promise<void>;
+  /** True from the tap until the list has been read again after the action. */
+  readonly isBusy: (key: K | null) => boolean;
+}
+
+/**
+ * The actions of a list's cards. A card is locked from the tap (its confirmation included) until
+ * the reload after its action has ended, so a second tap never sends a second request. The
+ * outcome is read once: done (also a 2xx answer that cannot be read), refused, or no answer, in
+ * which case the server may have acted and the list is read again to show what it holds.
+ */
+export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): CardActions<K, T> {
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  // Answers at once, before the state has redrawn the buttons.
+  const locked = useRef(new Set<CardKey>());
+  const [busy, setBusy] = useState<ReadonlySet<CardKey>>(new Set());
+  const latest = useRef(host);
+  useLayoutEffect(() => {
+    latest.current = host;
+  });
+
+  const setLock = useCallback(
+    (key: CardKey, on: boolean): void => {
+      if (on) locked.current.add(key);
+      else locked.current.delete(key);
+      if (stillShown()) setBusy(new Set(locked.current));
+    },
+    [stillShown],
+  );
+
+  const perform = async (key: K, steps: CardActionSteps<K, T>): Promise<void> => {
+    let failure: unknown = null;
+    let outcome: 'done' | 'unknown' | 'refused' = 'done';
+    try {
+      await steps.send(key);
+    } catch (problem) {
+      failure = problem;
+      outcome = actionOutcome(problem);
+    }
+    if (!stillShown()) return;
+    const h = latest.current;
+    if (outcome === 'refused') {
+      h.showFailed(steps.failed(failureText(failure)));
+    } else if (outcome === 'unknown') {
+      h.showFailed(steps.unknown ?? steps.failed(failureText(failure)));
+      await h.reload();
+    } else if (steps.after !== 'reload') {
+      h.setData(steps.after);
+      h.showDone(steps.done);
+    } else if (steps.reportAfterReload === true) {
+      await h.reload();
+      if (stillShown()) latest.current.showDone(steps.done);
+    } else {
+      h.showDone(steps.done);
+      await h.reload();
+    }
+  };
+
+  const run = async (key: K | null, steps: CardActionSteps<K, T>): Promise<void> => {
+    if (key !== null && locked.current.has(key)) return;
+    if (key !== null) setLock(key, true);
+    try {
+      if (steps.confirm !== undefined && !(await confirm(steps.confirm))) return;
+      if (!stillShown()) return;
+      if (key === null) {
+        latest.current.showFailed(steps.failed(steps.noId ?? NO_ID));
+        return;
+      }
+      await perform(key, steps);
+    } finally {
+      if (key !== null) setLock(key, false);
+    }
+  };
+
+  const isBusy = (key: K | null): boolean => key !== null && busy.has(key);
+  return { run, isBusy };
+}
