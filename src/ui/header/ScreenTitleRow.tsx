@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 
 export interface ScreenTitleRowProps {
   readonly title: string;
-  /** The line under the title, such as "3 challenges". */
-  readonly count: string;
+  /** The line under the title, such as "3 challenges"; null while the count is not known. */
+  readonly count: string | null;
   readonly countTestId: string;
   /** `secondary`: small, in the muted text colour; `faded`: body size at 60 %. */
   readonly countLook?: 'secondary' | 'faded';
@@ -14,6 +14,9 @@ export interface ScreenTitleRowProps {
   readonly actionLabel: string;
   readonly onAction: () => void;
 }
+
+// Holds the line's height, so the header does not jump when the count becomes known.
+const NO_COUNT = '\u00a0';
 
 /** A list screen's heading and count, with its main action beside them. */
 export function ScreenTitleRow({
@@ -33,11 +36,11 @@ export function ScreenTitleRow({
         </Typography>
         {countLook === 'secondary' ? (
           <Typography variant="body2" color="textSecondary" data-testid={countTestId}>
-            {count}
+            {count ?? NO_COUNT}
           </Typography>
         ) : (
           <Typography sx={{ opacity: 0.6 }} data-testid={countTestId}>
-            {count}
+            {count ?? NO_COUNT}
           </Typography>
         )}
       </Box>

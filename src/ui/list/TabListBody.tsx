@@ -2,10 +2,8 @@ import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, Key, ReactNode } from 'react';
 import { EmptyState } from '../page-state/EmptyState';
-import { ErrorPanel } from '../page-state/ErrorPanel';
-import { PageProgress } from '../page-state/PageProgress';
-import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
-import { failureText } from '../text/failureText';
+import { ListBody } from './ListBody';
+import { listState } from './listState';
 import { VirtualList } from './VirtualList';
 
 export interface TabListBodyProps<T> {
@@ -33,8 +31,8 @@ export interface TabListBodyProps<T> {
 }
 
 /**
- * The list part of a member page's tab: progress, the failure with "Retry", a pullable empty
- * state, or the records in a virtualised, pullable list.
+ * The list part of a member page's tab: progress, the failure with "Retry" (a failed reload
+ * replaces the records), a pullable empty state, or the records in a virtualised, pullable list.
  */
 export function TabListBody<T>({
   loading,
@@ -53,34 +51,22 @@ export function TabListBody<T>({
   footer,
   header,
 }: TabListBodyProps<T>): React.JSX.Element {
-  // A state in place of the records keeps the header above it, in one scrolling column.
-  const withHeader = (state: React.JSX.Element): React.JSX.Element =>
-    header === undefined ? (
-      state
-    ) : (
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {header}
-        {state}
-      </Box>
-    );
-  if (loading) return withHeader(<PageProgress />);
-  if (error !== null) {
-    return withHeader(
-      <ErrorPanel
-        message={failedToLoad(failureText(error))}
-        iconSize={64}
-        iconColor="#F44336"
-        retryLabel={retryLabel}
-        onRetry={() => void reload()}
-      />,
-    );
-  }
-  if (items.length === 0) {
-    return (
-      <PullToRefresh onRefresh={reload}>
-        {header}
+  return (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: items,
+        shown: items.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={failedToLoad}
+      retryLabel={retryLabel}
+      failureLook={{ iconSize: 64, iconColor: '#F44336' }}
+      header={header}
+      empty={
         <EmptyState
           icon={emptyIcon}
           iconColor="rgba(229, 62, 62, 0.5)"
@@ -88,21 +74,20 @@ export function TabListBody<T>({
           titleColor="rgba(255, 255, 255, 0.6)"
           hint={emptyHint}
         />
-      </PullToRefresh>
-    );
-  }
-  return (
-    <VirtualList
-      items={items}
-      aria-label={listLabel}
-      getKey={getKey}
-      estimatedHeight={estimatedHeight}
-      onRefresh={reload}
-      sx={{ px: 2, pt: header === undefined ? 2 : 0 }}
-      // The header spans the whole width: the list's side padding is taken back for it.
-      header={header === undefined ? undefined : <Box sx={{ mx: -2, mb: 2 }}>{header}</Box>}
-      footer={footer}
-      renderItem={renderItem}
-    />
+      }
+    >
+      <VirtualList
+        items={items}
+        aria-label={listLabel}
+        getKey={getKey}
+        estimatedHeight={estimatedHeight}
+        onRefresh={reload}
+        sx={{ px: 2, pt: header === undefined ? 2 : 0 }}
+        // The header spans the whole width: the list's side padding is taken back for it.
+        header={header === undefined ? undefined : <Box sx={{ mx: -2, mb: 2 }}>{header}</Box>}
+        footer={footer}
+        renderItem={renderItem}
+      />
+    </ListBody>
   );
 }

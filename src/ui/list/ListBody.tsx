@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ErrorPanel, type ErrorPanelProps } from '../page-state/ErrorPanel';
+import { PageProgress } from '../page-state/PageProgress';
+import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
+import { failureText } from '../text/failureText';
+import type { ListState } from './listState';
+
+/** How a screen draws its failed load; the text and "Retry" come from the list body. */
+export type FailureLook = Omit<ErrorPanelProps, 'message' | 'onRetry' | 'retryLabel'>;
+
+export interface ListBodyProps {
+  /** From `listState`. */
+  readonly state: ListState;
+  /** The load's failure, told in the failure panel. */
+  readonly error: unknown;
+  /** Loads again, for "Retry" and pull-to-refresh. */
+  readonly reload: () => Promise<unknown>;
+  readonly failedToLoad: (failure: string) => string;
+  /** Defaults to the catalogue's "Retry". */
+  readonly retryLabel?: string;
+  readonly failureLook?: FailureLook;
+  /** Defaults to a centred progress indicator. */
+  readonly progress?: ReactNode;
+  /** The screen's empty state. */
+  readonly empty: ReactNode;
+  /** Whether the empty state can be pulled to load again (default true). */
+  readonly pullEmpty?: boolean;
+  /**
+   * Drawn above progress, failure and empty state and scrolled with them (counts, filters); the
+   * records draw it themselves, so that it scrolls with them too.
+   */
+  readonly header?: ReactNode;
+  /** The records, drawn by the screen (a virtual list, a grid...). */
+  readonly children: ReactNode;
+}
+
+/** The list area of a screen or tab: progress, the failure with "Retry", the empty state or the records. */
+export function ListBody({
+  state,
+  error,
+  reload,
+  failedToLoad,
+  retryLabel,
+  failureLook,
+  progress,
+  empty,
+  pullEmpty = true,
+  header,
+  children,
+}: ListBodyProps): React.JSX.Element {
+  // A state in place of the records keeps the header above it, in one scrolling column.
+  const withHeader = (shown: ReactNode): React.JSX.Element =>
+    header === undefined ? (
+      <>{shown}</>
+    ) : (
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {header}
+        {shown}
+      </Box>
+    );
+  switch (state) {
+    case 'loading':
+      return withHeader(progress ?? <PageProgress />);
+    case 'failed':
+      return withHeader(
+        <ErrorPanel
+          {...failureLook}
+          message={failedToLoad(failureText(error))}
+          retryLabel={retryLabel}
+          onRetry={() => void reload()}
+        />,
+      );
+    case 'empty':
+      return pullEmpty ? (
+        <PullToRefresh onRefresh={reload}>
+          {header}
+          {empty}
+        </PullToRefresh>
+      ) : (
+        withHeader(empty)
+      );
+    case 'shown':
+      return <>{children}</>;
+  }
+}
