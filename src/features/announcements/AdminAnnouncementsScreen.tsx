@@ -8,8 +8,10 @@ import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Announcement } from '../../core/models/Announcement';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -22,7 +24,6 @@ import {
   nextAnnouncementFilter,
   type AnnouncementFilter,
 } from './announcementFilters';
-import { failureText as errorText } from '../../ui/text/failureText';
 import { ToggleChip } from '../../ui/chips/ToggleChip';
 
 const DELETE_RED = '#F44336';
@@ -49,11 +50,10 @@ export function AdminAnnouncementsScreen(): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [filter, setFilter] = useState<AnnouncementFilter>('ALL');
-  const { loading, error, data, reload } = useLatestLoad<Announcement[]>(() =>
+  const { loading, error, data, reload, setData } = useLatestLoad<Announcement[]>(() =>
     api.getAnnouncements(),
   );
 
@@ -63,48 +63,48 @@ export function AdminAnnouncementsScreen(): React.JSX.Element {
     if (stillShown()) void reload();
   };
 
-  const deleteAnnouncement = async (announcement: Announcement): Promise<void> => {
-    const confirmed = await confirm({
-      title: l10n.announcements_deleteTitle,
-      message: <BackendText text={announcement.title} lines={0} />,
-      cancelLabel: l10n.announcements_cancel,
-      confirmLabel: l10n.announcements_delete,
-      confirmColor: DELETE_RED,
+  const actions = useCardAction<number, Announcement[]>({
+    reload,
+    setData,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
+
+  const deleteAnnouncement = (announcement: Announcement): void =>
+    void actions.run(announcement.id, {
+      confirm: {
+        title: l10n.announcements_deleteTitle,
+        message: <BackendText text={announcement.title} lines={0} />,
+        cancelLabel: l10n.announcements_cancel,
+        confirmLabel: l10n.announcements_delete,
+        confirmColor: DELETE_RED,
+      },
+      noId: 'Exception: Announcement has no id',
+      send: (id) => api.deleteAnnouncement(id),
+      done: l10n.announcements_deleted,
+      failed: (failure) => `Failed to delete: ${failure}`,
+      after: 'reload',
     });
-    if (!confirmed) return;
-    try {
-      if (announcement.id === null) throw new Error('Exception: Announcement has no id');
-      await api.deleteAnnouncement(announcement.id);
-      if (!stillShown()) return;
-      messages.show(l10n.announcements_deleted);
-      void reload();
-    } catch (failure) {
-      if (stillShown()) messages.show(`Failed to delete: ${errorText(failure)}`);
-    }
-  };
 
   const shown = filterAnnouncements(data ?? [], filter);
-  let body: React.JSX.Element;
-  if (loading) {
-    body = (
-      <Centred>
-        <CircularProgress />
-      </Centred>
-    );
-  } else if (error !== null) {
-    body = (
-      <Centred>
-        <Typography role="alert">{`Failed to load announcements: ${errorText(error)}`}</Typography>
-      </Centred>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <Centred>
-        <Typography>{l10n.announcements_empty}</Typography>
-      </Centred>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListBody
+      state={listState({ loading, error, loaded: data, shown: shown.length, keepOnFailure: false })}
+      error={error}
+      reload={reload}
+      failedToLoad={(failure) => `Failed to load announcements: ${failure}`}
+      progress={
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      }
+      pullEmpty={false}
+      empty={
+        <Centred>
+          <Typography>{l10n.announcements_empty}</Typography>
+        </Centred>
+      }
+    >
       <PullToRefresh onRefresh={reload} sx={{ flex: 1 }}>
         <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
           {shown.map((announcement, index) => (
@@ -112,13 +112,13 @@ export function AdminAnnouncementsScreen(): React.JSX.Element {
               key={announcement.id ?? `index-${index}`}
               announcement={announcement}
               onEdit={() => void openForm(`/announcements/${announcement.id}/edit`)}
-              onDelete={() => void deleteAnnouncement(announcement)}
+              onDelete={() => deleteAnnouncement(announcement)}
             />
           ))}
         </Stack>
       </PullToRefresh>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

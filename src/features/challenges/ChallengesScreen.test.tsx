@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Challenge } from '../../core/models/Challenge';
 import { challenge, renderScreen } from '../../testing/challengeScreens';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { ChallengesScreen } from './ChallengesScreen';
 
@@ -79,11 +80,46 @@ describe('ChallengesScreen', () => {
     expect(api.getChallenges).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load shows the message and the empty state', async () => {
+  it('shows a failed first load with Retry, never as an empty gym, and keeps the message', async () => {
     const api = installFakeApi(new FakeApi());
     api.getChallenges.mockRejectedValueOnce(new Error('Network Error'));
     const view = renderScreen(<ChallengesScreen />);
-    expect(await screen.findByText('No challenges found')).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Error loading data: Network Error');
     expect(view.queue.current?.text).toBe('Error loading data: Network Error');
+    expect(screen.queryByText('No challenges found')).toBeNull();
+    expect(count()).not.toMatch(/challenge/);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(count()).toBe('3 challenges');
+  });
+
+  it('asks with a filled red Delete and removes overlapping deletes from the list as it stands', async () => {
+    const api = installFakeApi(new FakeApi());
+    const answers: Deferred<void>[] = [];
+    api.deleteChallenge.mockImplementation(() => {
+      const answer = deferred<void>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    renderScreen(<ChallengesScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    for (const name of ['Spring', 'Summer']) {
+      await userEvent.click(
+        within(screen.getByRole('article', { name })).getByRole('button', { name: 'Delete' }),
+      );
+      const confirm = within(await screen.findByRole('dialog')).getByRole('button', {
+        name: 'Delete',
+      });
+      expect(confirm).toHaveClass('MuiButton-contained');
+      expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+      await userEvent.click(confirm);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    // The later deletion is answered first; the earlier one must not bring it back.
+    await act(async () => answers[1]?.resolve());
+    await act(async () => answers[0]?.resolve());
+    expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Called off']);
+    expect(count()).toBe('1 challenge');
   });
 });

@@ -1,19 +1,21 @@
 import Add from '@mui/icons-material/Add';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeStatus } from '../../core/models/ChallengeStatus';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
+import { ListBody } from '../../ui/list/ListBody';
+import { countKnown, listState } from '../../ui/list/listState';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { ChallengeCard } from './ChallengeCard';
@@ -39,46 +41,47 @@ export function ChallengesScreen(): React.JSX.Element {
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
-  const confirm = useConfirm();
+  const theme = useTheme();
   const stillShown = useStillShown();
   const [filter, setFilter] = useState<ChallengeFilter>('all');
 
-  const { loading, data, reload, setData } = useLatestLoad<readonly Challenge[]>(
+  const { loading, error, data, reload, setData } = useLatestLoad<readonly Challenge[]>(
     () => api.getChallenges(),
     { onError: (failure) => messages.show(l10n.error_loadingData(failureText(failure))) },
   );
   const loaded = data ?? NO_CHALLENGES;
   const shown = filterChallenges(loaded, filter);
+  const state = listState({ loading, error, loaded: data, shown: shown.length });
 
   const openForm = async (location: string): Promise<void> => {
     if ((await stack.push(location)) === true && stillShown()) void reload();
   };
 
-  const deleteChallenge = async (id: string): Promise<void> => {
-    const confirmed = await confirm({
-      title: l10n.challenges_deleteTitle,
-      message: l10n.challenges_deleteMessage,
-      cancelLabel: l10n.challenges_cancel,
-      confirmLabel: l10n.challenges_delete,
-      confirmColor: messageColors.red,
-    });
-    if (!confirmed) return;
-    try {
-      await api.deleteChallenge(id);
-    } catch (failure) {
-      if (stillShown()) {
-        messages.show(l10n.error_deletingData(failureText(failure)), {
-          severity: 'error',
-          backgroundColor: messageColors.red,
-        });
-      }
-      return;
-    }
-    if (!stillShown()) return;
-    setData(loaded.filter((c) => c.id !== id));
-    messages.show(l10n.challenges_deleted, {
-      severity: 'success',
-      backgroundColor: messageColors.green,
+  const actions = useCardAction<string, readonly Challenge[]>({
+    reload,
+    setData,
+    showDone: (text) =>
+      messages.show(text, { severity: 'success', backgroundColor: messageColors.green }),
+    showFailed: (text) =>
+      messages.show(text, { severity: 'error', backgroundColor: messageColors.red }),
+  });
+
+  const deleteChallenge = (id: string): void => {
+    // The dialog and its messages stay in the language in which the deletion began.
+    const texts = l10n;
+    void actions.run(id, {
+      confirm: {
+        title: texts.challenges_deleteTitle,
+        message: texts.challenges_deleteMessage,
+        cancelLabel: texts.challenges_cancel,
+        confirmLabel: texts.challenges_delete,
+        confirmColor: theme.palette.error.main,
+        confirmVariant: 'contained',
+      },
+      send: (key) => api.deleteChallenge(key),
+      done: texts.challenges_deleted,
+      failed: texts.error_deletingData,
+      after: (current) => current?.filter((c) => c.id !== id),
     });
   };
 
@@ -102,7 +105,7 @@ export function ChallengesScreen(): React.JSX.Element {
       >
         <ScreenTitleRow
           title={l10n.challenges_title}
-          count={l10n.challenges_count(shown.length)}
+          count={countKnown(state, data) ? l10n.challenges_count(shown.length) : null}
           countTestId="challenges-count"
           actionIcon={<Add />}
           actionLabel={l10n.challenges_newChallenge}
@@ -124,35 +127,36 @@ export function ChallengesScreen(): React.JSX.Element {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <PageProgress />
-        ) : (
+        <ListBody
+          state={state}
+          error={error}
+          reload={reload}
+          failedToLoad={l10n.error_loadingData}
+          failureLook={{ iconSize: 64 }}
+          empty={
+            <EmptyState
+              icon={EmojiEventsOutlined}
+              title={l10n.challenges_emptyTitle}
+              hint={l10n.challenges_emptyHint}
+            />
+          }
+        >
           <PullToRefresh onRefresh={reload} sx={{ flex: 1 }}>
-            {shown.length === 0 ? (
-              <EmptyState
-                icon={EmojiEventsOutlined}
-                title={l10n.challenges_emptyTitle}
-                hint={l10n.challenges_emptyHint}
-              />
-            ) : (
-              <Box sx={{ p: 2 }}>
-                {shown.map((challenge, index) => (
-                  <ChallengeCard
-                    key={`${challenge.id}:${index}`}
-                    challenge={challenge}
-                    onOpen={() =>
-                      void stack.push(`/challenges/${encodeURIComponent(challenge.id)}`)
-                    }
-                    onEdit={() =>
-                      void openForm(`/challenges/${encodeURIComponent(challenge.id)}/edit`)
-                    }
-                    onDelete={() => void deleteChallenge(challenge.id)}
-                  />
-                ))}
-              </Box>
-            )}
+            <Box sx={{ p: 2 }}>
+              {shown.map((challenge, index) => (
+                <ChallengeCard
+                  key={`${challenge.id}:${index}`}
+                  challenge={challenge}
+                  onOpen={() => void stack.push(`/challenges/${encodeURIComponent(challenge.id)}`)}
+                  onEdit={() =>
+                    void openForm(`/challenges/${encodeURIComponent(challenge.id)}/edit`)
+                  }
+                  onDelete={() => deleteChallenge(challenge.id)}
+                />
+              ))}
+            </Box>
           </PullToRefresh>
-        )}
+        </ListBody>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import Clear from '@mui/icons-material/Clear';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -12,15 +13,16 @@ import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 import type { Exercise } from '../../core/models/Exercise';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
+import { ListBody } from '../../ui/list/ListBody';
+import { countKnown, listState } from '../../ui/list/listState';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { ExerciseGridCard } from './ExerciseGridCard';
@@ -48,77 +50,91 @@ export function ExercisesScreen(): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
+  const theme = useTheme();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<CategoryFilter>('all');
   const [contentRef, contentWidth] = useContentWidth<HTMLDivElement>();
-  const { loading, data, reload, setData } = useLatestLoad<Exercise[]>(() => api.getExercises(), {
-    onError: (failure) => messages.show(l10n.error_loadingData(failureText(failure))),
-  });
+  const { loading, error, data, reload, setData } = useLatestLoad<Exercise[]>(
+    () => api.getExercises(),
+    {
+      onError: (failure) => messages.show(l10n.error_loadingData(failureText(failure))),
+    },
+  );
   const exercises = data ?? [];
   const shown = filterExercises(exercises, filter, query);
+  const state = listState({ loading, error, loaded: data, shown: shown.length });
 
   const openForm = async (location: string): Promise<void> => {
     if ((await stack.push(location)) === true && stillShown()) void reload();
   };
 
-  const deleteExercise = async (id: string): Promise<void> => {
+  const actions = useCardAction<string, Exercise[]>({
+    reload,
+    setData,
+    showDone: (text) => showFormSuccess(messages, text),
+    showFailed: (text) => showFormError(messages, text),
+  });
+
+  const deleteExercise = (id: string): void => {
     // The dialog and its messages stay in the language in which the deletion began.
     const texts = l10n;
-    const confirmed = await confirm({
-      title: texts.exercises_deleteTitle,
-      message: texts.exercises_deleteMessage,
-      cancelLabel: texts.exercises_cancel,
-      confirmLabel: texts.exercises_delete,
+    void actions.run(id, {
+      confirm: {
+        title: texts.exercises_deleteTitle,
+        message: texts.exercises_deleteMessage,
+        cancelLabel: texts.exercises_cancel,
+        confirmLabel: texts.exercises_delete,
+        confirmColor: theme.palette.error.main,
+        confirmVariant: 'contained',
+      },
+      send: (key) => api.deleteExercise(key),
+      done: texts.exercises_deleted,
+      failed: texts.error_deletingData,
+      after: (current) => current?.filter((e) => e.id !== id),
     });
-    if (!confirmed) return;
-    try {
-      await api.deleteExercise(id);
-      if (!stillShown()) return;
-      setData(exercises.filter((e) => e.id !== id));
-      showFormSuccess(messages, texts.exercises_deleted);
-    } catch (failure) {
-      if (stillShown()) showFormError(messages, texts.error_deletingData(failureText(failure)));
-    }
   };
 
-  let content: React.JSX.Element;
-  if (loading) {
-    content = <PageProgress />;
-  } else if (shown.length === 0) {
-    content =
-      query === '' ? (
-        <EmptyState
-          icon={FitnessCenter}
-          title={l10n.exercises_emptyTitle}
-          hint={l10n.exercises_emptyHint}
-        />
-      ) : (
-        <EmptyState
-          icon={FitnessCenter}
-          title={l10n.exercises_noMatchingTitle}
-          hint={l10n.exercises_noMatchingHint}
-        />
-      );
-  } else {
-    const grid = contentWidth > GRID_FROM_WIDTH;
-    const card = (exercise: Exercise): React.JSX.Element => {
-      const props = {
-        exercise,
-        onEdit: () => void openForm(`/exercises/edit/${encodeURIComponent(exercise.id)}`),
-        onDelete: () => void deleteExercise(exercise.id),
-      };
-      return grid ? (
-        <Box key={exercise.id} sx={{ aspectRatio: '1.2', minWidth: 0 }}>
-          <ExerciseGridCard {...props} />
-        </Box>
-      ) : (
-        <ExerciseListCard key={exercise.id} {...props} />
-      );
+  const grid = contentWidth > GRID_FROM_WIDTH;
+  const card = (exercise: Exercise): React.JSX.Element => {
+    const props = {
+      exercise,
+      onEdit: () => void openForm(`/exercises/edit/${encodeURIComponent(exercise.id)}`),
+      onDelete: () => deleteExercise(exercise.id),
     };
-    content = (
+    return grid ? (
+      <Box key={exercise.id} sx={{ aspectRatio: '1.2', minWidth: 0 }}>
+        <ExerciseGridCard {...props} />
+      </Box>
+    ) : (
+      <ExerciseListCard key={exercise.id} {...props} />
+    );
+  };
+  const content = (
+    <ListBody
+      state={state}
+      error={error}
+      reload={reload}
+      failedToLoad={l10n.error_loadingData}
+      failureLook={{ iconSize: 64 }}
+      pullEmpty={false}
+      empty={
+        query === '' ? (
+          <EmptyState
+            icon={FitnessCenter}
+            title={l10n.exercises_emptyTitle}
+            hint={l10n.exercises_emptyHint}
+          />
+        ) : (
+          <EmptyState
+            icon={FitnessCenter}
+            title={l10n.exercises_noMatchingTitle}
+            hint={l10n.exercises_noMatchingHint}
+          />
+        )
+      }
+    >
       <PullToRefresh onRefresh={reload}>
         <Box
           data-layout={grid ? 'grid' : 'list'}
@@ -131,8 +147,8 @@ export function ExercisesScreen(): React.JSX.Element {
           {shown.map(card)}
         </Box>
       </PullToRefresh>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -140,7 +156,7 @@ export function ExercisesScreen(): React.JSX.Element {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <ScreenTitleRow
             title={l10n.exercises_title}
-            count={l10n.exercises_count(shown.length)}
+            count={countKnown(state, data) ? l10n.exercises_count(shown.length) : null}
             countTestId="exercise-count"
             actionIcon={<Add />}
             actionLabel={l10n.exercises_newExercise}

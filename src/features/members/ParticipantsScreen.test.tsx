@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../core/http/HttpError';
+import type { HttpRequest } from '../../core/http/HttpRequest';
 import { Participant } from '../../core/models/Participant';
 import { ParticipantCategory } from '../../core/models/ParticipantCategory';
 import { deferred } from '../../testing/deferred';
@@ -38,6 +40,9 @@ async function renderList(
   await waitFor(() => expect(screen.queryByText(/Loading|Φόρτωση/)).toBeNull());
   return { ...view, api };
 }
+
+const timeout = (): HttpError =>
+  new HttpError('receiveTimeout', {} as HttpRequest, 'Receive timeout');
 
 const countLine = (): string => screen.getByTestId('participants-count').textContent ?? '';
 const shownNames = (): string[] =>
@@ -215,11 +220,44 @@ describe('actions', () => {
     expect(shownNames()).toEqual(['Anna']);
   });
 
-  it('reports a failed load with its text', async () => {
-    const api = new FakeApi();
+  it.each<['en' | 'el', string, string]>([
+    ['en', 'Error loading data: offline', 'Retry'],
+    ['el', 'Σφάλμα φόρτωσης δεδομένων: offline', 'Επανάληψη'],
+  ])(
+    'in %s, shows a failed first load with Retry, not as an empty gym',
+    async (language, text, retry) => {
+      const api = new FakeApi();
+      api.getParticipants.mockRejectedValueOnce(new Error('offline'));
+      api.getParticipants.mockResolvedValueOnce([member(7, 'Anna')]);
+      const { queue } = renderTab(<ParticipantsScreen />, api, {
+        location: '/participants',
+        language,
+      });
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent(text);
+      expect(queue.current?.text).toBe(text);
+      expect(screen.queryByText(/No participants found|Δεν βρέθηκαν/)).toBeNull();
+      expect(countLine().trim()).toBe('');
+      await userEvent.click(within(failure).getByRole('button', { name: retry }));
+      await waitFor(() => expect(shownNames()).toEqual(['Anna']));
+      expect(countLine()).toMatch(/^1 /);
+    },
+  );
+
+  it('keeps the cards when a reload after them fails', async () => {
+    const { api, queue } = await renderList([member(7, 'Anna')]);
     api.getParticipants.mockRejectedValue(new Error('offline'));
-    const { queue } = renderTab(<ParticipantsScreen />, api, { location: '/participants' });
-    await waitFor(() => expect(queue.current?.text).toBe('Error loading data: offline'));
+    // A deletion with no answer may have been done: the list is read again.
+    api.deleteParticipant.mockRejectedValue(timeout());
+    await menu('Delete');
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }),
+    );
+    await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(queue.current?.text).toBe('Error deleting: Receive timeout'));
+    expect(shownNames()).toEqual(['Anna']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(countLine()).toBe('1 participant');
   });
 
   it('reloads after the form closes with true only', async () => {

@@ -13,17 +13,17 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { appColors, withOpacity } from '../../app/theme/appColors';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Participant } from '../../core/models/Participant';
 import { searchItems } from '../../core/search/searchIndex';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { countKnown, listState } from '../../ui/list/listState';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { VirtualList } from '../../ui/list/VirtualList';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
 import { MembershipCardDialog } from './MembershipCardDialog';
 import { ParticipantCard } from './ParticipantCard';
@@ -40,7 +40,6 @@ const CARD_GAP_PX = 12;
 export function ParticipantsScreen(): React.JSX.Element {
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stillShown = useStillShown();
   const { push, go } = usePageStack();
   const [searchText, setSearchText] = useState('');
@@ -66,28 +65,29 @@ export function ParticipantsScreen(): React.JSX.Element {
     if ((await push(location)) === true && stillShown()) await load.reload();
   };
 
-  const deleteParticipant = async (id: number): Promise<void> => {
-    const confirmed = await confirm({
-      title: l10n.participants_deleteTitle,
-      message: l10n.participants_deleteText,
-      cancelLabel: l10n.participants_cancel,
-      confirmLabel: l10n.participants_delete,
-      confirmVariant: 'contained',
-      confirmColor: 'error.main',
+  const actions = useCardAction<number, Participant[]>({
+    reload: load.reload,
+    setData: load.setData,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
+
+  const deleteParticipant = (id: number): void =>
+    void actions.run(id, {
+      confirm: {
+        title: l10n.participants_deleteTitle,
+        message: l10n.participants_deleteText,
+        cancelLabel: l10n.participants_cancel,
+        confirmLabel: l10n.participants_delete,
+        confirmVariant: 'contained',
+        confirmColor: 'error.main',
+      },
+      send: (key) => AdminApiService.instance.deleteParticipant(String(key)),
+      done: l10n.participants_deleted,
+      failed: l10n.error_deletingData,
+      after: 'reload',
+      reportAfterReload: true,
     });
-    if (confirmed !== true) return;
-    try {
-      await AdminApiService.instance.deleteParticipant(String(id));
-    } catch (error) {
-      if (!isAcceptedButUnreadable(error)) {
-        if (stillShown()) messages.show(l10n.error_deletingData(failureText(error)));
-        return;
-      }
-    }
-    if (!stillShown()) return;
-    await load.reload();
-    if (stillShown()) messages.show(l10n.participants_deleted);
-  };
 
   const act = (member: Participant, action: ParticipantCardAction): void => {
     const id = member.id;
@@ -95,7 +95,7 @@ export function ParticipantsScreen(): React.JSX.Element {
     else if (id === null) return;
     else if (action === 'programs') go(participantPageLocation(id, 'workouts'));
     else if (action === 'edit') void reloadAfter(`/participants/${id}/edit`);
-    else void deleteParticipant(id);
+    else deleteParticipant(id);
   };
   const open = (member: Participant): void => {
     if (member.id !== null) go(participantPageLocation(member.id));
@@ -115,27 +115,35 @@ export function ParticipantsScreen(): React.JSX.Element {
     await load.reload();
   };
 
-  let listArea: React.JSX.Element;
-  if (load.loading) {
-    listArea = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress />
-        <Typography>{l10n.participants_loading}</Typography>
-      </Box>
-    );
-  } else if (shown.length === 0) {
-    // Under pull-to-refresh too: after a failed first load this is the only way to try again.
-    listArea = (
-      <PullToRefresh onRefresh={refresh}>
+  const state = listState({
+    loading: load.loading,
+    error: load.error,
+    loaded: load.data,
+    shown: shown.length,
+  });
+  const listArea = (
+    <ListBody
+      state={state}
+      error={load.error}
+      reload={refresh}
+      failedToLoad={l10n.error_loadingData}
+      failureLook={{ iconSize: 64 }}
+      progress={
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
+          <CircularProgress />
+          <Typography>{l10n.participants_loading}</Typography>
+        </Box>
+      }
+      empty={
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <EmptyState
             icon={PeopleIcon}
@@ -144,10 +152,8 @@ export function ParticipantsScreen(): React.JSX.Element {
             hint={searching ? l10n.participants_tryDifferent : l10n.participants_addFirst}
           />
         </Box>
-      </PullToRefresh>
-    );
-  } else {
-    listArea = (
+      }
+    >
       <VirtualList
         items={shown}
         getKey={(m, index) => m.id ?? `index-${index}`}
@@ -163,8 +169,8 @@ export function ParticipantsScreen(): React.JSX.Element {
           </Box>
         )}
       />
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -181,7 +187,7 @@ export function ParticipantsScreen(): React.JSX.Element {
               data-testid="participants-count"
               sx={{ color: withOpacity(appColors.white, 60) }}
             >
-              {l10n.participants_count(shown.length)}
+              {countKnown(state, load.data) ? l10n.participants_count(shown.length) : '\u00a0'}
             </Typography>
           </Box>
           <Button

@@ -20,6 +20,8 @@ import { completionText, formatPerformedAt, levelLabel, measuresText } from './p
 
 export interface PerformanceCardProps {
   readonly record: ExercisePerformanceRecord;
+  /** A verify or delete of this record runs: both wait until the list has been read again. */
+  readonly busy?: boolean;
   readonly onVerify: () => void;
   readonly onDelete: () => void;
 }
@@ -61,6 +63,7 @@ function Badge({
 /** One workout: exercise and member, status badges, level and results, time and actions. */
 export function PerformanceCard({
   record,
+  busy = false,
   onVerify,
   onDelete,
 }: PerformanceCardProps): React.JSX.Element {
@@ -122,6 +125,7 @@ export function PerformanceCard({
             <Button
               variant="outlined"
               startIcon={<CheckCircleOutline sx={{ fontSize: 16 }} />}
+              disabled={busy}
               onClick={onVerify}
               sx={{ minHeight: 48 }}
             >
@@ -132,6 +136,7 @@ export function PerformanceCard({
             variant="outlined"
             color="error"
             startIcon={<DeleteIcon sx={{ fontSize: 16 }} />}
+            disabled={busy}
             onClick={onDelete}
             sx={{ minHeight: 48 }}
           >

@@ -1,18 +1,18 @@
 import Assessment from '@mui/icons-material/Assessment';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
-import { useConfirm } from '../../ui/confirm/useConfirm';
+import { ListBody } from '../../ui/list/ListBody';
+import { countKnown, listState } from '../../ui/list/listState';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { VirtualList } from '../../ui/list/VirtualList';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
 import { PerformanceCard } from './PerformanceCard';
 import {
@@ -25,15 +25,15 @@ import { ToggleChip } from '../../ui/chips/ToggleChip';
 const SUCCESS_GREEN = '#4CAF50';
 const FAILURE_RED = '#F44336';
 const MESSAGE_MS = 4000;
+const NO_ID = 'Exception: Performance record has no id';
 
 /** The gym's workouts of the last 30 days, to verify or delete. English in both languages. */
 export function PerformanceTrackingScreen(): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
-  const confirm = useConfirm();
-  const stillShown = useStillShown();
+  const theme = useTheme();
   const [filter, setFilter] = useState<PerformanceFilter>('all');
-  const { loading, data, reload, setData } = useLatestLoad<ExercisePerformanceRecord[]>(
+  const { loading, error, data, reload, setData } = useLatestLoad<ExercisePerformanceRecord[]>(
     () => api.getRecentPerformances(),
     {
       onError: (failure) =>
@@ -43,62 +43,59 @@ export function PerformanceTrackingScreen(): React.JSX.Element {
   const records = data ?? [];
   const shown = filterPerformances(records, filter);
 
-  const succeed = (text: string): void =>
-    messages.show(text, { backgroundColor: SUCCESS_GREEN, durationMs: MESSAGE_MS });
-  const fail = (text: string): void =>
-    messages.show(text, { backgroundColor: FAILURE_RED, severity: 'error' });
+  const state = listState({ loading, error, loaded: data, shown: shown.length });
+  const actions = useCardAction<string, ExercisePerformanceRecord[]>({
+    reload,
+    setData,
+    showDone: (text) =>
+      messages.show(text, { backgroundColor: SUCCESS_GREEN, durationMs: MESSAGE_MS }),
+    showFailed: (text) => messages.show(text, { backgroundColor: FAILURE_RED, severity: 'error' }),
+  });
 
-  const verify = async (record: ExercisePerformanceRecord): Promise<void> => {
-    try {
-      if (record.id === null) throw new Error('Exception: Performance record has no id');
-      try {
-        await api.verifyPerformanceRecord(record.id);
-      } catch (failure) {
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-    } catch (failure) {
-      if (stillShown()) fail(`Error verifying record: ${failureText(failure)}`);
-      return;
-    }
-    if (!stillShown()) return;
-    await reload();
-    if (stillShown()) succeed('Performance record verified successfully');
-  };
-
-  const remove = async (id: string | null): Promise<void> => {
-    const confirmed = await confirm({
-      title: 'Delete Performance Record',
-      message:
-        'Are you sure you want to delete this performance record? This action cannot be undone.',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Delete',
+  const verify = (record: ExercisePerformanceRecord): void =>
+    void actions.run(record.id, {
+      noId: NO_ID,
+      send: (id) => api.verifyPerformanceRecord(id),
+      done: 'Performance record verified successfully',
+      failed: (failure) => `Error verifying record: ${failure}`,
+      after: 'reload',
+      reportAfterReload: true,
     });
-    if (!confirmed) return;
-    try {
-      if (id === null) throw new Error('Exception: Performance record has no id');
-      await api.deletePerformanceRecord(id);
-    } catch (failure) {
-      if (stillShown()) fail(`Error deleting record: ${failureText(failure)}`);
-      return;
-    }
-    if (!stillShown()) return;
-    setData(records.filter((r) => r.id !== id));
-    succeed('Performance record deleted successfully');
-  };
 
-  let content: React.JSX.Element;
-  if (loading) {
-    content = <PageProgress />;
-  } else if (shown.length === 0) {
-    content = (
-      <EmptyState
-        icon={Assessment}
-        title="No performance records found"
-        hint="Performance records will appear here"
-      />
-    );
-  } else {
-    content = (
+  const remove = (id: string | null): void =>
+    void actions.run(id, {
+      confirm: {
+        title: 'Delete Performance Record',
+        message:
+          'Are you sure you want to delete this performance record? This action cannot be undone.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Delete',
+        confirmColor: theme.palette.error.main,
+        confirmVariant: 'contained',
+      },
+      noId: NO_ID,
+      send: (key) => api.deletePerformanceRecord(key),
+      done: 'Performance record deleted successfully',
+      failed: (failure) => `Error deleting record: ${failure}`,
+      after: (current) => current?.filter((r) => r.id !== id),
+    });
+
+  const content = (
+    <ListBody
+      state={state}
+      error={error}
+      reload={reload}
+      failedToLoad={(failure) => `Error loading performance records: ${failure}`}
+      retryLabel="Retry"
+      empty={
+        <EmptyState
+          icon={Assessment}
+          title="No performance records found"
+          hint="Performance records will appear here"
+        />
+      }
+      pullEmpty={false}
+    >
       <VirtualList
         aria-label="Performance records"
         items={shown}
@@ -109,13 +106,14 @@ export function PerformanceTrackingScreen(): React.JSX.Element {
         renderItem={(record) => (
           <PerformanceCard
             record={record}
-            onVerify={() => void verify(record)}
-            onDelete={() => void remove(record.id)}
+            busy={actions.isBusy(record.id)}
+            onVerify={() => verify(record)}
+            onDelete={() => remove(record.id)}
           />
         )}
       />
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -131,7 +129,7 @@ export function PerformanceTrackingScreen(): React.JSX.Element {
       >
         <ScreenTitleRow
           title="Performance Tracking"
-          count={`${shown.length} records`}
+          count={countKnown(state, data) ? `${shown.length} records` : null}
           countTestId="record-count"
           countLook="faded"
           actionIcon={<Refresh />}
