@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { RefreshRegistry, RefreshRegistryContext } from '../../ui/pull-to-refresh/RefreshRegistry';
 import Box from '@mui/material/Box';
 import type { Page } from './AppNavigator';
+import type { ScreenName } from './routeTable';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { ScreenForMatch } from './screens';
 import { ScreenWaiting } from './ScreenWaiting';
@@ -35,6 +36,12 @@ export class PageRefreshes {
   }
 }
 
+/** On a tablet a page stands in a centred column of this width instead of across the screen. */
+export const PAGE_COLUMN_MAX_WIDTH = 840;
+
+/** Screens whose wide layout is their point: the calendar's two panes, the library's grid. */
+const FULL_WIDTH_SCREENS: ReadonlySet<ScreenName> = new Set(['SessionsScreen', 'ExercisesScreen']);
+
 /**
  * Every page of the stack stays mounted, each in its own scrolling layer; only the top one is
  * visible. Hidden layers keep their layout, so a list keeps its scroll position too.
@@ -64,15 +71,27 @@ export function PageStackView({
               visibility: isTop ? 'visible' : 'hidden',
             }}
           >
-            <PageContext.Provider value={{ page, isTop }}>
-              <RefreshRegistryContext.Provider value={refreshes.of(page)}>
-                <PageErrorBoundary>
-                  <Suspense fallback={<ScreenWaiting />}>
-                    {page.match === null ? null : <ScreenForMatch match={page.match} />}
-                  </Suspense>
-                </PageErrorBoundary>
-              </RefreshRegistryContext.Provider>
-            </PageContext.Provider>
+            <Box
+              data-page-column=""
+              sx={{
+                height: '100%',
+                mx: 'auto',
+                maxWidth:
+                  page.match !== null && FULL_WIDTH_SCREENS.has(page.match.screen)
+                    ? 'none'
+                    : PAGE_COLUMN_MAX_WIDTH,
+              }}
+            >
+              <PageContext.Provider value={{ page, isTop }}>
+                <RefreshRegistryContext.Provider value={refreshes.of(page)}>
+                  <PageErrorBoundary>
+                    <Suspense fallback={<ScreenWaiting />}>
+                      {page.match === null ? null : <ScreenForMatch match={page.match} />}
+                    </Suspense>
+                  </PageErrorBoundary>
+                </RefreshRegistryContext.Provider>
+              </PageContext.Provider>
+            </Box>
           </Box>
         );
       })}

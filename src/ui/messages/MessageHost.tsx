@@ -1,6 +1,16 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { messageBottom, visibleFloatingButtons } from './floatingButtonClearance';
 import type { MessageQueue, MessageSeverity, TransientMessage } from './MessageQueue';
 import { MessageQueueContext } from './MessageQueueContext';
 
@@ -23,6 +33,8 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
   const [lastShown, setLastShown] = useState<TransientMessage | null>(null);
   if (current !== null && current !== lastShown) setLastShown(current);
   const message = current ?? lastShown;
+  const bar = useRef<HTMLDivElement | null>(null);
+  const bottom = useClearOfFloatingButtons(bar, current?.id ?? null);
 
   const onClose = (_event: unknown, reason?: SnackbarCloseReason): void => {
     // Touching elsewhere does not take a message away; the queue's timer does.
@@ -38,11 +50,63 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
         open={current !== null}
         onClose={onClose}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        ref={bar}
+        sx={bottom === null ? undefined : { bottom }}
       >
         <SnackbarContent role="status" message={message?.text ?? ''} sx={backgroundOf(message)} />
       </Snackbar>
     </MessageQueueContext.Provider>
   );
+}
+
+/**
+ * The bottom the shown message needs to stay clear of the floating buttons on screen, or null
+ * where it may rest; followed while the message is shown, as pages change and buttons come and go.
+ */
+function useClearOfFloatingButtons(
+  bar: RefObject<HTMLDivElement | null>,
+  shownId: number | null,
+): number | null {
+  const theme = useTheme();
+  // Where the toolkit's bar rests: 8 px above the bottom on a phone, 24 px from a tablet's width.
+  const restingBottom = useMediaQuery(theme.breakpoints.up('sm')) ? 24 : 8;
+  const [bottom, setBottom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (shownId === null) return;
+    const place = (): void => {
+      const element = bar.current;
+      if (element === null) return;
+      const rect = element.getBoundingClientRect();
+      const needed = messageBottom(
+        { left: rect.left, right: rect.right, height: rect.height },
+        visibleFloatingButtons(),
+        window.innerHeight,
+        restingBottom,
+      );
+      const next = needed > restingBottom ? needed : null;
+      setBottom((old) => (old === next ? old : next));
+    };
+    place();
+    let frame = 0;
+    const later = (): void => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    const observer = new MutationObserver(later);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+    });
+    window.addEventListener('resize', later);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      window.removeEventListener('resize', later);
+    };
+  }, [bar, shownId, restingBottom]);
+  return bottom;
 }
 
 function backgroundOf(message: TransientMessage | null): { backgroundColor?: string } {
