@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { appColors, withOpacity } from './appColors';
 
 const c = appColors;
@@ -65,6 +66,10 @@ function buildDarkTheme(): Theme {
             '& .MuiIconButton-root:not([class*="MuiIconButton-color"])': { color: c.white },
           },
         },
+      },
+      // A bar of 64 px twice over leaves a landscape phone almost nothing of its page.
+      MuiToolbar: {
+        styleOverrides: { root: { [SHORT_SCREEN]: { minHeight: 48 } } },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },

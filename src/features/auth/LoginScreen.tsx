@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
 import { KitOutlinedField } from '../../ui/form/KitOutlinedField';
+import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { BackendText } from '../../ui/text/BackendText';
 
 // The login screen speaks English in both languages, so its texts are not in the catalogue.
@@ -84,12 +85,33 @@ export function LoginScreen(): React.JSX.Element {
         justifyContent: 'center',
         overflowY: 'auto',
         p: 3,
+        [SHORT_SCREEN]: { p: 1.5 },
         background: 'linear-gradient(to bottom right, #1A1A2E, #16213E, #0F3460)',
       }}
     >
-      <Card elevation={8} sx={{ width: '100%', maxWidth: 400, borderRadius: '16px' }}>
-        <Box component="form" noValidate onSubmit={onSubmit} sx={{ p: 4 }}>
-          <Stack spacing={2} sx={{ alignItems: 'center' }}>
+      <Card
+        elevation={8}
+        sx={{
+          width: '100%',
+          maxWidth: 400,
+          borderRadius: '16px',
+          [SHORT_SCREEN]: { maxWidth: 720 },
+        }}
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{
+            p: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            // A phone in landscape: the name beside the fields, so that Sign In stays on screen.
+            [SHORT_SCREEN]: { p: 2.5, flexDirection: 'row', alignItems: 'center', gap: 3 },
+          }}
+        >
+          <Stack spacing={2} sx={{ alignItems: 'center', flex: 1, minWidth: 0 }}>
             <FitnessCenter sx={{ fontSize: 64, color: '#E53E3E' }} />
             <Typography
               variant="h5"
@@ -101,6 +123,8 @@ export function LoginScreen(): React.JSX.Element {
             <Typography variant="body1" sx={{ color: '#757575' }}>
               Admin Dashboard
             </Typography>
+          </Stack>
+          <Stack spacing={2} sx={{ flex: 1.4, minWidth: 0 }}>
             {auth.error !== null && (
               <Box
                 role="alert"

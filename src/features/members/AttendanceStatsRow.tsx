@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { AttendanceStats } from '../../core/models/AttendanceStats';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { attendanceColors as colors } from './attendanceTexts';
 
 interface StatsCardProps {
@@ -19,7 +20,16 @@ interface StatsCardProps {
 
 function StatsCard({ label, value, icon: Icon, color }: StatsCardProps): React.JSX.Element {
   return (
-    <Card sx={{ flex: 1, minWidth: 0, p: 1.5, textAlign: 'center' }}>
+    <Card
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 1.5,
+        textAlign: 'center',
+        // Low on a landscape phone, so that the open visit's Check Out stays on screen.
+        [SHORT_SCREEN]: { py: 0.5, '& .MuiSvgIcon-root': { display: 'none' } },
+      }}
+    >
       <Icon sx={{ fontSize: 24, color }} aria-hidden />
       <Typography sx={{ fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
       <Typography variant="body2" sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.7)' }}>

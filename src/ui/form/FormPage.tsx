@@ -11,6 +11,7 @@ import type { FormHandle } from './FormHandle';
 import { kitColors } from './kitColors';
 import { StickyFormFooter } from './StickyFormFooter';
 import { useL10n } from '../l10n/useL10n';
+import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface FormPageProps {
   title: string;
@@ -120,9 +121,26 @@ export function FormPage({
           <CircularProgress />
         </Box>
       ) : (
-        <>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <Box sx={{ maxWidth: 600, mx: 'auto', p: 3, pb: 'calc(24px + 100px)' }}>
+        // On a short screen the footer stands at the side, so that the fields keep the height.
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            [SHORT_SCREEN]: { flexDirection: 'row' },
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, overflowY: 'auto' }}>
+            <Box
+              sx={{
+                maxWidth: 600,
+                mx: 'auto',
+                p: 3,
+                pb: 'calc(24px + 100px)',
+                [SHORT_SCREEN]: { px: 2, pt: 1, pb: 3 },
+              }}
+            >
               <FormContainer form={form}>{children}</FormContainer>
             </Box>
           </Box>
@@ -133,7 +151,7 @@ export function FormPage({
             saveLabel={saveLabel ?? messages.form_save}
             saveDisabled={saveDisabled}
           />
-        </>
+        </Box>
       )}
     </Box>
   );

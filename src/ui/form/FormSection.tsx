@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { kitColors } from './kitColors';
+import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface FormSectionProps {
   title: string;
@@ -15,7 +16,7 @@ export function FormSection({
   children,
 }: FormSectionProps): React.JSX.Element {
   return (
-    <Box component="section" sx={{ mb: 4 }}>
+    <Box component="section" sx={{ mb: 4, [SHORT_SCREEN]: { mb: 2 } }}>
       <Typography
         component="h2"
         variant="subtitle1"
@@ -24,7 +25,7 @@ export function FormSection({
         {title}
       </Typography>
       {divider && <Box role="separator" sx={{ borderTop: `1px solid ${kitColors.redLine}` }} />}
-      <Box sx={{ mt: 2 }}>{children}</Box>
+      <Box sx={{ mt: 2, [SHORT_SCREEN]: { mt: 1 } }}>{children}</Box>
     </Box>
   );
 }

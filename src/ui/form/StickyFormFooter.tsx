@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { kitColors } from './kitColors';
 import { useL10n } from '../l10n/useL10n';
+import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface StickyFormFooterProps {
   /** Both buttons are disabled while set, and the save button shows a progress indicator. */
@@ -34,6 +35,16 @@ export function StickyFormFooter({
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         bgcolor: kitColors.card,
         borderTop: `1px solid ${kitColors.redLine}`,
+        // Beside the form on a short screen: Save at the bottom of the column, under Cancel.
+        [SHORT_SCREEN]: {
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          gap: 1,
+          p: 1.5,
+          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          borderTop: 'none',
+          borderInlineStart: `1px solid ${kitColors.redLine}`,
+        },
       }}
     >
       <Button variant="text" disabled={saving} onClick={onCancel}>
