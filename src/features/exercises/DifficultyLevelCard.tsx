@@ -13,14 +13,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import { showFormError } from '../../ui/form/showFormMessage';
 import { filterDecimalText, filterIntegerText, type InputFilter } from '../../ui/form/inputFilters';
 import type { KeyboardKind } from '../../ui/form/KitTextInput';
 import { useMessages } from '../../ui/messages/useMessages';
 import { BackendText } from '../../ui/text/BackendText';
-import { inputsOf, saveLevelInputs, type LevelInputs } from './levelInputs';
+import { inputsOf, sameInputs, saveLevelInputs, type LevelInputs } from './levelInputs';
 import { hasTarget, levelColor, metricLine } from './levelMetrics';
 
 const METRIC_RED = '#E53E3E';
@@ -29,6 +29,11 @@ export interface DifficultyLevelCardProps {
   readonly level: ExerciseDifficultyLevel;
   /** Gets the record the card's Save built; the form keeps it and sends it with the exercise. */
   readonly onChange: (level: ExerciseDifficultyLevel) => void;
+  /**
+   * True while the card's edit form holds typed input its Save has not handed over, false again
+   * once it does not (saved, cancelled, or the card went away).
+   */
+  readonly onTypedChange?: (typed: boolean) => void;
 }
 
 /**
@@ -39,10 +44,21 @@ export interface DifficultyLevelCardProps {
 export function DifficultyLevelCard({
   level,
   onChange,
+  onTypedChange,
 }: DifficultyLevelCardProps): React.JSX.Element {
   const messages = useMessages();
   const [inputs, setInputs] = useState<LevelInputs>(() => inputsOf(level));
   const [editing, setEditing] = useState(() => !hasTarget(level));
+  const typed = editing && !sameInputs(inputs, inputsOf(level));
+  const report = useRef(onTypedChange);
+  useLayoutEffect(() => {
+    report.current = onTypedChange;
+  });
+  useEffect(() => {
+    if (!typed) return;
+    report.current?.(true);
+    return () => report.current?.(false);
+  }, [typed]);
   const color = levelColor(level.difficultyLevel);
   const set = (key: keyof LevelInputs) => (text: string) =>
     setInputs((current) => ({ ...current, [key]: text }));

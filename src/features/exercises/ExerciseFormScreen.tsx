@@ -68,6 +68,8 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
   const [gender, setGender] = useState<Gender>('MALE');
   const [levels, setLevels] = useState<LevelsByGender>(() => levelSlots(NEW_EXERCISE_ID));
   const progress = useRef(newSaveProgress());
+  // The cards whose typed targets are not saved in the card yet: "Save Exercise" would drop them.
+  const typedLevels = useRef(new Set<string>());
 
   useEffect(() => {
     if (exerciseId === undefined) return;
@@ -110,6 +112,10 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
 
   const save = async (): Promise<void> => {
     if (!form.validate()) return;
+    if (typedLevels.current.size > 0) {
+      showFormError(messages, 'Save or cancel the open level first');
+      return;
+    }
     setSaving(true);
     try {
       const outcome = await saveExercise({
@@ -214,6 +220,11 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
           onGenderChange={setGender}
           levels={levels}
           onLevelChange={(position, level) => updateLevel(gender, position, () => level)}
+          onLevelTyped={(g, position, typed) => {
+            const key = `${g}-${position}`;
+            if (typed) typedLevels.current.add(key);
+            else typedLevels.current.delete(key);
+          }}
         />
       </FormSection>
     </FormPage>

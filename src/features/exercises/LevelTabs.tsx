@@ -23,6 +23,8 @@ export interface LevelTabsProps {
   readonly levels: LevelsByGender;
   /** A card of the shown gender saved a new record for its position (0 for level 1). */
   readonly onLevelChange: (position: number, level: ExerciseDifficultyLevel) => void;
+  /** A card started or stopped holding typed input that its own Save has not handed over. */
+  readonly onLevelTyped?: (gender: Gender, position: number, typed: boolean) => void;
 }
 
 /** How many of the gender's levels have a target; nothing when none has. */
@@ -53,6 +55,7 @@ export function LevelTabs({
   onGenderChange,
   levels,
   onLevelChange,
+  onLevelTyped,
 }: LevelTabsProps): React.JSX.Element {
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
@@ -83,6 +86,7 @@ export function LevelTabs({
             key={`${gender}-${position}`}
             level={level}
             onChange={(next) => onLevelChange(position, next)}
+            onTypedChange={(typed) => onLevelTyped?.(gender, position, typed)}
           />
         ))}
       </Box>

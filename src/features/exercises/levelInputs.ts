@@ -22,6 +22,17 @@ export function inputsOf(level: ExerciseDifficultyLevel): LevelInputs {
   };
 }
 
+export function sameInputs(a: LevelInputs, b: LevelInputs): boolean {
+  return (
+    a.reps === b.reps &&
+    a.time === b.time &&
+    a.distance === b.distance &&
+    a.weight === b.weight &&
+    a.description === b.description &&
+    a.notes === b.notes
+  );
+}
+
 function wholeOrNull(text: string): number | null {
   if (!/^\d+$/.test(text)) return null;
   const value = Number(text);
