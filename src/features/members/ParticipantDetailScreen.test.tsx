@@ -157,6 +157,22 @@ describe('ParticipantDetailScreen', () => {
     expect(selected()).toBe('Info');
   });
 
+  it.each([
+    ['the membership card', 'View Membership Card'],
+    ['the birth-date picker', 'Date of Birth'],
+  ])('keeps its tab when a swipe runs inside %s opened from it', async (_name, opener) => {
+    const { user } = renderPage('7');
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
+    await user.click(screen.getByRole('button', { name: opener }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.touchStart(dialog, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchEnd(dialog, { changedTouches: [{ clientX: 60, clientY: 205 }] });
+    expect(screen.getByRole('tab', { name: 'Info', hidden: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   it('opens on the tab its location names', async () => {
     renderPage('7', new FakeApi(), 'workouts');
     expect(await screen.findByText('workouts of 7')).toBeInTheDocument();

@@ -80,8 +80,11 @@ export function ParticipantDetailScreen({
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: React.TouchEvent): void => {
     const touch = e.touches[0];
+    // Dialogs and pickers opened from a tab are drawn elsewhere in the page but their touches
+    // still reach here through the component tree: a swipe inside them is theirs.
+    const onPage = e.target instanceof Node && e.currentTarget.contains(e.target);
     swipeStart.current =
-      e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+      onPage && e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
   };
   const onTouchEnd = (e: React.TouchEvent): void => {
     const start = swipeStart.current;
