@@ -37,12 +37,13 @@ export function SignedInFrame({
   if (top === undefined) return null;
   const notFound = top.match === null;
   return (
-    // Only signed-in screens send messages and ask for confirmations and pickers; picker sheets take their history
-    // entries through the page stack.
+    // Only signed-in screens send messages and ask for confirmations and pickers; picker sheets
+    // and confirmations take their history entries through the page stack.
     <L10nContext.Provider value={catalogue}>
       <MessageHost queue={messages}>
-        <ConfirmationHost>
-          <PickerHost history={navigator}>
+        <PickerHost history={navigator}>
+          {/* Inside the picker host, so that each question takes its history entry there. */}
+          <ConfirmationHost>
             <Box inert={notFound} aria-hidden={notFound}>
               <AdminScaffold
                 currentPath={splitLocation(top.location).path}
@@ -52,8 +53,8 @@ export function SignedInFrame({
               </AdminScaffold>
             </Box>
             {notFound && <NotFoundPage location={top.location} />}
-          </PickerHost>
-        </ConfirmationHost>
+          </ConfirmationHost>
+        </PickerHost>
       </MessageHost>
     </L10nContext.Provider>
   );

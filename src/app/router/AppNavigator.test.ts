@@ -364,3 +364,63 @@ describe('AppNavigator sheet entries', () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe('AppNavigator holding back', () => {
+  it('keeps the page and its sheet while held, however often back is pressed', async () => {
+    const { nav, history, locations } = open('/participants');
+    const answer = nav.push('/payments/new');
+    const onBack = vi.fn();
+    nav.openSheetEntry(onBack);
+    const release = nav.holdBack();
+    const closed = vi.fn();
+    void answer.then(closed);
+    history.back();
+    await settle();
+    history.back();
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
+    expect(locations()).toEqual(['/participants', '/payments/new']);
+    expect(history.location).toBe('/payments/new');
+
+    release();
+    release();
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    history.back();
+    await expect(answer).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/participants']);
+  });
+
+  it('lets the page close itself with its result while held, and leaves no stray entry', async () => {
+    const { nav, history, locations } = open('/participants');
+    const answer = nav.push('/payments/new');
+    const release = nav.holdBack();
+    history.back();
+    await settle();
+    nav.pop(true);
+    release();
+    await expect(answer).resolves.toBe(true);
+    await settle();
+    expect(locations()).toEqual(['/participants']);
+    expect(history.location).toBe('/participants');
+    expect(history.index).toBe(0);
+  });
+
+  it('undoes a step forward onto a closed sheet entry while held', async () => {
+    const { nav, history, locations } = open('/participants');
+    void nav.push('/payments/new');
+    nav.openSheetEntry(vi.fn());
+    history.back();
+    await settle();
+    const release = nav.holdBack();
+    history.forward();
+    await settle();
+    release();
+    expect(history.index).toBe(1);
+    history.back();
+    await settle();
+    expect(locations()).toEqual(['/participants']);
+  });
+});

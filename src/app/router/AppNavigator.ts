@@ -50,6 +50,8 @@ export class AppNavigator extends ChangeNotifier {
   /** History steps still to go back before the traversal this navigator started is over. */
   private pendingBacks = 0;
   private sheets: SheetEntry[] = [];
+  /** Holds on the back button (a save under way); while any is on, the user cannot go back. */
+  private holds = 0;
   private backGrace: ReturnType<typeof setTimeout> | null = null;
   private queuedWrites: HistoryWrite[] = [];
   private stopListening: Array<() => void> = [];
@@ -207,6 +209,36 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
+   * Holds the back button while a save runs: going back (or forward) through the history changes
+   * nothing, as the page's own disabled back arrow would. The app's own navigation still works.
+   * The answer releases the hold; a second time it does nothing.
+   */
+  holdBack(): () => void {
+    this.holds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds -= 1;
+    };
+  }
+
+  /** The user moved through the history while back was held: put the history where it was. */
+  private undoHeldMove(state: unknown): void {
+    const saved = readSaved(state);
+    const samePages =
+      saved !== null &&
+      saved.length === this.stack.length &&
+      saved.every((p, i) => p.key === this.stack[i]?.key);
+    if (samePages && readSheetDepth(state) > this.sheets.length) {
+      // Forward onto an entry of a sheet already closed: step back down to the shown entry.
+      this.goBackInHistory();
+      return;
+    }
+    this.write({ kind: 'push', pages: this.stack, sheets: this.sheets.length });
+  }
+
+  /**
    * Closes every open sheet, top first, as the back button would. Their entries leave the history
    * before the next write, unless the caller goes back over them itself. Answers how many closed.
    */
@@ -231,6 +263,9 @@ export class AppNavigator extends ChangeNotifier {
         this.flushQueuedWrites();
         return;
       }
+    } else if (this.holds > 0) {
+      this.undoHeldMove(state);
+      return;
     } else {
       // The user moved through the history: the sheets above the entry reached close.
       const depth = readSheetDepth(state);

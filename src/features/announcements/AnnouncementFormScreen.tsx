@@ -15,6 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { AnnouncementPriority, AnnouncementType } from '../../core/models/Announcement';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
@@ -48,6 +49,7 @@ export function AnnouncementFormScreen({
   const [isSaving, setIsSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const saving = useRef(false);
+  useHoldBack(isSaving);
 
   useEffect(() => {
     if (announcementId === undefined) return;
@@ -126,6 +128,7 @@ export function AnnouncementFormScreen({
             edge="start"
             color="inherit"
             aria-label={l10n.announcements_back}
+            disabled={isSaving}
             onClick={() => stack.pop()}
           >
             <ArrowBack />

@@ -23,6 +23,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useGymSettings } from '../../app/state/HoldersContext';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { JsonObject } from '../../core/json/Json';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -85,6 +86,7 @@ export function SettingsScreen(): React.JSX.Element {
   const [secret, setSecret] = useState('');
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  useHoldBack(saving);
   const [showCredentialsForm, setShowCredentialsForm] = useState(false);
 
   const {

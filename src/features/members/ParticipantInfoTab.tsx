@@ -19,6 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { Participant } from '../../core/models/Participant';
 import { isOrdinaryEmail } from '../../ui/form/formValidators';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -52,6 +53,7 @@ export function ParticipantInfoTab({
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => birthDayOf(participant));
   const [active, setActive] = useState(participant.isActive ?? true);
   const [saving, setSaving] = useState(false);
+  useHoldBack(saving);
   const [changed, setChanged] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
   const [cardOpen, setCardOpen] = useState(false);

@@ -19,6 +19,7 @@ import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { Participant } from '../../core/models/Participant';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import type { Session } from '../../core/models/Session';
@@ -105,6 +106,7 @@ export function SessionFormScreen({
   const [isTrial, setIsTrial] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  useHoldBack(saving);
 
   const { loading, error, data, reload } = useLatestLoad<FormData>(
     async () => {
@@ -282,7 +284,13 @@ export function SessionFormScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.sessions_close} onClick={leave}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={l10n.sessions_close}
+            disabled={saving}
+            onClick={leave}
+          >
             <Close />
           </IconButton>
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: 1 }}>

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
+import { useBackCloses } from '../pickers/SheetHistory';
 
 /** What a confirmation asks; every text comes from the caller, in the active language. */
 export interface ConfirmOptions {
@@ -35,6 +36,8 @@ export function ConfirmDialog({
   onAnswer,
 }: ConfirmDialogProps): React.JSX.Element {
   const titleId = useId();
+  // The back button answers "no" and leaves the page under the question where it is.
+  useBackCloses(open, () => onAnswer(false));
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>

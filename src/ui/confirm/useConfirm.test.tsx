@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { SheetHistoryContext, windowSheetHistory } from '../pickers/SheetHistory';
+import { ConfirmationHost } from './ConfirmationHost';
 import { useConfirm } from './useConfirm';
 
 function DeleteButton({
@@ -81,5 +83,37 @@ describe('useConfirm', () => {
     await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  describe('with a history, as in the app', () => {
+    const withHistory = (node: React.ReactNode): React.JSX.Element => (
+      <SheetHistoryContext.Provider value={windowSheetHistory()}>
+        <ConfirmationHost>{node}</ConfirmationHost>
+      </SheetHistoryContext.Provider>
+    );
+
+    it('answers false to the back button and takes only its own entry', async () => {
+      const onDelete = vi.fn();
+      const onAnswer = vi.fn();
+      const before = window.history.length;
+      renderWithUi(withHistory(<DeleteButton onDelete={onDelete} onAnswer={onAnswer} />));
+      await userEvent.click(screen.getByRole('button', { name: 'delete Yoga' }));
+      expect(window.history.length).toBe(before + 1);
+      act(() => window.history.back());
+      await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(onDelete).not.toHaveBeenCalled();
+    });
+
+    it('gives its entry back when answered with a button', async () => {
+      const onDelete = vi.fn();
+      renderWithUi(withHistory(<DeleteButton onDelete={onDelete} />));
+      const page: unknown = window.history.state;
+      await userEvent.click(screen.getByRole('button', { name: 'delete Yoga' }));
+      expect(window.history.state).not.toEqual(page);
+      await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(window.history.state).toEqual(page));
+      expect(onDelete).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -12,6 +12,7 @@ import { kitColors } from './kitColors';
 import { StickyFormFooter } from './StickyFormFooter';
 import { useL10n } from '../l10n/useL10n';
 import { SHORT_SCREEN } from '../screen/shortScreen';
+import { useHoldBack } from '../pickers/SheetHistory';
 
 export interface FormPageProps {
   title: string;
@@ -64,6 +65,8 @@ export function FormPage({
   }, []);
 
   const busy = saving || saveRunning;
+  // The system back does what the disabled back arrow does while a save runs: nothing.
+  useHoldBack(busy);
 
   const save = (): void => {
     if (busy || saveDisabled || running.current) return;

@@ -339,6 +339,7 @@ describe('ParticipantPicker and the back button', () => {
         opened.push('open');
         return () => opened.push('leave');
       },
+      holdBack: () => () => {},
     };
     const ui = renderPickers({ api: apiWith([anna]), history });
     await ui.openParticipantPicker();
@@ -360,6 +361,7 @@ describe('ParticipantPicker and the back button', () => {
         onBack = back;
         return () => (leaves += 1);
       },
+      holdBack: () => () => {},
     };
     const ui = renderPickers({ api: apiWith([anna]), history });
     await ui.openParticipantPicker();

@@ -9,6 +9,11 @@ export interface SheetHistory {
    * `onBack`, or a second time, it does nothing.
    */
   openSheetEntry(onBack: () => void): () => void;
+  /**
+   * Holds the back button (a save under way): going back through the history leaves the page
+   * and its sheets as they are. The answer releases the hold; a second time it does nothing.
+   */
+  holdBack(): () => void;
 }
 
 const SHEET_MARK = 'quorvixSheet';
@@ -20,12 +25,13 @@ const SHEET_MARK = 'quorvixSheet';
  */
 export function windowSheetHistory(win: Window = window): SheetHistory {
   let next = 0;
+  let holds = 0;
   return {
     openSheetEntry(onBack) {
       const mark = `${Date.now().toString(36)}-${(next += 1)}`;
       let open = true;
       const onPop = (): void => {
-        if (!open) return;
+        if (!open || holds > 0) return;
         const state: unknown = win.history.state;
         const still =
           typeof state === 'object' &&
@@ -47,7 +53,32 @@ export function windowSheetHistory(win: Window = window): SheetHistory {
         win.history.back();
       };
     },
+    holdBack() {
+      const state: unknown = win.history.state;
+      const onPop = (): void => win.history.pushState(state, '');
+      holds += 1;
+      win.addEventListener('popstate', onPop);
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        holds -= 1;
+        win.removeEventListener('popstate', onPop);
+      };
+    },
   };
+}
+
+/**
+ * While `held` (a save under way), the back button does nothing, as the page's disabled back
+ * arrow: the save's answer is shown and its page closes with its result as usual.
+ */
+export function useHoldBack(held: boolean): void {
+  const history = useContext(SheetHistoryContext);
+  useLayoutEffect(() => {
+    if (!held || history === null) return;
+    return history.holdBack();
+  }, [held, history]);
 }
 
 /** The history the root's PickerHost gives its sheets; null above it (no entries are taken). */
