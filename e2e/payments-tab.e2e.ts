@@ -186,12 +186,20 @@ test('a second tap while an installment runs sends nothing', async ({ page, requ
   });
   await card.getByRole('button', { name: 'Add Payment' }).click();
   await page.getByRole('dialog', { name: 'Add Payment' }).getByLabel('Amount').fill('1');
-  await page.getByRole('button', { name: 'Record Payment' }).click();
+  const record = page.getByRole('button', { name: 'Record Payment' });
+  await record.click();
   await waitForRequest(request, { method: 'POST', pathPrefix: '/api/payments/' });
-  const add = card.getByRole('button', { name: 'Add Payment' });
-  await expect(add).toBeDisabled();
-  await add.click({ force: true });
-  await expect(card.getByRole('button', { name: 'Delete' })).toBeDisabled();
+  // The dialog stays while the request runs; its button and the card's are locked.
+  await expect(record).toBeDisabled();
+  await record.click({ force: true });
+  // Behind the dialog the page is hidden from the accessibility tree.
+  const behind = page
+    .locator('[data-page-location]')
+    .getByTestId('member-payment')
+    .filter({ hasText: plan.productName ?? 'Custom Payment' });
+  for (const name of ['Add Payment', 'Delete']) {
+    await expect(behind.getByRole('button', { name, includeHidden: true })).toBeDisabled();
+  }
   await expect(page.getByText('Payment recorded successfully')).toBeVisible({ timeout: 10_000 });
   const posts = await readRequestLog(request, { method: 'POST', pathPrefix: '/api/payments/' });
   expect(posts).toHaveLength(1);
@@ -252,4 +260,102 @@ test('deleting a payment with unused sessions warns and deletes only on confirm'
   await expect(page.getByText('Payment deleted successfully')).toBeVisible();
   await waitForRequest(request, { method: 'DELETE', pathPrefix: `/api/payments/${pack.id}` });
   await expect(tab.getByText('No payments recorded yet')).toBeVisible();
+});
+
+test('the system back closes the Add Payment dialog and the delete question, not the page', async ({
+  page,
+  request,
+}) => {
+  const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
+  const tab = await openTab(page, plan.participantId);
+  const card = await openCard(tab, plan.productName ?? 'Custom Payment');
+  const url = page.url();
+  await clearRequestLog(request);
+  for (const [button, title] of [
+    ['Add Payment', 'Add Payment'],
+    ['Delete', 'Delete Payment'],
+  ] as const) {
+    await card.getByRole('button', { name: button }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    expect(page.url()).toBe(url);
+    await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible();
+  }
+  expect(
+    (await readRequestLog(request)).filter((r) => r.method !== 'GET').map((r) => r.path),
+  ).toEqual([]);
+});
+
+test('a refused installment keeps the dialog open with what was typed and the failure', async ({
+  page,
+  request,
+}) => {
+  const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
+  const tab = await openTab(page, plan.participantId);
+  const card = await openCard(tab, plan.productName ?? 'Custom Payment');
+  await failRequests(request, {
+    method: 'POST',
+    path: '/api/payments/*/installments',
+    status: 500,
+    body: { message: 'Ledger offline' },
+    times: 1,
+  });
+  await card.getByRole('button', { name: 'Add Payment' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Payment' });
+  await dialog.getByLabel('Amount').fill('10');
+  await dialog.getByLabel('Reference Number (optional)').fill('RC-500');
+  await dialog.getByRole('button', { name: 'Record Payment' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('Error recording payment: ');
+  await expect(dialog.getByLabel('Amount')).toHaveValue('10');
+  await expect(dialog.getByLabel('Reference Number (optional)')).toHaveValue('RC-500');
+
+  // The next try goes through and closes the dialog.
+  await dialog.getByRole('button', { name: 'Record Payment' }).click();
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const posts = await readRequestLog(request, { method: 'POST', pathPrefix: '/api/payments/' });
+  expect(posts).toHaveLength(2);
+});
+
+test('an installment answered after the time-out may have been recorded: the tab says so and reloads', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
+  const tab = await openTab(page, plan.participantId);
+  const card = await openCard(tab, plan.productName ?? 'Custom Payment');
+  await delayRequests(request, {
+    method: 'POST',
+    path: '/api/payments/*/installments',
+    delayMs: 12_000,
+    times: 1,
+  });
+  await card.getByRole('button', { name: 'Add Payment' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Payment' });
+  await dialog.getByLabel('Amount').fill('10');
+  await clearRequestLog(request);
+  await dialog.getByRole('button', { name: 'Record Payment' }).click();
+  // The back button waits with the dialog while the request runs.
+  await page.goBack();
+  await expect(dialog.getByRole('button', { name: 'Record Payment' })).toBeDisabled();
+  await expect(
+    page.getByText(
+      'No answer from the server: the payment may have been recorded. Check the list before recording it again.',
+    ),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeHidden();
+  const post = await waitForRequest(request, {
+    method: 'POST',
+    pathPrefix: `/api/payments/${plan.id}/installments`,
+  });
+  await waitForRequest(request, {
+    method: 'GET',
+    pathPrefix: `/api/payments/participant/${plan.participantId}`,
+  });
+  const gets = (await readRequestLog(request, { method: 'GET' })).filter((r) => r.seq > post.seq);
+  expect(gets.map((r) => r.path)).toContain(`/api/payments/participant/${plan.participantId}`);
+  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible();
 });

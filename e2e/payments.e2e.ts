@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import {
   apiGet,
   clearRequestLog,
+  delayRequests,
   failRequests,
   readRequestLog,
   resetBackend,
@@ -329,4 +330,32 @@ test('the member tab opens the form and reloads with the new payment when it sav
     '/api/payments/participant/5/summary',
     '/api/payments/participant/5',
   ]);
+});
+
+test('the system back does nothing while a payment saves; the answer then closes the form', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await open(page, '/participants/5?tab=payments');
+  const tab = visiblePage(page).getByRole('tabpanel');
+  await expect(tab.getByText('No payments recorded yet')).toBeVisible({ timeout: 15_000 });
+  await tab.getByRole('button', { name: 'Record Payment' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByText(/^For [^(]+$/)).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('textbox', { name: 'Total Amount *' }).fill('40');
+  await delayRequests(request, { method: 'POST', path: '/api/payments', delayMs: 2500 });
+  await form.getByRole('button', { name: 'Record Payment' }).click();
+  await waitForRequest(request, { method: 'POST', pathPrefix: '/api/payments' });
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/participants\/5\/payments\/new$/);
+  await expect(form.getByRole('textbox', { name: 'Total Amount *' })).toHaveValue('40');
+
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/participants\/5\?tab=payments$/);
+  await expect(visiblePage(page).getByTestId('member-payment')).toHaveCount(1);
+  // The form left no entry of its own behind: back now leaves the member's page.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/participants\/5/);
 });

@@ -24,6 +24,7 @@ import {
   memberChallengesMessagesEl,
   memberChallengesMessagesEn,
 } from './messages/memberChallengesMessages';
+import { noAnswerMessagesEl, noAnswerMessagesEn } from './messages/noAnswerMessages';
 import { participantsMessagesEl, participantsMessagesEn } from './messages/participantsMessages';
 import { paymentsMessagesEl, paymentsMessagesEn } from './messages/paymentsMessages';
 import { pickerMessagesEl, pickerMessagesEn } from './messages/pickerMessages';
@@ -53,6 +54,7 @@ export const messageGroups = [
   { en: frameMessagesEn, el: frameMessagesEl },
   { en: membershipCardMessagesEn, el: membershipCardMessagesEl },
   { en: memberChallengesMessagesEn, el: memberChallengesMessagesEl },
+  { en: noAnswerMessagesEn, el: noAnswerMessagesEl },
   { en: participantsMessagesEn, el: participantsMessagesEl },
   { en: paymentsMessagesEn, el: paymentsMessagesEl },
   { en: pickerMessagesEn, el: pickerMessagesEl },

@@ -5,6 +5,8 @@ import { NavigatorProvider } from '../../app/router/usePageStack';
 import type { AppNavigator } from '../../app/router/AppNavigator';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { UnreadableAnswerError } from '../../core/api/UnreadableAnswerError';
+import { HttpError } from '../../core/http/HttpError';
+import { HttpRequest } from '../../core/http/HttpRequest';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
 import type { Payment } from '../../core/models/Payment';
 import type { PaymentSummary } from '../../core/models/PaymentSummary';
@@ -197,23 +199,55 @@ describe('installments', () => {
     expect(queue.current?.text).toBe('Payment recorded successfully');
   });
 
-  it('locks the payment while the installment runs, and a failure unlocks it without reload', async () => {
+  it('locks the payment while the installment runs; a refusal shows in the open dialog', async () => {
     api.payments = [owing()];
     const answer = deferred<unknown>();
     api.recordInstallment.mockReturnValueOnce(answer.promise);
-    const { queue } = await renderTab();
+    await renderTab();
     const card = await expand('10 Pack');
     await userEvent.click(within(card).getByRole('button', { name: 'Add Payment' }));
+    await userEvent.clear(screen.getByLabelText('Amount'));
+    await userEvent.type(screen.getByLabelText('Amount'), '10');
     await userEvent.click(screen.getByRole('button', { name: 'Record Payment' }));
     for (const name of ['Add Payment', 'Refund', 'Edit', 'Delete']) {
-      expect(within(card).getByRole('button', { name })).toBeDisabled();
+      expect(within(card).getByRole('button', { name, hidden: true })).toBeDisabled();
     }
     api.calls = [];
     await act(async () => answer.reject(new Error('HTTP 409: already paid')));
-    expect(queue.current?.text).toBe('Error recording payment: HTTP 409: already paid');
-    expect(within(card).getByRole('button', { name: 'Add Payment' })).toBeEnabled();
+    const dialog = screen.getByRole('dialog', { name: 'Add Payment' });
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      'Error recording payment: HTTP 409: already paid',
+    );
+    expect(within(dialog).getByLabelText('Amount')).toHaveValue('10');
+    expect(within(card).getByRole('button', { name: 'Add Payment', hidden: true })).toBeEnabled();
     expect(api.calls).toEqual([]);
   });
+
+  it.each([
+    ['Add Payment', 'Record Payment', 'recordInstallment', 'payment may have been recorded'],
+    ['Refund', 'Refund', 'refundPayment', 'refund may have been recorded'],
+  ] as const)(
+    '%s without an answer says it may have been done, closes and reloads',
+    async (open, submit, call, said) => {
+      api.payments = [owing({ paidAmount: 20 })];
+      api[call].mockRejectedValueOnce(
+        new HttpError(
+          'receiveTimeout',
+          new HttpRequest({ method: 'POST', baseUrl: '', path: '/' }),
+          'Receive timeout',
+        ),
+      );
+      const { queue } = await renderTab();
+      const card = await expand('10 Pack');
+      await userEvent.click(within(card).getByRole('button', { name: open }));
+      api.calls = [];
+      const dialog = screen.getByRole('dialog');
+      await userEvent.click(within(dialog).getByRole('button', { name: submit }));
+      await waitFor(() => expect(api.calls).toEqual(['summary 7', 'payments 7']));
+      expect(queue.current?.text).toContain(`No answer from the server: the ${said}.`);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('an accepted answer that cannot be read counts as done', async () => {
     api.payments = [owing()];

@@ -8,12 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import type { JsonObject } from '../../core/json/Json';
 import type { Payment } from '../../core/models/Payment';
 import type { PaymentSummary } from '../../core/models/PaymentSummary';
 import { useConfirm } from '../../ui/confirm/useConfirm';
+import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -44,17 +46,11 @@ export async function loadPaymentsData(
   return { summary, payments };
 }
 
-type OpenDialog =
-  | {
-      readonly kind: 'installment';
-      readonly payment: Payment;
-      readonly answer: (body: JsonObject | null) => void;
-    }
-  | {
-      readonly kind: 'refund';
-      readonly payment: Payment;
-      readonly answer: (result: RefundResult | null) => void;
-    };
+interface OpenDialog {
+  readonly kind: 'installment' | 'refund';
+  readonly payment: Payment;
+  readonly id: number;
+}
 
 const MESSAGE_MS = 4000;
 
@@ -62,6 +58,7 @@ const MESSAGE_MS = 4000;
 export function PaymentsTab({ participantId }: { participantId: number }): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
+  const l10n = useL10n();
   const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
@@ -86,27 +83,33 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     if (stillShown()) setBusyIds(new Set(locked.current));
   };
 
-  /** Sends one money action of a payment; reports it and reloads while the tab is shown. */
+  /**
+   * Sends one money action of a payment and reports it while the tab is shown. Done, or no answer
+   * (the server may have acted): the dialog closes, the message says which, and the tab reloads.
+   * Answers the refusal's message, for the dialog to show, or null.
+   */
   const runMoneyAction = async (
     id: number,
     send: () => Promise<unknown>,
-    done: string,
-    failed: (error: string) => string,
-  ): Promise<void> => {
+    texts: { done: string; failed: (error: string) => string; noAnswer: string },
+  ): Promise<string | null> => {
     setLock(id, true);
     try {
+      let problem: unknown = null;
+      let outcome: ActionOutcome = 'done';
       try {
         await send();
-      } catch (problem) {
-        // Accepted but unreadable: the backend did it, so asking again would do it twice.
-        if (!isAcceptedButUnreadable(problem)) {
-          if (stillShown()) failure(failed(failureText(problem)));
-          return;
-        }
+      } catch (e) {
+        problem = e;
+        outcome = actionOutcome(e);
       }
-      if (!stillShown()) return;
-      success(done);
+      if (!stillShown()) return null;
+      if (outcome === 'refused') return texts.failed(failureText(problem));
+      setDialog(null);
+      if (outcome === 'done') success(texts.done);
+      else showFormUncertain(messages, texts.noAnswer);
       await reload();
+      return null;
     } finally {
       setLock(id, false);
     }
@@ -121,30 +124,24 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     return locked.current.has(payment.id) ? null : payment.id;
   };
 
-  const addInstallment = async (payment: Payment): Promise<void> => {
-    if (idForAction(payment, t.failedToRecord) === null) return;
-    const body = await new Promise<JsonObject | null>((answer) =>
-      setDialog({ kind: 'installment', payment, answer }),
-    );
-    const id = payment.id;
-    if (body === null || id === null || locked.current.has(id)) return;
-    await runMoneyAction(id, () => api.recordInstallment(id, body), t.recorded, t.failedToRecord);
+  const openDialog = (kind: OpenDialog['kind'], payment: Payment): void => {
+    const id = idForAction(payment, kind === 'refund' ? t.failedToRefund : t.failedToRecord);
+    if (id !== null) setDialog({ kind, payment, id });
   };
 
-  const refundPayment = async (payment: Payment): Promise<void> => {
-    if (idForAction(payment, t.failedToRefund) === null) return;
-    const result = await new Promise<RefundResult | null>((answer) =>
-      setDialog({ kind: 'refund', payment, answer }),
-    );
-    const id = payment.id;
-    if (result === null || id === null || locked.current.has(id)) return;
-    await runMoneyAction(
-      id,
-      () => api.refundPayment(id, result.amount, result.notes),
-      t.refunded,
-      t.failedToRefund,
-    );
-  };
+  const recordInstallment = (id: number, body: JsonObject): Promise<string | null> =>
+    runMoneyAction(id, () => api.recordInstallment(id, body), {
+      done: t.recorded,
+      failed: t.failedToRecord,
+      noAnswer: l10n.noAnswer_paymentRecorded,
+    });
+
+  const refund = (id: number, result: RefundResult): Promise<string | null> =>
+    runMoneyAction(id, () => api.refundPayment(id, result.amount, result.notes), {
+      done: t.refunded,
+      failed: t.failedToRefund,
+      noAnswer: l10n.noAnswer_refundRecorded,
+    });
 
   const deletePayment = async (payment: Payment): Promise<void> => {
     if (idForAction(payment, t.failedToDelete) === null) return;
@@ -158,7 +155,12 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     });
     const id = payment.id;
     if (!confirmed || id === null || locked.current.has(id)) return;
-    await runMoneyAction(id, () => api.deletePayment(id), t.deleted, t.failedToDelete);
+    const refused = await runMoneyAction(id, () => api.deletePayment(id), {
+      done: t.deleted,
+      failed: t.failedToDelete,
+      noAnswer: l10n.noAnswer_paymentDeleted,
+    });
+    if (refused !== null) failure(refused);
   };
 
   const openForm = async (location: string): Promise<void> => {
@@ -227,8 +229,8 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
                   key={payment.id ?? `index-${index}`}
                   payment={payment}
                   busy={payment.id !== null && busyIds.has(payment.id)}
-                  onAddInstallment={() => void addInstallment(payment)}
-                  onRefund={() => void refundPayment(payment)}
+                  onAddInstallment={() => openDialog('installment', payment)}
+                  onRefund={() => openDialog('refund', payment)}
                   onEdit={() => editPayment(payment)}
                   onDelete={() => void deletePayment(payment)}
                 />
@@ -248,19 +250,15 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
           payment={dialog.payment}
           remainingAmount={dialog.payment.remainingAmount ?? 0}
           exceedsText={t.exceedsRemaining}
-          onClose={(answer) => {
-            closeDialog();
-            dialog.answer(answer);
-          }}
+          onSubmit={(body) => recordInstallment(dialog.id, body)}
+          onCancel={closeDialog}
         />
       )}
       {dialog?.kind === 'refund' && (
         <RefundDialog
           payment={dialog.payment}
-          onClose={(answer) => {
-            closeDialog();
-            dialog.answer(answer);
-          }}
+          onSubmit={(result) => refund(dialog.id, result)}
+          onCancel={closeDialog}
         />
       )}
     </Box>

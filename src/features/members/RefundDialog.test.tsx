@@ -6,11 +6,16 @@ import { renderWithUi } from '../../testing/renderWithUi';
 import { RefundDialog, type RefundResult } from './RefundDialog';
 
 function open(fields: object) {
-  const onClose = vi.fn<(result: RefundResult | null) => void>();
+  const onSubmit = vi.fn<(result: RefundResult) => Promise<string | null>>(async () => null);
+  const onCancel = vi.fn();
   renderWithUi(
-    <RefundDialog payment={paymentOf({ productName: 'Pack', ...fields })} onClose={onClose} />,
+    <RefundDialog
+      payment={paymentOf({ productName: 'Pack', ...fields })}
+      onSubmit={onSubmit}
+      onCancel={onCancel}
+    />,
   );
-  return { onClose, amount: screen.getByLabelText('Refund Amount') };
+  return { onSubmit, onCancel, amount: screen.getByLabelText('Refund Amount') };
 }
 
 describe('RefundDialog', () => {
@@ -28,15 +33,15 @@ describe('RefundDialog', () => {
     ['60,00', 100, 40, null, 60],
     ['60.20', 60.199999999999996, null, null, 60.2],
   ])('%j with %d paid and %s refunded: %s', async (typed, paid, refunded, message, amount) => {
-    const { onClose, amount: field } = open({ paidAmount: paid, refundedAmount: refunded });
+    const { onSubmit, amount: field } = open({ paidAmount: paid, refundedAmount: refunded });
     await userEvent.clear(field);
     if (typed !== '') await userEvent.type(field, typed);
     await userEvent.click(screen.getByRole('button', { name: 'Refund' }));
     if (message === null) {
-      expect(onClose).toHaveBeenCalledWith({ amount, notes: null });
+      expect(onSubmit).toHaveBeenCalledWith({ amount, notes: null });
     } else {
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect(onClose).not.toHaveBeenCalled();
+      expect(onSubmit).not.toHaveBeenCalled();
     }
   });
 
@@ -55,8 +60,9 @@ describe('RefundDialog', () => {
   });
 
   it('Cancel answers nothing', async () => {
-    const { onClose } = open({});
+    const { onSubmit, onCancel } = open({});
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(onClose).toHaveBeenCalledWith(null);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

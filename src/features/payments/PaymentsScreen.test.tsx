@@ -115,10 +115,12 @@ describe('PaymentsScreen', () => {
     const card = await openCard('Anna Papa');
     await userEvent.click(within(card).getByRole('button', { name: 'Add Payment' }));
     await userEvent.click(screen.getByRole('button', { name: 'Record Payment' }));
-    expect(within(card).getByRole('button', { name: 'Add Payment' })).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'Add Payment', hidden: true })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Record Payment' })).toBeDisabled();
     await act(async () => answer.resolve({}));
     await waitFor(() => expect(api.getAllPayments).toHaveBeenCalledTimes(2));
     expect(queue.current?.text).toBe('Payment recorded successfully');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a payment without id sends nothing', async () => {

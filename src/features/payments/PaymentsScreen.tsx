@@ -18,10 +18,11 @@ import { alpha } from '@mui/material/styles';
 import { useMemo, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import type { JsonObject } from '../../core/json/Json';
 import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 import type { Payment } from '../../core/models/Payment';
+import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { VirtualList } from '../../ui/list/VirtualList';
@@ -60,10 +61,7 @@ export function PaymentsScreen(): React.JSX.Element {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<PaymentFilter>('all');
   const [expanded, setExpanded] = useState<ReadonlySet<string | number>>(new Set());
-  const [dialog, setDialog] = useState<{
-    payment: Payment;
-    answer: (body: JsonObject | null) => void;
-  } | null>(null);
+  const [dialog, setDialog] = useState<{ payment: Payment; id: number } | null>(null);
   // Payments with an installment under way, until the reload after it has ended.
   const locked = useRef(new Set<number>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
@@ -82,30 +80,39 @@ export function PaymentsScreen(): React.JSX.Element {
 
   const failure = (text: string): void => messages.show(text, { backgroundColor: c.red });
 
-  const addInstallment = async (payment: Payment): Promise<void> => {
+  const addInstallment = (payment: Payment): void => {
     const id = payment.id;
     // Without an id there is nowhere to record it: nothing is sent.
     if (id === null) {
       failure(t.failedToRecord(t.noId));
       return;
     }
-    if (locked.current.has(id)) return;
-    const body = await new Promise<JsonObject | null>((answer) => setDialog({ payment, answer }));
-    if (body === null || locked.current.has(id)) return;
+    if (!locked.current.has(id)) setDialog({ payment, id });
+  };
+
+  /**
+   * Sends the installment. Done, or no answer (the money may have been recorded): the dialog
+   * closes, the message says which, and the list reloads. A refusal is answered to the dialog.
+   */
+  const recordInstallment = async (id: number, body: JsonObject): Promise<string | null> => {
     setLock(id, true);
     try {
+      let problem: unknown = null;
+      let outcome: ActionOutcome = 'done';
       try {
         await api.recordInstallment(id, body);
-      } catch (problem) {
-        // Accepted but unreadable: the money was recorded, so asking again would record it twice.
-        if (!isAcceptedButUnreadable(problem)) {
-          if (stillShown()) failure(t.failedToRecord(failureText(problem)));
-          return;
-        }
+      } catch (e) {
+        problem = e;
+        outcome = actionOutcome(e);
       }
-      if (!stillShown()) return;
-      messages.show(t.recorded, { backgroundColor: c.green, durationMs: 4000 });
+      if (!stillShown()) return null;
+      if (outcome === 'refused') return t.failedToRecord(failureText(problem));
+      setDialog(null);
+      if (outcome === 'done')
+        messages.show(t.recorded, { backgroundColor: c.green, durationMs: 4000 });
+      else showFormUncertain(messages, l10n.noAnswer_paymentRecorded);
       await reload();
+      return null;
     } finally {
       setLock(id, false);
     }
@@ -155,7 +162,7 @@ export function PaymentsScreen(): React.JSX.Element {
               busy={payment.id !== null && busyIds.has(payment.id)}
               expanded={expanded.has(keyOf(payment, index))}
               onExpandedChange={(open) => toggle(keyOf(payment, index), open)}
-              onAddInstallment={() => void addInstallment(payment)}
+              onAddInstallment={() => addInstallment(payment)}
               onOpenParticipant={() => stack.go(`/participants/${payment.participantId}`)}
             />
           </Box>
@@ -262,10 +269,8 @@ export function PaymentsScreen(): React.JSX.Element {
           remainingAmount={dialog.payment.remainingAmount ?? 0}
           exceedsText={t.exceedsRemaining}
           showMember
-          onClose={(answer) => {
-            setDialog(null);
-            dialog.answer(answer);
-          }}
+          onSubmit={(body) => recordInstallment(dialog.id, body)}
+          onCancel={() => setDialog(null)}
         />
       )}
     </Box>

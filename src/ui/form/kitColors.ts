@@ -7,4 +7,6 @@ export const kitColors = {
   mutedGrey: '#A0AEC0',
   success: '#48BB78',
   failure: '#E53E3E',
+  /** An action whose outcome is not known (no answer): amber, drawn with the bar's dark text. */
+  uncertain: '#F6AD55',
 } as const;

@@ -21,3 +21,15 @@ export function showFormError(messages: FormMessageTarget, text: string): void {
     durationMs: DEFAULT_MESSAGE_DURATION_MS,
   });
 }
+
+/** A no-answer message is longer and asks staff to check: it stays for 8 seconds. */
+export const UNCERTAIN_MESSAGE_MS = 8000;
+
+/** Reports an action that got no answer (it may have been done) on amber, for 8 seconds. */
+export function showFormUncertain(messages: FormMessageTarget, text: string): void {
+  messages.show(text, {
+    severity: 'warning',
+    backgroundColor: kitColors.uncertain,
+    durationMs: UNCERTAIN_MESSAGE_MS,
+  });
+}

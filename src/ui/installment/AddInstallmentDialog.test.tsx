@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
+import { deferred } from '../../testing/deferred';
 import { paymentOf } from '../../testing/paymentFixture';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { AddInstallmentDialog } from './AddInstallmentDialog';
@@ -11,7 +12,8 @@ import { nextDueBounds } from './NextDueDateField';
 const exceeds = (remaining: string): string => `Cannot exceed remaining balance ($${remaining})`;
 
 function open(remainingAmount: number, showMember = false) {
-  const onClose = vi.fn<(body: JsonObject | null) => void>();
+  const onSubmit = vi.fn<(body: JsonObject) => Promise<string | null>>(async () => null);
+  const onCancel = vi.fn();
   const payment = paymentOf({ productName: '10 Pack', participantName: 'Eleni K' });
   renderWithUi(
     <AddInstallmentDialog
@@ -19,10 +21,11 @@ function open(remainingAmount: number, showMember = false) {
       remainingAmount={remainingAmount}
       exceedsText={exceeds}
       showMember={showMember}
-      onClose={onClose}
+      onSubmit={onSubmit}
+      onCancel={onCancel}
     />,
   );
-  return { onClose, amount: screen.getByLabelText('Amount') };
+  return { onSubmit, onCancel, amount: screen.getByLabelText('Amount') };
 }
 
 const record = (): Promise<void> =>
@@ -48,31 +51,31 @@ describe('AddInstallmentDialog', () => {
     ['60.20', 60.199999999999996, null],
     ['33.34', 33.335, null],
   ])('%j against a remaining %d: %s', async (typed, remaining, message) => {
-    const { onClose, amount } = open(remaining);
+    const { onSubmit, amount } = open(remaining);
     await userEvent.clear(amount);
     if (typed !== '') await userEvent.type(amount, typed);
     await record();
     if (message === null) {
-      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onSubmit).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(/^Please enter|^Cannot exceed/)).toBeNull();
     } else {
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect(onClose).not.toHaveBeenCalled();
+      expect(onSubmit).not.toHaveBeenCalled();
     }
   });
 
   it('answers the full balance unchanged: cash, null reference and notes, no due date', async () => {
-    const { onClose, amount } = open(60.199999999999996);
+    const { onSubmit, amount } = open(60.199999999999996);
     expect(amount).toHaveValue('60.20');
     expect(screen.getByText('Remaining: $60.20')).toBeInTheDocument();
     await record();
-    expect(stringifyJson(onClose.mock.calls[0]?.[0])).toBe(
+    expect(stringifyJson(onSubmit.mock.calls[0]?.[0])).toBe(
       '{"amount":60.2,"paymentMethod":"CASH","referenceNumber":null,"notes":null,"createdBy":"admin"}',
     );
   });
 
   it('sends the chosen method, trimmed texts, blanks as null and the amount as a real', async () => {
-    const { onClose, amount } = open(80);
+    const { onSubmit, amount } = open(80);
     await userEvent.clear(amount);
     await userEvent.type(amount, '25');
     await userEvent.click(screen.getByLabelText('Payment Method'));
@@ -80,13 +83,13 @@ describe('AddInstallmentDialog', () => {
     await userEvent.type(screen.getByLabelText('Reference Number (optional)'), '  TR-9 ');
     await userEvent.type(screen.getByLabelText('Notes (optional)'), '   ');
     await record();
-    expect(stringifyJson(onClose.mock.calls[0]?.[0])).toBe(
+    expect(stringifyJson(onSubmit.mock.calls[0]?.[0])).toBe(
       '{"amount":25.0,"paymentMethod":"BANK_TRANSFER","referenceNumber":"TR-9","notes":null,"createdBy":"admin"}',
     );
   });
 
   it('a picked next due date travels as the local day; a cleared one not at all', async () => {
-    const { onClose } = open(80);
+    const { onSubmit } = open(80);
     await userEvent.click(screen.getByRole('button', { name: /^Next Due Date \(optional\): / }));
     const picker = (await screen.findAllByRole('dialog')).at(-1)!;
     const initial = nextDueBounds(null).initial;
@@ -99,12 +102,12 @@ describe('AddInstallmentDialog', () => {
     const d = String(initial.getDate()).padStart(2, '0');
     await screen.findByText(formatFormDate(startOfLocalDay(initial)));
     await record();
-    expect(onClose.mock.calls[0]?.[0]?.['nextDueDate']).toBe(`${y}-${m}-${d}`);
+    expect(onSubmit.mock.calls[0]?.[0]?.['nextDueDate']).toBe(`${y}-${m}-${d}`);
 
     await userEvent.click(screen.getByRole('button', { name: 'Clear date' }));
     expect(screen.getByText('Select date')).toBeInTheDocument();
     await record();
-    expect(onClose.mock.calls[1]?.[0]).not.toHaveProperty('nextDueDate');
+    expect(onSubmit.mock.calls[1]?.[0]).not.toHaveProperty('nextDueDate');
   });
 
   it('the picker offers today to 365 days ahead and opens 30 days ahead', () => {
@@ -118,10 +121,44 @@ describe('AddInstallmentDialog', () => {
   });
 
   it('Cancel answers nothing; the payment list also names the member', async () => {
-    const { onClose } = open(10, true);
+    const { onSubmit, onCancel } = open(10, true);
     expect(screen.getByText('Eleni K')).toBeInTheDocument();
     expect(screen.getByText('10 Pack')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(onClose).toHaveBeenCalledWith(null);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  describe('while its request runs', () => {
+    it('stays open and locked; a refusal shows inside and keeps what was typed', async () => {
+      const { onSubmit, onCancel, amount } = open(80);
+      const answer = deferred<string | null>();
+      onSubmit.mockReturnValue(answer.promise);
+      await userEvent.clear(amount);
+      await userEvent.type(amount, '10');
+      await userEvent.type(screen.getByLabelText('Reference Number (optional)'), 'RC-7');
+      await record();
+      const submit = screen.getByRole('button', { name: 'Record Payment' });
+      expect(submit).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+      await userEvent.keyboard('{Escape}');
+      submit.click();
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      expect(onCancel).not.toHaveBeenCalled();
+
+      await act(async () => answer.resolve('Error recording payment: Amount too large'));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Error recording payment: Amount too large',
+      );
+      expect(amount).toHaveValue('10');
+      expect(screen.getByLabelText('Reference Number (optional)')).toHaveValue('RC-7');
+      expect(submit).toBeEnabled();
+
+      // The next try clears the old failure and sends again.
+      onSubmit.mockResolvedValue(null);
+      await record();
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });

@@ -1,0 +1,59 @@
+// What a save or a money action says when it got no answer: the server may have done it, so the
+// list is shown again and staff check it before trying again.
+
+export interface NoAnswerMessages {
+  noAnswer_paymentRecorded: string;
+  noAnswer_paymentSaved: string;
+  noAnswer_paymentDeleted: string;
+  noAnswer_refundRecorded: string;
+  noAnswer_memberSaved: string;
+  noAnswer_visitRecorded: string;
+  noAnswer_workoutSaved: string;
+  noAnswer_exerciseSaved: string;
+  noAnswer_challengeSaved: string;
+  noAnswer_entrySaved: string;
+  noAnswer_sessionSaved: string;
+  noAnswer_productSaved: string;
+  noAnswer_categorySaved: string;
+  noAnswer_announcementSaved: string;
+  noAnswer_settingsSaved: string;
+}
+
+const EN = 'No answer from the server:';
+const EL = 'Δεν ήρθε απάντηση από τον διακομιστή:';
+
+export const noAnswerMessagesEn: NoAnswerMessages = {
+  noAnswer_paymentRecorded: `${EN} the payment may have been recorded. Check the list before recording it again.`,
+  noAnswer_paymentSaved: `${EN} the payment may have been saved. Check the list before saving it again.`,
+  noAnswer_paymentDeleted: `${EN} the payment may have been deleted. Check the list before deleting it again.`,
+  noAnswer_refundRecorded: `${EN} the refund may have been recorded. Check the list before refunding again.`,
+  noAnswer_memberSaved: `${EN} the member may have been saved. Check the list before saving it again.`,
+  noAnswer_visitRecorded: `${EN} the visit may have been recorded. Check the list before recording it again.`,
+  noAnswer_workoutSaved: `${EN} the workout may have been saved. Check the list before saving it again.`,
+  noAnswer_exerciseSaved: `${EN} the exercise may have been saved. Check the list before saving it again.`,
+  noAnswer_challengeSaved: `${EN} the challenge may have been saved. Check the list before saving it again.`,
+  noAnswer_entrySaved: `${EN} the entry may have been saved. Check the list before saving it again.`,
+  noAnswer_sessionSaved: `${EN} the session may have been saved. Check the calendar before saving it again.`,
+  noAnswer_productSaved: `${EN} the product may have been saved. Check the list before saving it again.`,
+  noAnswer_categorySaved: `${EN} the category may have been saved. Check the list before saving it again.`,
+  noAnswer_announcementSaved: `${EN} the announcement may have been saved. Check the list before saving it again.`,
+  noAnswer_settingsSaved: `${EN} the settings may have been saved. Check them before saving again.`,
+};
+
+export const noAnswerMessagesEl: NoAnswerMessages = {
+  noAnswer_paymentRecorded: `${EL} η πληρωμή μπορεί να έχει καταχωρηθεί. Ελέγξτε τη λίστα πριν την καταχωρήσετε ξανά.`,
+  noAnswer_paymentSaved: `${EL} η πληρωμή μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_paymentDeleted: `${EL} η πληρωμή μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
+  noAnswer_refundRecorded: `${EL} η επιστροφή χρημάτων μπορεί να έχει καταχωρηθεί. Ελέγξτε τη λίστα πριν κάνετε ξανά επιστροφή.`,
+  noAnswer_memberSaved: `${EL} το μέλος μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν το αποθηκεύσετε ξανά.`,
+  noAnswer_visitRecorded: `${EL} η παρουσία μπορεί να έχει καταχωρηθεί. Ελέγξτε τη λίστα πριν την καταχωρήσετε ξανά.`,
+  noAnswer_workoutSaved: `${EL} η προπόνηση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_exerciseSaved: `${EL} η άσκηση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_challengeSaved: `${EL} η πρόκληση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_entrySaved: `${EL} η καταχώρηση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_sessionSaved: `${EL} η συνεδρία μπορεί να έχει αποθηκευτεί. Ελέγξτε το ημερολόγιο πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_productSaved: `${EL} το προϊόν μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν το αποθηκεύσετε ξανά.`,
+  noAnswer_categorySaved: `${EL} η κατηγορία μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_announcementSaved: `${EL} η ανακοίνωση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_settingsSaved: `${EL} οι ρυθμίσεις μπορεί να έχουν αποθηκευτεί. Ελέγξτε τις πριν τις αποθηκεύσετε ξανά.`,
+};
