@@ -295,6 +295,26 @@ test('the review page: chips and count follow a verify and a delete', async ({ p
   await expect(count).toHaveText(`${total - 1} records`);
 });
 
+test('the review page shows when a workout was done in the device’s time', async ({
+  page,
+  request,
+}) => {
+  await failRequests(request, {
+    method: 'GET',
+    path: '/api/exercise-performance/recent',
+    status: 200,
+    rawBody:
+      '[{"id": 7, "exerciseName": "Plank", "participantName": "Anna", "actualTimeSeconds": 60,' +
+      ' "difficultyLevelAttempted": 2, "performedAt": "2025-03-05T21:30:00Z"}]',
+    contentType: 'application/json',
+  });
+  await signIn(page);
+  await page.goto('/performance-tracking');
+  const card = visiblePage(page).getByRole('article');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('Mar 05, 2025 23:30')).toBeVisible();
+});
+
 test('the workout-entry page only announces what is coming', async ({ page }) => {
   await signIn(page);
   await page.goto('/workout-entry');

@@ -72,7 +72,7 @@ describe('the rest of the card', () => {
     expect(within(card).getByTestId('badges')).toHaveTextContent(/^PBVerified$/);
     expect(within(card).queryByRole('button', { name: 'Verify' })).toBeNull();
     expect(chips(card)).toEqual(['Level 2Competition standard']);
-    // Held as the backend wrote it, not turned into the device's time.
-    expect(within(card).getByText('Mar 05, 2025 22:10')).toBeVisible();
+    // 22:10 UTC is ten past midnight of the next day in Athens.
+    expect(within(card).getByText('Mar 06, 2025 00:10')).toBeVisible();
   });
 });

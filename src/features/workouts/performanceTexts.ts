@@ -54,10 +54,11 @@ export function completionText(percentage: number): string {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** "Mar 05, 2025 18:45", in the zone kind the record holds the time in (not converted). */
+/** "Mar 05, 2025 18:45", in the device's local time. */
 export function formatPerformedAt(time: DateTime): string {
+  const local = time.toLocal();
   return (
-    `${MONTHS[time.month - 1]} ${two(time.day)}, ${time.year} ` +
-    `${two(time.hour)}:${two(time.minute)}`
+    `${MONTHS[local.month - 1]} ${two(local.day)}, ${local.year} ` +
+    `${two(local.hour)}:${two(local.minute)}`
   );
 }
