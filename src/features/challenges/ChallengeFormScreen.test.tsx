@@ -91,4 +91,32 @@ describe('ChallengeFormScreen', () => {
     expect(api.createChallenge).not.toHaveBeenCalled();
     expect(api.getChallenges).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a zoned start and an end at midnight of its day',
+      '2025-03-05T10:00:00Z',
+      '2025-03-05T00:00:00',
+      true,
+    ],
+    ['an end earlier in the start’s day', '2025-03-05T18:00:00', '2025-03-05T08:00:00', true],
+    ['a start that is the next day here', '2025-03-04T23:00:00Z', '2025-03-04T12:00:00', false],
+    ['an end the day before', '2025-03-05T00:00:00', '2025-03-04T23:59:00', false],
+  ])('compares calendar days: %s', async (_case, startDate, endDate, passes) => {
+    const api = installFakeApi(new FakeApi());
+    api.getChallenges.mockResolvedValue([
+      challenge({ id: 7, name: 'Spring', description: 'Run', startDate, endDate }),
+    ]);
+    const view = renderScreen(<ChallengeFormScreen challengeId="7" />);
+    await screen.findByDisplayValue('Spring');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    if (passes) {
+      await waitFor(() => expect(api.updateChallenge).toHaveBeenCalledTimes(1));
+    } else {
+      await waitFor(() =>
+        expect(view.queue.current?.text).toBe('End date must be after start date'),
+      );
+      expect(api.updateChallenge).not.toHaveBeenCalled();
+    }
+  });
 });

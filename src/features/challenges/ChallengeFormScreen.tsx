@@ -1,7 +1,7 @@
 import Category from '@mui/icons-material/Category';
 import Description from '@mui/icons-material/Description';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
-import { addDays } from 'date-fns';
+import { addDays, differenceInCalendarDays } from 'date-fns';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -92,7 +92,8 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
       showFormError(messages, t.selectDates);
       return;
     }
-    if (endDate.isBefore(startDate)) {
+    // Calendar days are compared, so an end on the start's day passes whatever the hours.
+    if (differenceInCalendarDays(endDate.toDate(), startDate.toDate()) < 0) {
       showFormError(messages, t.endBeforeStart);
       return;
     }
