@@ -59,6 +59,15 @@ describe('MembershipCardDialog', () => {
     expect(within(emergency).getByText('+30 69 111')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a day', '1990-05-03'],
+    ['a midnight held in UTC', '1990-05-03T00:00:00Z'],
+    ['a late hour held in UTC, already the next day here', '1990-05-03T22:30:00Z'],
+  ])('writes the birthday from the record’s calendar day: %s', (_case, stored) => {
+    const { dialog } = renderCard(someone({ dateOfBirth: DateTime.parse(stored) }));
+    expect(within(dialog).getByText('Born: May 3, 1990')).toBeInTheDocument();
+  });
+
   it('reads in Greek with the accents kept in capitals', () => {
     const { dialog } = renderCard(someone({ isActive: true }), 'el');
     expect(within(dialog).getByText('ΓΥΜΝΑΣΤΗΡΙΟ')).toBeInTheDocument();

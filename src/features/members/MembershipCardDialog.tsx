@@ -20,6 +20,7 @@ import { useMessages } from '../../ui/messages/useMessages';
 import { useBackCloses } from '../../ui/pickers/SheetHistory';
 import { BackendText } from '../../ui/text/BackendText';
 import { memberColors } from './memberColors';
+import { birthDayOf } from './participantBody';
 
 export interface MembershipCardDialogProps {
   /** The member as the opener holds it; unsaved edits are not on the card. */
@@ -45,7 +46,8 @@ export function MembershipCardDialog({
   const active = p.isActive === true;
   const hasContact = p.email !== null || p.phone !== null;
   const hasEmergency = p.emergencyContact !== null || p.emergencyPhone !== null;
-  const birth = p.dateOfBirth?.toDate() ?? null;
+  // The record's calendar day, as the details tab shows it: never moved by the device's zone.
+  const birth = birthDayOf(p);
 
   return (
     <Dialog
