@@ -1,9 +1,10 @@
 // One signed-in session across several tabs of one browser, against a stand-in whose access
 // tokens live a minute and whose refresh tokens rotate and end the sign-in when used twice. The
 // browser's clock is moved on to run tokens out, so the tests do not wait for them.
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import {
   clearRules,
+  delayRequests,
   dropRequests,
   failRequests,
   readRequestLog,
@@ -12,7 +13,7 @@ import {
   stallRequests,
   TOKEN_PATH,
 } from './support/backend';
-import { expectDashboard, signIn } from './shell-helpers';
+import { appTitle, expectDashboard, signIn } from './shell-helpers';
 
 const TOKEN_SECONDS = 60;
 
@@ -37,6 +38,25 @@ async function runTokensOut(
 }
 
 const NETWORK_ERROR = 'Network error. Please check your connection.';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const MINUTE = 60_000;
+
+function frameRefresh(tab: Page): Locator {
+  return tab.getByRole('banner').first().getByRole('button', { name: 'Refresh' });
+}
+
+/** Requests the token endpoint received, however they were answered. */
+async function tokenRequests(request: APIRequestContext): Promise<number> {
+  return (await readRequestLog(request, { method: 'POST', pathPrefix: TOKEN_PATH })).length;
+}
+
+/** Refresh grants the stand-in has received, with those still unanswered. */
+async function refreshGrants(
+  request: APIRequestContext,
+): Promise<Array<{ status: number | null }>> {
+  const log = await readRequestLog(request, { method: 'POST', pathPrefix: TOKEN_PATH });
+  return log.filter((r) => r.body?.startsWith('grant_type=refresh_token'));
+}
 
 /** Opens the app in a new tab of the same browser; a saved session opens the dashboard. */
 async function openTab(page: Page): Promise<Page> {
@@ -180,25 +200,69 @@ test.describe('two and three tabs keep one session', () => {
 });
 
 test.describe('only a refusal ends the session', () => {
-  for (const status of [429, 503]) {
-    test(`a renewal answered ${status} keeps the session in both tabs`, async ({
+  const renewalFaults: Array<[string, (r: APIRequestContext) => Promise<unknown>]> = [
+    ['answered 429', (r) => failRequests(r, { path: TOKEN_PATH, status: 429 })],
+    ['answered 503', (r) => failRequests(r, { path: TOKEN_PATH, status: 503 })],
+    ['dropped', (r) => dropRequests(r, { path: TOKEN_PATH })],
+  ];
+  for (const [name, fault] of renewalFaults) {
+    test(`a renewal ${name} says so, is tried once per 5 seconds, and keeps both tabs`, async ({
       page,
       request,
     }) => {
       await signIn(page);
       const b = await openTab(page);
-      await failRequests(request, { path: TOKEN_PATH, status });
+      await page.bringToFront();
+      await fault(request);
       await runTokensOut(page, request, true);
-      // The backend refuses the run-out token and no new one is to be had: an error, no sign-out.
+      const before = await tokenRequests(request);
+      // The renewal fails: the dashboard's requests are not sent with the run-out token.
       await openFromDrawer(page, 'Workout Entry');
       await openFromDrawer(page, 'Dashboard');
-      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      const failed = page.getByRole('alert').filter({ hasText: NETWORK_ERROR });
+      await expect(failed).toBeVisible();
+      await expect(page.getByText(/401/)).toHaveCount(0);
+      // One renewal for all of the dashboard's requests (a dropped connection the browser itself
+      // tries again on each of its idle connections).
+      const asked = await tokenRequests(request);
+      if (name !== 'dropped') expect(asked).toBe(before + 1);
+      // Moments later the identity server is not asked again: the requests fail at once.
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await tokenRequests(request)).toBe(asked);
       await expectDashboard(page);
       await clearRules(request);
+      await page.context().clock.fastForward(5_000);
       await expectAllSignedIn([page, b]);
       await expectNoRefreshTokenSentTwice(request);
     });
   }
+
+  test('a refused renewal ends both tabs, and both say the session has ended', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const b = await openTab(page);
+    await page.bringToFront();
+    await failRequests(request, {
+      path: TOKEN_PATH,
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+    await runTokensOut(page, request, true);
+    await frameRefresh(page).click();
+    for (const tab of [page, b]) {
+      await expect(tab).toHaveURL(/\/login$/);
+      await expect(tab.getByRole('alert')).toHaveText(SESSION_ENDED);
+    }
+    await clearRules(request);
+    await b.reload();
+    await expect(b).toHaveURL(/\/login$/);
+    // The notice belongs to the ending: a reload that finds nothing saved says nothing.
+    await expect(b.getByRole('alert')).toHaveCount(0);
+  });
 
   const restoreFaults: Array<[string, (r: APIRequestContext) => Promise<unknown>]> = [
     ['answered 429', (r) => failRequests(r, { path: TOKEN_PATH, status: 429 })],
@@ -250,5 +314,75 @@ test.describe('only a refusal ends the session', () => {
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
     expect((await answeredRefreshGrants(request)).length - grantsBefore).toBe(1);
+  });
+});
+
+test.describe('a sign-out holds in every tab', () => {
+  test('a sign-out while another tab’s restore is on the wire sticks, also for the next tab', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    // Run out, A's tokens cannot be taken over: B's restore sends its grant.
+    await runTokensOut(page, request);
+    await delayRequests(request, { path: TOKEN_PATH, delayMs: 3_000, times: 1 });
+    const b = await page.context().newPage();
+    await b.goto('/dashboard');
+    await expect.poll(async () => (await refreshGrants(request)).length).toBe(1);
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect((await refreshGrants(request))[0]?.status).toBeNull();
+    await expect.poll(async () => (await refreshGrants(request))[0]?.status).toBe(200);
+    await expect(b).toHaveURL(/\/login$/);
+    await expect(b.getByRole('alert')).toHaveCount(0);
+    const c = await page.context().newPage();
+    await c.goto('/dashboard');
+    await expect(c).toHaveURL(/\/login$/);
+    await expect(c.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await refreshGrants(request)).toHaveLength(1);
+  });
+
+  test('a sign-out in one tab ends the other at once, without a refresh token', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const b = await openTab(page);
+    await runTokensOut(page, request);
+    const before = (await refreshGrants(request)).length;
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(b).toHaveURL(/\/login$/);
+    await expect(b.getByRole('alert')).toHaveCount(0);
+    await b.reload();
+    await expect(b).toHaveURL(/\/login$/);
+    expect(await refreshGrants(request)).toHaveLength(before);
+  });
+});
+
+test.describe('inactivity counts in every tab', () => {
+  test('a tab left in the background keeps the session of the tab in use; idle in both ends both', async ({
+    page,
+  }) => {
+    const clock = page.context().clock;
+    await signIn(page);
+    const b = await openTab(page);
+    await page.bringToFront();
+    // B sees no activity from here on; the person works in A.
+    await clock.runFor(60 * MINUTE);
+    await appTitle(page).tap();
+    await clock.runFor(45 * MINUTE);
+    await appTitle(page).tap();
+    await clock.runFor(89 * MINUTE);
+    await page.waitForTimeout(300);
+    for (const tab of [page, b]) await expectDashboard(tab);
+    await clock.runFor(2 * MINUTE);
+    for (const tab of [page, b]) {
+      await expect(tab).toHaveURL(/\/login$/);
+      await expect(tab.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    }
+    await b.reload();
+    await expect(b).toHaveURL(/\/login$/);
   });
 });

@@ -365,12 +365,13 @@ describe('a 401 from the backend', () => {
     );
   });
 
-  it('after a refused renewal ends the session', async () => {
+  it('after a refused renewal ends the session, without sending the request', async () => {
     const { auth, failures } = await signIn();
     tokenAnswer = () => [400, '{"error":"invalid_grant"}'];
     clock.advance(DAY);
     const error = await failure(api.get('/api/participants'));
-    expect(error.status).toBe(401);
+    expect(error.status).toBeNull();
+    expect(apiRequests()).toHaveLength(0);
     expect(failures()).toBe(1);
     expect(auth.currentToken).toBeNull();
     expect(store.values.has(REFRESH_TOKEN_KEY)).toBe(false);
@@ -381,7 +382,9 @@ describe('a 401 from the backend', () => {
     tokenAnswer = () => [503, '{}'];
     valid.clear();
     const error = await failure(api.get('/api/participants'));
-    expect(error.status).toBe(401);
+    // Said as the outage it is, not as the 401 of the token that could not be renewed.
+    expect(error.status).toBeNull();
+    expect(error.message).toBe('Network error. Please check your connection.');
     expect(failures()).toBe(0);
     expect(auth.currentToken?.accessToken).toBe('access-1');
     expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');

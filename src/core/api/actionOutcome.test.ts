@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jsonReal } from '../json/Json';
 import { sendJson, startTestServer, type TestServer } from '../http/testServer';
+import { TokenRefreshError } from '../auth/TokenRefreshError';
 import { actionOutcome } from './actionOutcome';
 import { InvalidPathIdError } from './apiPath';
 import { failureOf, testClient } from './testClient';
@@ -44,6 +45,19 @@ describe('actionOutcome', () => {
     await closed.close();
     const failure = await failureOf(testClient({ url }).api.deletePayment(3));
     expect(actionOutcome(failure)).toBe('unknown');
+  });
+
+  it('reads a request left unsent for want of a renewed token as refused', async () => {
+    server.requests.length = 0;
+    const { api } = testClient(server);
+    api.setTokenProvider(
+      () => Promise.reject(new TokenRefreshError('down', 'unavailable', 503)),
+      () => {},
+    );
+    const failure = await failureOf(api.deletePayment(3));
+    expect(failure).toMatchObject({ message: 'Network error. Please check your connection.' });
+    expect(actionOutcome(failure)).toBe('refused');
+    expect(server.requests).toHaveLength(0);
   });
 
   it.each([

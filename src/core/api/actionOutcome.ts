@@ -1,3 +1,4 @@
+import { TokenRefreshError } from '../auth/TokenRefreshError';
 import { HttpError } from '../http/HttpError';
 import { isAcceptedButUnreadable } from './UnreadableAnswerError';
 
@@ -14,6 +15,8 @@ export function actionOutcome(failure: unknown): ActionOutcome {
   if (isAcceptedButUnreadable(failure)) return 'done';
   if (!(failure instanceof HttpError)) return 'refused';
   if (failure.response !== null) return 'refused';
+  // Left unsent: no token could be had for it.
+  if (failure.cause instanceof TokenRefreshError) return 'refused';
   switch (failure.kind) {
     case 'badCertificate':
       // The connection was refused before anything was sent.

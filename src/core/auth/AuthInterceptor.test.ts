@@ -48,22 +48,57 @@ describe('AuthInterceptor', () => {
     expect(failures).toBe(0);
   });
 
-  it.each([
-    ['a refusal ends the session', new TokenRefreshError('refused', 'refused', 400), 1],
-    ['an unrelated failure ends the session', new Error('broken'), 1],
-    ['an unreachable identity server does not', new TokenRefreshError('down', 'unavailable'), 0],
-  ])('when the source fails after a 401, %s', async (_name, thrown, expected) => {
+  it('when the source fails after a 401 for another reason, the session ends and the 401 passes on', async () => {
     let calls = 0;
     let failures = 0;
     const log = new MemoryDebugLog();
     const auth = new AuthInterceptor(
-      () => (calls++ === 0 ? Promise.resolve('old') : Promise.reject(thrown)),
+      () => (calls++ === 0 ? Promise.resolve('old') : Promise.reject(new Error('broken'))),
       () => (failures += 1),
       log,
     );
     expect(await status(clientWith(auth).get('/x'))).toBe(401);
-    expect(failures).toBe(expected);
-    expect(log.messages('error')).toEqual([`Token refresh failed: ${thrown.message}`]);
+    expect(failures).toBe(1);
+    expect(log.messages('error')).toEqual(['Token refresh failed: broken']);
+  });
+
+  // The source fails before the first sending, or when asked again after a 401.
+  describe.each([
+    ['before sending', (thrown: Error) => () => Promise.reject(thrown)],
+    [
+      'after a 401',
+      (thrown: Error) => {
+        let calls = 0;
+        return () => (calls++ === 0 ? Promise.resolve('old') : Promise.reject(thrown));
+      },
+    ],
+  ])('a renewal that fails %s', (_when, source) => {
+    it.each([
+      [
+        'without an answer fails the request with the network message and keeps the session',
+        new TokenRefreshError('down', 'unavailable', 503),
+        'Network error. Please check your connection.',
+        0,
+      ],
+      [
+        'with a refusal fails the request and ends the session',
+        new TokenRefreshError('refused', 'refused', 400),
+        'The session has ended',
+        1,
+      ],
+    ])('%s', async (_name, thrown, message, expectedFailures) => {
+      server.requests.length = 0;
+      let failures = 0;
+      const auth = new AuthInterceptor(source(thrown), () => (failures += 1), new MemoryDebugLog());
+      const failure = await clientWith(auth)
+        .get('/x')
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ message, status: null });
+      expect(failures).toBe(expectedFailures);
+      // Nothing goes out with the token that could not be renewed.
+      expect(server.requests.length).toBeLessThanOrEqual(1);
+    });
   });
 
   it('ends the session once when the tokens renewed for refused requests are refused too', async () => {

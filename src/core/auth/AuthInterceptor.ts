@@ -1,7 +1,9 @@
 // Puts the bearer token on every backend request and cures a 401 once: it asks the token source
 // again, naming the token the refused request carried, and re-sends the request with a new token
 // on a fresh client without interceptors. When no new token comes, or the new one is refused as
-// well, the session cannot be kept.
+// well, the session cannot be kept. A request whose token could not be renewed is not sent: with
+// the identity server out of reach it fails with the network message (not with the 401 its
+// expired token would meet), and for a session that has ended it would meet nothing but a 401.
 import { HttpClient } from '../http/HttpClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpRequest } from '../http/HttpRequest';
@@ -16,7 +18,7 @@ import {
 } from '../http/Interceptor';
 import type { DebugLog } from '../../platform/DebugLog';
 import type { TokenProvider } from './TokenProvider';
-import { TokenRefreshError } from './TokenRefreshError';
+import { NETWORK_ERROR_MESSAGE, TokenRefreshError } from './TokenRefreshError';
 
 const BEARER = 'Bearer ';
 
@@ -51,6 +53,7 @@ export class AuthInterceptor extends Interceptor {
         if (token !== null) this._cachedToken = token;
       } catch (e) {
         this.log.warning(`Failed to get fresh token: ${errorText(e)}`);
+        if (e instanceof TokenRefreshError) return rejectWith(this.notSent(request, e));
       }
     }
     if (this._cachedToken !== null && !request.headers.has('Authorization')) {
@@ -73,8 +76,8 @@ export class AuthInterceptor extends Interceptor {
       token = await this.tokenProvider({ rejectedToken: carried });
     } catch (e) {
       this.log.error(`Token refresh failed: ${errorText(e)}`);
-      // Without an answer from the identity server the tokens are kept: no sign-out for that.
-      if (!(e instanceof TokenRefreshError && e.kind === 'unavailable')) this.reportAuthFailure();
+      if (e instanceof TokenRefreshError) return rejectWith(this.notSent(request, e));
+      this.reportAuthFailure();
       return nextError(error);
     } finally {
       this._pendingRenewals -= 1;
@@ -98,6 +101,16 @@ export class AuthInterceptor extends Interceptor {
       if (failure.status === 401) this.reportAuthFailure();
       return rejectWith(failure);
     }
+  }
+
+  /** The failure of a request left unsent because `failure` gave no token for it. */
+  private notSent(request: HttpRequest, failure: TokenRefreshError): HttpError {
+    // Without an answer from the identity server the tokens are kept: no sign-out for that.
+    if (failure.kind === 'unavailable') {
+      return new HttpError('connectionError', request, NETWORK_ERROR_MESSAGE, null, failure);
+    }
+    this.reportAuthFailure();
+    return new HttpError('unknown', request, 'The session has ended', null, failure);
   }
 
   private reportAuthFailure(): void {

@@ -5,10 +5,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
 import { MemoryDebugLog } from '../../platform/DebugLog';
 import { LocalExclusiveLock } from '../../platform/ExclusiveLock';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { MemoryProtectedStore } from '../../platform/ProtectedStore';
 import { MemoryTabChannelHub, type MemoryTabChannel } from '../../platform/TabChannel';
 import { sendJson, startTestServer, type TestServer } from '../http/testServer';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { AuthService, REFRESH_TOKEN_KEY } from './AuthService';
+import { SignOutGeneration, type SessionEndReason } from './SignOutGeneration';
 import { TokenRefreshError } from './TokenRefreshError';
 
 const START = Date.UTC(2026, 2, 1, 9, 0, 0);
@@ -20,13 +23,17 @@ let issued: number;
 let sentRefreshTokens: string[];
 let spent: Set<string>;
 let failNext: Array<[number, string]>;
+/** While set, the identity server holds its answers back until it settles. */
+let gate: Deferred<void> | null;
+let marks: MemoryKeyValueStore;
 let clock: FakeClock;
 let store: MemoryProtectedStore;
 let lock: LocalExclusiveLock;
 let hub: MemoryTabChannelHub;
 
 beforeAll(async () => {
-  server = await startTestServer((req, res) => {
+  server = await startTestServer(async (req, res) => {
+    if (gate) await gate.promise;
     const form = new URLSearchParams(req.body);
     const failure = failNext.shift();
     if (failure) return sendJson(res, failure[0], failure[1]);
@@ -55,6 +62,8 @@ beforeEach(() => {
   sentRefreshTokens = [];
   spent = new Set();
   failNext = [];
+  gate = null;
+  marks = new MemoryKeyValueStore();
   clock = new FakeClock(START);
   store = new MemoryProtectedStore();
   lock = new LocalExclusiveLock();
@@ -64,6 +73,8 @@ beforeEach(() => {
 interface Tab {
   auth: AuthService;
   channel: MemoryTabChannel | null;
+  /** How its session ended, each time it was told. */
+  ended: SessionEndReason[];
 }
 
 /** A tab of the browser; `missesMessages` leaves it off the channel (a frozen or older page). */
@@ -77,8 +88,11 @@ function openTab(missesMessages = false): Tab {
     lock,
     channel,
     sharedTokensWaitMs: 100,
+    generation: new SignOutGeneration(marks),
   });
-  return { auth, channel };
+  const ended: SessionEndReason[] = [];
+  auth.onSessionEnd((reason) => ended.push(reason));
+  return { auth, channel, ended };
 }
 
 function grants(): number {
@@ -216,5 +230,131 @@ describe('the session ends or stays for all tabs', () => {
     expect(await b.auth.getAccessToken()).toBe('access-2');
     await settle();
     expect(await a.auth.getAccessToken()).toBe('access-2');
+  });
+});
+
+/** Waits until the identity server holds `count` requests in all. */
+async function grantsReach(count: number): Promise<void> {
+  for (let i = 0; i < 200 && grants() < count; i++) await settle();
+  expect(grants()).toBe(count);
+}
+
+describe('a sign-out holds in every tab', () => {
+  it('a restore on the wire when another tab signs out takes nothing and saves nothing', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    clock.advance(PAST_LIFETIME);
+    gate = deferred();
+    const b = openTab();
+    const restoring = b.auth.loadSavedCredentials();
+    await grantsReach(2);
+    await a.auth.logout();
+    gate.resolve();
+    expect(await restoring).toBe(false);
+    expect(b.auth.currentToken).toBeNull();
+    await settle();
+    expect(store.values.size).toBe(0);
+    // The next tab opened stays signed out, and asks nobody.
+    expect(await openTab().auth.loadSavedCredentials()).toBe(false);
+    expect(grants()).toBe(2);
+  });
+
+  it('a renewal on the wire when another tab signs out saves nothing and ends its tab', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab(true);
+    await b.auth.loadSavedCredentials();
+    clock.advance(PAST_LIFETIME);
+    gate = deferred();
+    const renewing = b.auth.getAccessToken().catch((e: unknown) => e);
+    await grantsReach(2);
+    await a.auth.logout();
+    gate.resolve();
+    expect(await renewing).toMatchObject({ kind: 'refused' });
+    expect(b.auth.currentToken).toBeNull();
+    expect(b.ended).toEqual(['signed-out']);
+    await settle();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('a write already on its way when the sign-out came is undone under the lock', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab(true);
+    await b.auth.loadSavedCredentials();
+    clock.advance(PAST_LIFETIME);
+    // B's renewal has its answer and is writing the successor when A signs out.
+    const writing = deferred<void>();
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      const signOut = a.auth.logout();
+      await signOut;
+      writing.resolve();
+      store.write = write;
+      return write(key, value);
+    };
+    const renewing = b.auth.getAccessToken().catch((e: unknown) => e);
+    await writing.promise;
+    await renewing;
+    await settle();
+    expect(store.values.size).toBe(0);
+    expect(await openTab().auth.loadSavedCredentials()).toBe(false);
+  });
+
+  it.each([
+    ['hears of it at once', false],
+    ['missed the message: at its next call for a token', true],
+  ])('another tab that %s ends, without a grant', async (_name, missesMessages) => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab(missesMessages);
+    await b.auth.loadSavedCredentials();
+    const before = grants();
+    await a.auth.logout();
+    await settle();
+    expect(b.ended).toEqual(missesMessages ? [] : ['signed-out']);
+    clock.advance(PAST_LIFETIME);
+    const token = await b.auth.getAccessToken().catch((e: unknown) => e);
+    expect(token === null || token instanceof TokenRefreshError).toBe(true);
+    expect(b.ended).toEqual(['signed-out']);
+    expect(b.auth.currentToken).toBeNull();
+    expect(a.ended).toEqual([]);
+    expect(grants()).toBe(before);
+  });
+
+  it('a refusal in one tab ends every tab, saying it was refused', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    const b = openTab();
+    await b.auth.loadSavedCredentials();
+    const c = openTab(true);
+    await c.auth.loadSavedCredentials();
+    const before = grants();
+    clock.advance(PAST_LIFETIME);
+    failNext.push([400, '{"error":"invalid_grant"}']);
+    expect(await a.auth.getAccessToken().catch((e: unknown) => e)).toMatchObject({
+      kind: 'refused',
+      status: 400,
+    });
+    await settle();
+    expect(a.ended).toEqual(['refused']);
+    expect(b.ended).toEqual(['refused']);
+    expect(await c.auth.getAccessToken().catch((e: unknown) => e)).toMatchObject({
+      kind: 'refused',
+    });
+    expect(c.ended).toEqual(['refused']);
+    expect(grants()).toBe(before + 1);
+  });
+
+  it('a sign-in after a sign-out elsewhere is not ended by it', async () => {
+    const a = openTab();
+    await a.auth.authenticate('anna', 'pw');
+    await a.auth.logout();
+    const b = openTab();
+    await b.auth.authenticate('anna', 'pw');
+    await settle();
+    expect(await b.auth.getAccessToken()).toBe('access-2');
+    expect(b.ended).toEqual([]);
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
   });
 });

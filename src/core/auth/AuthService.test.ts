@@ -312,6 +312,25 @@ describe('expiry and in-session renewal', () => {
     expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
   });
 
+  it('after a renewal without a usable answer, calls fail at once for 5 seconds, then renew', async () => {
+    const auth = service();
+    await auth.authenticate('anna', 'pw');
+    answer = () => [503, '{}'];
+    clock.advance(DAY);
+    expect(await failure(auth.getAccessToken())).toMatchObject({ kind: 'unavailable' });
+    answer = issueTokens();
+    clock.advance(4_999);
+    const meanwhile = await Promise.all([
+      failure(auth.getAccessToken()),
+      failure(auth.getAccessToken()),
+    ]);
+    expect(meanwhile).toMatchObject([{ kind: 'unavailable' }, { kind: 'unavailable' }]);
+    expect(server.requests).toHaveLength(2);
+    clock.advance(1);
+    expect(await auth.getAccessToken()).toBe('access-2');
+    expect(server.requests).toHaveLength(3);
+  });
+
   it('a sign-out during a renewal is not undone by its late answer', async () => {
     const auth = service();
     await auth.authenticate('anna', 'pw');
@@ -376,8 +395,8 @@ describe('restoring a saved session', () => {
   });
 
   it.each([
-    ['a refusal', () => [400, '{"error":"invalid_grant"}'], 'removed'],
-    ['a refused client', () => [401, '{"error":"invalid_client"}'], 'removed'],
+    ['a refusal', () => [400, '{"error":"invalid_grant"}'], 'refused'],
+    ['a refused client', () => [401, '{"error":"invalid_client"}'], 'refused'],
     ['an unreadable success', () => [200, '{"expires_in":1}'], 'removed'],
     ['too many requests', () => [429, '{"error":"slow_down"}'], 'unavailable'],
     ['a forbidding proxy', () => [403, '<html></html>'], 'unavailable'],

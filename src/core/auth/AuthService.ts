@@ -21,9 +21,11 @@ import { systemClock, type Clock } from '../../platform/Clock';
 import { ConsoleDebugLog, type DebugLog } from '../../platform/DebugLog';
 import { WebExclusiveLock, type ExclusiveLock } from '../../platform/ExclusiveLock';
 import { IndexedDbProtectedStore } from '../../platform/IndexedDbProtectedStore';
+import { LocalKeyValueStore } from '../../platform/KeyValueStore';
 import type { ProtectedStore } from '../../platform/ProtectedStore';
 import type { TabChannel } from '../../platform/TabChannel';
 import { AuthenticationError } from './AuthenticationError';
+import { endReason, SignOutGeneration, type SessionEndReason } from './SignOutGeneration';
 import type { TokenRequest } from './TokenProvider';
 import { TokenRefreshError } from './TokenRefreshError';
 import { TokenResponse } from './TokenResponse';
@@ -40,12 +42,16 @@ const LAST_DATE_MS = 8_640_000_000_000_000;
 export const SESSION_LOCK = 'quorvix-session-tokens';
 /** The channel on which tabs share their tokens. */
 export const SESSION_CHANNEL = 'quorvix-session';
+/** After a renewal without a usable answer, how long requests fail at once instead of renewing. */
+export const RENEWAL_RETRY_MS = 5_000;
 
 /**
- * How the last restore ended: a session restored; no saved session to restore; the saved one
- * removed (refused, unreadable answer, too old); or kept because no usable answer came.
+ * How the last restore ended: a session restored; no saved session to restore (or a sign-out
+ * came while it was on the wire); the saved one refused by the identity server and removed; the
+ * saved one removed for another reason (unreadable answer, too old); or kept because no usable
+ * answer came.
  */
-export type RestoreOutcome = 'restored' | 'none' | 'removed' | 'unavailable';
+export type RestoreOutcome = 'restored' | 'none' | 'refused' | 'removed' | 'unavailable';
 
 export interface AuthServiceOptions {
   baseUrl?: string;
@@ -61,6 +67,13 @@ export interface AuthServiceOptions {
   sharedTokensWaitMs?: number;
   /** Connect and receive time-out of token requests. */
   timeoutMs?: number;
+  /** The sign-out generation every tab of the device shares. */
+  generation?: SignOutGeneration;
+}
+
+interface SessionEndedMessage {
+  kind: 'session-ended';
+  generation: string;
 }
 
 export class AuthService {
@@ -79,6 +92,13 @@ export class AuthService {
   /** True once this tab knows the session is saved; finding it gone then means it has ended. */
   private savedSessionKnown = false;
   private _lastRestoreOutcome: RestoreOutcome = 'none';
+  private readonly generation: SignOutGeneration;
+  private readonly channel: TabChannel | null;
+  /** The sign-out generation the held tokens belong to; another one means they have ended. */
+  private sessionGeneration = '';
+  private readonly endListeners = new Set<(reason: SessionEndReason) => void>();
+  /** Until then a renewal is not tried again: its last attempt got no usable answer. */
+  private renewalRetryAt = Number.NEGATIVE_INFINITY;
   // At most one renewal and one restore at a time; callers asking meanwhile wait for them.
   private renewal: Promise<void> | null = null;
   private restore: Promise<boolean> | null = null;
@@ -91,6 +111,11 @@ export class AuthService {
     this.clock = options.clock ?? systemClock;
     this.log = options.log ?? new ConsoleDebugLog('AuthService');
     this.lock = options.lock ?? new WebExclusiveLock();
+    this.generation = options.generation ?? new SignOutGeneration(new LocalKeyValueStore());
+    this.channel = options.channel ?? null;
+    this.channel?.listen((data) => {
+      if (isSessionEnded(data)) this.endIfEnded(data.generation);
+    });
     const timeout = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.http = new HttpClient({ connectTimeoutMs: timeout, receiveTimeoutMs: timeout });
     this.sharing = new TokenSharing(
@@ -114,6 +139,15 @@ export class AuthService {
   /** How the last call of loadSavedCredentials ended. */
   get lastRestoreOutcome(): RestoreOutcome {
     return this._lastRestoreOutcome;
+  }
+
+  /**
+   * Tells `listener` when the session this tab holds ends other than by its own logout: a
+   * refusal of the identity server here or in another tab, or a sign-out in another tab.
+   */
+  onSessionEnd(listener: (reason: SessionEndReason) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   /** True when a token is held and it has not expired. */
@@ -179,11 +213,22 @@ export class AuthService {
   async getAccessToken(request?: TokenRequest): Promise<string | null> {
     if (this.restore) await this.restore;
     if (this.renewal) await this.renewal;
+    // A tab that missed the message of a sign-out elsewhere learns of it here, before sending.
+    if (this.endIfEnded(this.generation.current())) throw sessionEnded();
     const held = this._currentToken;
     if (held === null) return null;
     const rejected = request?.rejectedToken ?? null;
     const mustRenew = held.isExpired || (rejected !== null && rejected === held.accessToken);
-    if (mustRenew && held.refreshToken !== null) await this._refreshToken(rejected);
+    if (mustRenew && held.refreshToken !== null) {
+      // One attempt, then a pause: an identity server that is down is not asked at every request.
+      if (this.clock.now() < this.renewalRetryAt) {
+        throw new TokenRefreshError(
+          'Token refresh failed moments ago; not tried again yet',
+          'unavailable',
+        );
+      }
+      await this._refreshToken(rejected);
+    }
     return this._currentToken?.accessToken ?? null;
   }
 
@@ -202,11 +247,18 @@ export class AuthService {
     return this.restore;
   }
 
-  /** Forgets the tokens and removes the saved session. Sends nothing. */
+  /**
+   * Forgets the tokens and removes the saved session, and ends the session in every tab. Sends
+   * nothing to the identity server.
+   */
   async logout(): Promise<void> {
     this.log.info('Signing out');
-    this.forget();
+    this.endEverywhere('signed-out');
     await this._clearStoredTokens();
+    // Once more under the lock: a grant already on the wire in another tab writes nothing once it
+    // sees the new generation, but one whose write was on its way when the generation moved lands
+    // before this. Not waited for, so a stalled grant elsewhere never holds up the sign-out.
+    void this.lock.run(SESSION_LOCK, () => this._clearStoredTokens());
     this.log.info('Signed out');
   }
 
@@ -235,6 +287,8 @@ export class AuthService {
       !token.isExpired && token.accessToken !== rejected;
     // Another tab's tokens may have arrived while this one waited for the lock.
     if (usable(held)) return;
+    const generation = this.sessionGeneration;
+    if (this.endIfEnded(this.generation.current())) throw sessionEnded();
 
     let saved: string | null | undefined;
     try {
@@ -244,10 +298,10 @@ export class AuthService {
       saved = undefined;
     }
     if (saved === null && this.savedSessionKnown) {
-      // Signed out in another tab, or its restore was refused: this session has ended too.
+      // Another tab's restore was refused: this session has ended too.
       this.log.info('The saved session was removed elsewhere; ending this one');
-      this.forget();
-      throw new TokenRefreshError('The saved session has ended', 'refused', null);
+      this.end('refused');
+      throw sessionEnded();
     }
     const spend = saved ?? held.refreshToken;
     if (spend !== held.refreshToken) {
@@ -266,6 +320,12 @@ export class AuthService {
         throw new TokenRefreshError('Token refresh failed', 'refused', response.status);
       }
       const token = TokenResponse.fromJson(response.data, this.clock);
+      // Signed out while the answer was on its way (here or in another tab): nothing is written.
+      if (this.generation.current() !== generation) {
+        if (this._currentToken !== held) return;
+        this.end(endReason(this.generation.current()));
+        throw sessionEnded();
+      }
       // Saved whatever happens next: the token just spent must not stay behind as the saved one.
       await this.replaceSpentRefreshToken(spend, token.refreshToken);
       if (saved !== null && saved !== undefined) this.savedSessionKnown = true;
@@ -277,7 +337,13 @@ export class AuthService {
     } catch (e) {
       const failure = renewalFailure(e);
       this.log.error(`Token refresh failed: ${failure.message}`);
-      if (failure.kind === 'refused' && this._currentToken === held) await this.logout();
+      if (failure.kind === 'unavailable') this.renewalRetryAt = this.clock.now() + RENEWAL_RETRY_MS;
+      else if (this._currentToken === held) {
+        // Already under the lock: the saved session goes at once.
+        this.endEverywhere('refused');
+        await this._clearStoredTokens();
+        this.tellEnded('refused');
+      }
       throw failure;
     }
   }
@@ -285,6 +351,7 @@ export class AuthService {
   private async restoreSaved(): Promise<boolean> {
     this.log.info('Looking for a saved session');
     this._lastRestoreOutcome = 'none';
+    const generation = this.generation.current();
     let refreshToken: string | null;
     let savedAtText: string | null;
     try {
@@ -320,10 +387,13 @@ export class AuthService {
       this.log.info('Saved session taken over from another tab');
       return true;
     }
-    return this._refreshWithStoredToken(refreshToken);
+    return this._refreshWithStoredToken(refreshToken, generation);
   }
 
-  private async _refreshWithStoredToken(refreshToken: string): Promise<boolean> {
+  private async _refreshWithStoredToken(
+    refreshToken: string,
+    generation: string,
+  ): Promise<boolean> {
     this.log.info('Exchanging the saved refresh token');
     let response: HttpResponse;
     try {
@@ -338,7 +408,7 @@ export class AuthService {
       this.log.warning(`Token refresh failed: ${response.status}`);
       if (isRefusal(response.status)) {
         await this._clearStoredTokens();
-        this._lastRestoreOutcome = 'removed';
+        this._lastRestoreOutcome = 'refused';
       } else {
         // Too many requests and the like say nothing about the token itself.
         this._lastRestoreOutcome = 'unavailable';
@@ -353,6 +423,11 @@ export class AuthService {
       this.log.error(`Restoring the saved session failed: ${errorText(e)}`);
       await this._clearStoredTokens();
       this._lastRestoreOutcome = 'removed';
+      return false;
+    }
+    if (this.generation.current() !== generation) {
+      // A sign-out came while the grant was on the wire: its tokens are not taken, nor saved.
+      this.log.info('Signed out while the saved session was being restored; not restoring it');
       return false;
     }
     this.hold(token, this.clock.now());
@@ -411,6 +486,36 @@ export class AuthService {
   private hold(token: TokenResponse, committedAt: number): void {
     this._currentToken = token;
     this.heldSince = committedAt;
+    this.sessionGeneration = this.generation.current();
+  }
+
+  /** Ends the held session when `generation` says it has ended elsewhere; true when it did. */
+  private endIfEnded(generation: string): boolean {
+    if (this._currentToken === null || generation === this.sessionGeneration) return false;
+    this.log.info('The session was ended in another tab; ending this one');
+    this.end(endReason(generation));
+    return true;
+  }
+
+  /** Forgets the held session and tells the listeners. */
+  private end(reason: SessionEndReason): void {
+    this.forget();
+    this.tellEnded(reason);
+  }
+
+  private tellEnded(reason: SessionEndReason): void {
+    for (const listener of [...this.endListeners]) listener(reason);
+  }
+
+  /** Forgets the held session and starts a new sign-out generation, which the open tabs hear of
+   * at once and every restore or renewal under way sees before it writes. */
+  private endEverywhere(reason: SessionEndReason): void {
+    this.forget();
+    this.sessionGeneration = this.generation.advance(reason);
+    this.channel?.post({
+      kind: 'session-ended',
+      generation: this.sessionGeneration,
+    } satisfies SessionEndedMessage);
   }
 
   private forget(): void {
@@ -432,6 +537,7 @@ export class AuthService {
 
   /** Another tab's newer tokens replace the held ones; a signed-out tab stays signed out. */
   private takeOver(shared: SharedTokens): void {
+    if (this.endIfEnded(this.generation.current())) return;
     const held = this._currentToken;
     if (held === null || shared.committedAt < this.heldSince) return;
     if (shared.token.accessToken === held.accessToken) return;
@@ -456,6 +562,17 @@ export class AuthService {
       ...(validateStatus ? { validateStatus } : {}),
     });
   }
+}
+
+/** The failure of a call for the tokens of a session that has ended elsewhere. */
+function sessionEnded(): TokenRefreshError {
+  return new TokenRefreshError('The session has ended', 'refused', null);
+}
+
+function isSessionEnded(data: unknown): data is SessionEndedMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Partial<SessionEndedMessage>;
+  return m.kind === 'session-ended' && typeof m.generation === 'string';
 }
 
 function errorText(e: unknown): string {

@@ -1,3 +1,6 @@
+/** The product's message for a request that could not be sent for want of the identity server. */
+export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
+
 /**
  * A failed renewal. "refused": the identity server answered with a refusal (or an unreadable
  * success), the tokens are forgotten. "unavailable": no usable answer (transport failure,
