@@ -8,6 +8,7 @@ import { browserHistory } from './app/router/BrowserHistory';
 import { AuthProvider } from './app/state/AuthProvider';
 import { GymSettingsProvider } from './app/state/GymSettingsProvider';
 import { reloadGymSettingsOnSignIn } from './app/state/reloadGymSettingsOnSignIn';
+import { SharedActivity } from './app/state/SharedActivity';
 import { AdminApiService } from './core/api/AdminApiService';
 import { AuthService, SESSION_CHANNEL } from './core/auth/AuthService';
 import { LocaleProvider } from './core/l10n/LocaleProvider';
@@ -31,7 +32,15 @@ async function main(): Promise<void> {
 
   // Open tabs share one chain of renewals over this channel.
   const authService = new AuthService({ channel: new WebTabChannel(SESSION_CHANNEL) });
-  const auth = new AuthProvider(authService, AdminApiService.instance, systemClock, print);
+  // Activity in any tab keeps the session of every tab.
+  const activity = new SharedActivity(new LocalKeyValueStore(), systemClock);
+  const auth = new AuthProvider(
+    authService,
+    AdminApiService.instance,
+    systemClock,
+    print,
+    activity,
+  );
   await auth.initialize();
   // A restored session opens on the dashboard: its code comes while the gym settings are read.
   if (auth.isAuthenticated) void preloadSignedIn();

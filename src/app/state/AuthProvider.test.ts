@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationError } from '../../core/auth/AuthenticationError';
 import type { RestoreOutcome } from '../../core/auth/AuthService';
+import type { SessionEndReason } from '../../core/auth/SignOutGeneration';
 import { HttpError, type HttpErrorKind } from '../../core/http/HttpError';
 import { HttpRequest } from '../../core/http/HttpRequest';
 import { HttpResponse } from '../../core/http/HttpResponse';
 import { FakeClock } from '../../platform/Clock';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import {
   AuthProvider,
   INVALID_CREDENTIALS_MESSAGE,
@@ -15,6 +17,7 @@ import {
   type TokenClient,
   type TokenWiring,
 } from './AuthProvider';
+import { SharedActivity } from './SharedActivity';
 
 class FakeTokenClient implements TokenClient {
   restored = false;
@@ -25,6 +28,15 @@ class FakeTokenClient implements TokenClient {
   isAuthenticated = (): boolean => this.valid;
   getAccessToken = vi.fn(async (_request?: unknown) => 'access');
   logout = vi.fn(async () => {});
+  private readonly endListeners = new Set<(reason: SessionEndReason) => void>();
+  onSessionEnd(listener: (reason: SessionEndReason) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+  /** The token client ended the session, as after a refusal or a sign-out in another tab. */
+  end(reason: SessionEndReason): void {
+    for (const listener of this.endListeners) listener(reason);
+  }
 }
 
 class FakeWiring implements TokenWiring {
@@ -42,7 +54,10 @@ class FakeWiring implements TokenWiring {
 const START = Date.UTC(2025, 0, 15, 9, 59, 30);
 const MINUTE = 60_000;
 
-function setup(): {
+function setup(
+  clock = new FakeClock(START),
+  activity = new SharedActivity(new MemoryKeyValueStore(), clock),
+): {
   auth: AuthProvider;
   client: FakeTokenClient;
   wiring: FakeWiring;
@@ -52,9 +67,8 @@ function setup(): {
 } {
   const client = new FakeTokenClient();
   const wiring = new FakeWiring();
-  const clock = new FakeClock(START);
   const lines: string[] = [];
-  const auth = new AuthProvider(client, wiring, clock, (l) => lines.push(l));
+  const auth = new AuthProvider(client, wiring, clock, (l) => lines.push(l), activity);
   const seen: Array<{ loading: boolean; error: string | null; signedIn: boolean }> = [];
   auth.subscribe(() =>
     seen.push({ loading: auth.isLoading, error: auth.error, signedIn: auth.isAuthenticated }),
@@ -345,6 +359,93 @@ describe('AuthProvider inactivity', () => {
     const { auth, seen } = setup();
     auth.recordActivity();
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('AuthProvider across tabs', () => {
+  /** Two tabs of one browser: one clock, one device store. */
+  function twoTabs(): [ReturnType<typeof setup>, ReturnType<typeof setup>, FakeClock] {
+    const clock = new FakeClock(START);
+    const device = new MemoryKeyValueStore();
+    const a = setup(clock, new SharedActivity(device, clock));
+    const b = setup(clock, new SharedActivity(device, clock));
+    return [a, b, clock];
+  }
+
+  it('activity in one tab keeps the other signed in; 90 idle minutes in both end both', async () => {
+    const [a, b, clock] = twoTabs();
+    await a.auth.login('anna', 'pw');
+    await b.auth.initialize();
+    b.client.restored = true;
+    await b.auth.retrySavedSession();
+    clock.advance(60 * MINUTE);
+    b.auth.recordActivity(); // the person works in B; A stays in the background
+    clock.advance(89 * MINUTE);
+    await flush();
+    expect([a.auth.isAuthenticated, b.auth.isAuthenticated]).toEqual([true, true]);
+    clock.advance(2 * MINUTE);
+    await flush();
+    expect([a.auth.isAuthenticated, b.auth.isAuthenticated]).toEqual([false, false]);
+  });
+
+  it('a first touch in a tab whose check is overdue keeps the session another tab kept alive', async () => {
+    const [a, b, clock] = twoTabs();
+    await a.auth.login('anna', 'pw');
+    await b.auth.login('anna', 'pw');
+    clock.set(clock.now() + 80 * MINUTE); // A frozen meanwhile: no tick ran
+    b.auth.recordActivity();
+    clock.set(clock.now() + 20 * MINUTE);
+    a.auth.recordActivity();
+    await flush();
+    expect(a.auth.isAuthenticated).toBe(true);
+    expect(a.client.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', 'refused', true],
+    ['a sign-out in another tab', 'signed-out', false],
+  ] as Array<[string, SessionEndReason, boolean]>)(
+    'a session ended by %s signs out without a logout of its own; the notice: %s',
+    async (_name, reason, notice) => {
+      const { auth, client, wiring, clock, seen } = setup();
+      await auth.login('anna', 'pw');
+      seen.length = 0;
+      client.end(reason);
+      expect(seen).toEqual([{ loading: false, error: null, signedIn: false }]);
+      expect(auth.sessionEnded).toBe(notice);
+      expect(wiring.cleared).toBe(1);
+      // Its auth-failure callback and its timer are spent: nothing signs out a second time.
+      wiring.callbacks[0]?.();
+      clock.advance(200 * MINUTE);
+      await flush();
+      expect(client.logout).not.toHaveBeenCalled();
+      await auth.login('anna', 'pw');
+      expect(auth.sessionEnded).toBe(false);
+    },
+  );
+
+  it.each([
+    ['refused', true],
+    ['removed', false],
+    ['unavailable', false],
+  ] as Array<[RestoreOutcome, boolean]>)(
+    'a restore that ends %s says the session has ended: %s',
+    async (outcome, notice) => {
+      const { auth, client } = setup();
+      client.lastRestoreOutcome = outcome;
+      await auth.initialize();
+      expect(auth.sessionEnded).toBe(notice);
+      if (notice) expect(auth.error).toBeNull();
+    },
+  );
+
+  it('a sign-out the person chose leaves no notice', async () => {
+    const { auth, client } = setup();
+    client.lastRestoreOutcome = 'refused';
+    await auth.initialize();
+    await auth.login('anna', 'pw');
+    await auth.logout();
+    expect(auth.sessionEnded).toBe(false);
   });
 });
 

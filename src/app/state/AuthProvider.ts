@@ -1,9 +1,13 @@
 import { AuthenticationError } from '../../core/auth/AuthenticationError';
 import type { RestoreOutcome } from '../../core/auth/AuthService';
+import type { SessionEndReason } from '../../core/auth/SignOutGeneration';
 import type { TokenProvider, TokenRequest } from '../../core/auth/TokenProvider';
+import { NETWORK_ERROR_MESSAGE } from '../../core/auth/TokenRefreshError';
 import { HttpError } from '../../core/http/HttpError';
 import { systemClock, type Clock } from '../../platform/Clock';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { ChangeNotifier } from './ChangeNotifier';
+import { SharedActivity } from './SharedActivity';
 
 /** What the login-state holder needs of the token client. */
 export interface TokenClient {
@@ -14,6 +18,8 @@ export interface TokenClient {
   logout(): Promise<void>;
   /** How the last restore ended; a client without it is taken to remove what it cannot use. */
   readonly lastRestoreOutcome?: RestoreOutcome;
+  /** Tells of a session that ended other than by this tab's logout. */
+  onSessionEnd?(listener: (reason: SessionEndReason) => void): () => void;
 }
 
 /** What the login-state holder needs of the backend API client. */
@@ -23,7 +29,7 @@ export interface TokenWiring {
 }
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid username or password';
-export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
+export { NETWORK_ERROR_MESSAGE };
 export const TIMEOUT_MESSAGE = 'Connection timed out. Please try again.';
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
 
@@ -32,15 +38,17 @@ const INACTIVITY_LIMIT_MINUTES = 90;
 
 /**
  * The login state: signed in or not, the busy flag and the last sign-in error. Signs out after
- * 90 whole minutes without pointer activity.
+ * 90 whole minutes without pointer activity in any tab of the app, and follows a session that
+ * ended in another tab or was refused by the identity server.
  */
 export class AuthProvider extends ChangeNotifier {
   private loading = false;
   private lastError: string | null = null;
   private authenticated = false;
   private savedSessionKept = false;
+  private endedByRefusal = false;
   private stopTimer: (() => void) | null = null;
-  private lastActivity: number;
+  private readonly stopListening: () => void;
   // Each token wiring belongs to one session; a callback of an earlier one must not end a later.
   private session = 0;
 
@@ -49,9 +57,14 @@ export class AuthProvider extends ChangeNotifier {
     private readonly api: TokenWiring,
     private readonly clock: Clock = systemClock,
     private readonly debugLog: (line: string) => void = () => {},
+    private readonly activity: SharedActivity = new SharedActivity(
+      new MemoryKeyValueStore(),
+      clock,
+    ),
   ) {
     super();
-    this.lastActivity = clock.now();
+    this.stopListening =
+      authService.onSessionEnd?.((reason) => this.endedElsewhere(reason)) ?? (() => {});
   }
 
   get isLoading(): boolean {
@@ -72,6 +85,12 @@ export class AuthProvider extends ChangeNotifier {
     return this.savedSessionKept && !this.authenticated;
   }
 
+  /** True after the identity server refused the session (at a restore or a renewal), until the
+   * next sign-in or retry: the login screen then says that the session has ended. */
+  get sessionEnded(): boolean {
+    return this.endedByRefusal && !this.authenticated;
+  }
+
   async initialize(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
@@ -85,6 +104,7 @@ export class AuthProvider extends ChangeNotifier {
     if (this.loading || this.authenticated) return false;
     this.loading = true;
     this.lastError = null;
+    this.endedByRefusal = false;
     this.notifyListeners();
     await this.restoreSavedSession();
     this.loading = false;
@@ -96,8 +116,9 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const restored = await this.authService.loadSavedCredentials();
       this.authenticated = restored && this.authService.isAuthenticated();
-      this.savedSessionKept =
-        !this.authenticated && this.authService.lastRestoreOutcome === 'unavailable';
+      const outcome = this.authService.lastRestoreOutcome;
+      this.savedSessionKept = !this.authenticated && outcome === 'unavailable';
+      this.endedByRefusal = !this.authenticated && outcome === 'refused';
       if (this.authenticated) {
         this.setupTokenProvider();
         this.startInactivityTimer();
@@ -119,6 +140,7 @@ export class AuthProvider extends ChangeNotifier {
     this.lastError = null;
     // The offer to retry belongs to the restore's message, which this sign-in replaces.
     this.savedSessionKept = false;
+    this.endedByRefusal = false;
     this.notifyListeners();
     let signedIn: boolean;
     try {
@@ -152,6 +174,21 @@ export class AuthProvider extends ChangeNotifier {
     this.api.clearTokenProvider();
     this.authenticated = false;
     this.savedSessionKept = false;
+    this.endedByRefusal = false;
+    this.lastError = null;
+    this.notifyListeners();
+  }
+
+  /** The token client has ended the session (it holds nothing any more): signed out here too. */
+  private endedElsewhere(reason: SessionEndReason): void {
+    if (!this.authenticated) return;
+    this.debugLog(`Session ended (${reason}), signing out`);
+    this.stopInactivityTimer();
+    this.session += 1;
+    this.api.clearTokenProvider();
+    this.authenticated = false;
+    this.savedSessionKept = false;
+    this.endedByRefusal = reason === 'refused';
     this.lastError = null;
     this.notifyListeners();
   }
@@ -164,11 +201,12 @@ export class AuthProvider extends ChangeNotifier {
       this.signOutForInactivity();
       return;
     }
-    this.lastActivity = this.clock.now();
+    this.activity.record();
   }
 
   dispose(): void {
     this.stopInactivityTimer();
+    this.stopListening();
     this.disposeListeners();
   }
 
@@ -187,14 +225,14 @@ export class AuthProvider extends ChangeNotifier {
 
   private startInactivityTimer(): void {
     this.stopInactivityTimer();
-    this.lastActivity = this.clock.now();
+    this.activity.record();
     this.stopTimer = this.clock.setInterval(() => {
       if (this.idleMinutes() >= INACTIVITY_LIMIT_MINUTES) this.signOutForInactivity();
     }, INACTIVITY_CHECK_MS);
   }
 
   private idleMinutes(): number {
-    return Math.trunc((this.clock.now() - this.lastActivity) / 60_000);
+    return Math.trunc((this.clock.now() - this.activity.last()) / 60_000);
   }
 
   private signOutForInactivity(): void {

@@ -98,6 +98,28 @@ describe('LoginScreen', () => {
     expect(client.loadSavedCredentials).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['en', 'Your session has ended. Please sign in again.'],
+    ['el', 'Η συνεδρία σας έληξε. Συνδεθείτε ξανά.'],
+  ])(
+    'a saved session the identity server refused says so in %s, without Retry',
+    async (language, text) => {
+      const { auth, client } = await renderQuorvixApp({ location: '/login', language });
+      Object.assign(client, { lastRestoreOutcome: 'refused' });
+      await act(() => auth.retrySavedSession());
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: /Retry|Επανάληψη/ })).not.toBeInTheDocument();
+      // A refused password replaces it with its own message.
+      client.authenticate.mockRejectedValueOnce(refusal(401));
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Username'), 'anna');
+      await user.type(screen.getByLabelText('Password'), 'wrong{Enter}');
+      await waitFor(() =>
+        expect(screen.getByRole('alert')).toHaveTextContent('Invalid username or password'),
+      );
+    },
+  );
+
   it('offers no Retry beside a refused sign-in', async () => {
     const { client } = await renderQuorvixApp({ location: '/login' });
     client.authenticate.mockRejectedValueOnce(refusal(401));

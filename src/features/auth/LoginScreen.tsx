@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
 import { KitOutlinedField } from '../../ui/form/KitOutlinedField';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { BackendText } from '../../ui/text/BackendText';
 
@@ -31,6 +32,7 @@ interface FieldErrors {
 export function LoginScreen(): React.JSX.Element {
   const auth = useAuth();
   const gymSettings = useGymSettings();
+  const l10n = useL10n();
   const { go } = usePageStack();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -63,6 +65,8 @@ export function LoginScreen(): React.JSX.Element {
     const signedIn = await auth.retrySavedSession();
     if (signedIn && shown.current) go('/dashboard');
   }
+
+  const notice = auth.error ?? (auth.sessionEnded ? l10n.common_sessionEnded : null);
 
   function onSubmit(event: FormEvent): void {
     event.preventDefault();
@@ -125,7 +129,7 @@ export function LoginScreen(): React.JSX.Element {
             </Typography>
           </Stack>
           <Stack spacing={2} sx={{ flex: 1.4, minWidth: 0 }}>
-            {auth.error !== null && (
+            {notice !== null && (
               <Box
                 role="alert"
                 sx={{
@@ -145,7 +149,7 @@ export function LoginScreen(): React.JSX.Element {
                   variant="body2"
                   sx={{ color: '#F44336', overflowWrap: 'anywhere', flexGrow: 1 }}
                 >
-                  {auth.error}
+                  {notice}
                 </Typography>
                 {auth.canRetrySavedSession && (
                   <Button
