@@ -341,6 +341,34 @@ test('status changes are sent at once, reported, and reload the calendar', async
   expect(await windowsAsked(request)).toEqual([]);
 });
 
+test('the selected day follows a page turn that leaves it out of the loaded window', async ({
+  page,
+  request,
+}) => {
+  const [someone] = await members(request);
+  await createSession(request, {
+    participantId: someone!.id,
+    scheduledAt: '2025-03-15T09:00:00.000Z',
+  });
+  const screen = await openCalendar(page);
+  await expect(screen.getByRole('article')).toHaveCount(1);
+  // One page on, today's month is still in the window: today stays selected with its session.
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await expect(screen.getByRole('heading', { name: 'April 2025' })).toBeVisible();
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByRole('region', { name: '15/3/2025' })).toBeVisible();
+  // Two pages on, it is not: the selection moves to the new page's first day.
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await expect(screen.getByRole('heading', { name: 'May 2025' })).toBeVisible();
+  await expect(screen.getByText('No sessions for 1/5/2025')).toBeVisible();
+  // Back on today's page, today is selected again, with its session.
+  await screen.getByRole('button', { name: 'Previous' }).click();
+  await screen.getByRole('button', { name: 'Previous' }).click();
+  await expect(screen.getByRole('heading', { name: 'March 2025' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: '15/3/2025' })).toBeVisible();
+  await expect(screen.getByRole('article')).toHaveCount(1);
+});
+
 test('a deletion asks first; cancelling sends nothing, a failure keeps the card', async ({
   page,
   request,

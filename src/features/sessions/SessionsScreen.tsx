@@ -35,6 +35,7 @@ import {
   dayKey,
   formatDay,
   groupByLocalDay,
+  selectedAfterTurn,
   sessionWindow,
   upcomingSessions,
 } from './sessionFormats';
@@ -86,6 +87,14 @@ export function SessionsScreen(): React.JSX.Element {
     focused.current = day;
     setFocusedDay(day);
     void reload();
+  };
+
+  // A page turn of the calendar: the selected day follows when the new window leaves it out.
+  const pageTurned = (day: Date): void => {
+    setSelectedDay((selected) =>
+      selectedAfterTurn(selected, day, format, new Date(), { first: FIRST_DAY, last: LAST_DAY }),
+    );
+    pageChanged(day);
   };
 
   // A day on another page (a neighbouring month's day in month view, or an upcoming session
@@ -221,7 +230,7 @@ export function SessionsScreen(): React.JSX.Element {
             lastDay={LAST_DAY}
             eventCount={(day) => (loading ? 0 : sessionsOf(day).length)}
             onDaySelected={moveTo}
-            onPageChanged={pageChanged}
+            onPageChanged={pageTurned}
             previousLabel={l10n.sessions_previousPage}
             nextLabel={l10n.sessions_nextPage}
           />

@@ -6,6 +6,7 @@ import {
   durationSummaryLabel,
   formatDay,
   groupByLocalDay,
+  selectedAfterTurn,
   sessionWindow,
   timeSpan,
   upcomingSessions,
@@ -46,6 +47,57 @@ describe('sessionWindow', () => {
   ])('around %s asks from %s to %s', (focused, start, end) => {
     const window = sessionWindow(focused);
     expect([window.start.toIsoDate(), window.end.toIsoDate()]).toEqual([start, end]);
+  });
+});
+
+describe('selectedAfterTurn', () => {
+  const calendar = { first: new Date(2020, 0, 1), last: new Date(2030, 11, 31) };
+  const today = new Date(2025, 2, 15, 10, 30);
+  it.each<[string, Date, Date, 'month' | 'week', Date]>([
+    [
+      'kept while the new window holds it',
+      new Date(2025, 2, 20),
+      new Date(2025, 3, 1),
+      'month',
+      new Date(2025, 2, 20),
+    ],
+    [
+      'the page’s first day when it falls out',
+      new Date(2025, 2, 20),
+      new Date(2025, 4, 1),
+      'month',
+      new Date(2025, 4, 1),
+    ],
+    [
+      'today when today is on the new page',
+      new Date(2025, 4, 1),
+      new Date(2025, 2, 1),
+      'month',
+      new Date(2025, 2, 15),
+    ],
+    [
+      'a week page’s Monday',
+      new Date(2025, 2, 20),
+      new Date(2025, 5, 4),
+      'week',
+      new Date(2025, 5, 2),
+    ],
+    [
+      'today in its week',
+      new Date(2024, 11, 31),
+      new Date(2025, 2, 13),
+      'week',
+      new Date(2025, 2, 15),
+    ],
+    [
+      'never before the calendar’s first day',
+      new Date(2020, 5, 1),
+      new Date(2020, 0, 1),
+      'week',
+      new Date(2020, 0, 1),
+    ],
+  ])('%s', (_case, selected, focused, format, expected) => {
+    expect(selectedAfterTurn(selected, focused, format, today, calendar)).toEqual(expected);
   });
 });
 

@@ -1,10 +1,20 @@
 // How the calendar and the session form write days, times and durations, and which sessions they
 // show where. Every day here is a local calendar day.
-import { addMinutes } from 'date-fns';
+import {
+  addMinutes,
+  isAfter,
+  isBefore,
+  isSameMonth,
+  isSameWeek,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
 import { DateTime } from '../../core/time/DateTime';
 import { formatClock24 } from '../../core/time/formatClock24';
+import { clampDay, type CalendarFormat } from '../../ui/calendar/calendarPages';
 
 /** 3 May 2025 → "3/5/2025". */
 export function formatDay(date: Date): string {
@@ -36,14 +46,42 @@ export function timeSpan(start: Date, minutes: number): string {
   return `${formatTime(start)} - ${formatTime(addMinutes(start, minutes))}`;
 }
 
-/** The three-month window around the focused day: the previous month's first to the next's last. */
-export function sessionWindow(focused: Date): { start: DateTime; end: DateTime } {
+/** The local days of the three-month window around the focused day. */
+function windowDays(focused: Date): { first: Date; last: Date } {
   const y = focused.getFullYear();
   const m = focused.getMonth();
-  return {
-    start: DateTime.fromDate(new Date(y, m - 1, 1)),
-    end: DateTime.fromDate(new Date(y, m + 2, 0)),
-  };
+  return { first: new Date(y, m - 1, 1), last: new Date(y, m + 2, 0) };
+}
+
+/** The three-month window around the focused day: the previous month's first to the next's last. */
+export function sessionWindow(focused: Date): { start: DateTime; end: DateTime } {
+  const { first, last } = windowDays(focused);
+  return { start: DateTime.fromDate(first), end: DateTime.fromDate(last) };
+}
+
+/**
+ * The selected day once the calendar has turned to the page of `focused`: kept while the page's
+ * window still holds it, so that its list is never told empty for want of a load; otherwise
+ * today when today is on the new page, else the page's first day (within the calendar's days).
+ */
+export function selectedAfterTurn(
+  selected: Date,
+  focused: Date,
+  format: CalendarFormat,
+  today: Date,
+  calendarDays: { first: Date; last: Date },
+): Date {
+  const { first, last } = windowDays(focused);
+  const day = startOfDay(selected);
+  if (!isBefore(day, first) && !isAfter(day, last)) return selected;
+  const onPage =
+    format === 'month'
+      ? isSameMonth(today, focused)
+      : isSameWeek(today, focused, { weekStartsOn: 1 });
+  if (onPage) return startOfDay(today);
+  const pageFirst =
+    format === 'month' ? startOfMonth(focused) : startOfWeek(focused, { weekStartsOn: 1 });
+  return clampDay(pageFirst, calendarDays.first, calendarDays.last);
 }
 
 /** The key of a local day: "2025-05-03". */
