@@ -7,7 +7,8 @@ import { actionOutcome } from './actionOutcome';
 import { InvalidPathIdError } from './apiPath';
 import { failureOf, testClient } from './testClient';
 
-// Each case answers the installment request the way a real server or network can.
+// Each case answers the installment request the way a real server or network can. Only the cases
+// that wait for a time-out get a short one: on a loaded machine a first answer can take longer.
 const answers: [string, (res: ServerResponse) => void, 'done' | 'unknown' | 'refused'][] = [
   ['a 2xx answer that is not JSON', (res) => res.writeHead(200).end('<html>ok</html>'), 'done'],
   ['a 2xx answer of the wrong shape', (res) => sendJson(res, 201, '[1,2]'), 'done'],
@@ -32,9 +33,14 @@ describe('actionOutcome', () => {
   });
   afterAll(() => server.close());
 
-  it.each(answers)('reads %s', async (_name, answer, expected) => {
+  it.each(answers)('reads %s', async (name, answer, expected) => {
     server.handle((_request, res) => answer(res));
-    const { api } = testClient(server, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    const waitsForTimeOut = name === 'no answer within the time-out' || name.includes('stalls');
+    const timeoutMs = waitsForTimeOut ? 300 : 5_000;
+    const { api } = testClient(server, {
+      connectTimeoutMs: timeoutMs,
+      receiveTimeoutMs: timeoutMs,
+    });
     const failure = await failureOf(api.recordInstallment(3, { amount: jsonReal(10) }));
     expect(actionOutcome(failure)).toBe(expected);
   });
