@@ -240,6 +240,17 @@ describe('the product form', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('refuses a price with a third decimal and sends nothing', async () => {
+    api.categories = [];
+    await renderForm();
+    type(/Product Name/, 'Open Pack');
+    type(/Price/, '12.345');
+    type(/Number of Sessions/, '4');
+    await save();
+    expect(await screen.findByText('Please enter a valid price')).toBeVisible();
+    expect(api.createProduct).not.toHaveBeenCalled();
+  });
+
   it('a failed save keeps everything typed; a failed load says so and closes without a result', async () => {
     api.createProduct.mockRejectedValueOnce(new Error('Connection refused'));
     const view = await renderForm();

@@ -234,7 +234,7 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
           label="Price"
           required
           icon={<Euro />}
-          allowDecimals
+          invalidAmount="Please enter a valid price"
           min={0}
           suffix="€"
           value={price}

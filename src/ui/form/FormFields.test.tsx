@@ -154,6 +154,14 @@ describe('FormNumberField', () => {
     ['', {}, null],
     ['.', { allowDecimals: true }, 'Please enter a valid number'],
     ['', { required: true }, 'Completion % is required'],
+    ['12.345', { invalidAmount: 'Please enter a valid price' }, 'Please enter a valid price'],
+    ['12.34', { invalidAmount: 'Please enter a valid price', max: 20 }, null],
+    ['12.', { invalidAmount: 'Please enter a valid price' }, null],
+    [
+      '30',
+      { invalidAmount: 'Please enter a valid price', max: 20 },
+      'Completion % must be at most 20.0',
+    ],
   ])('text %j with %o reports %j on save', async (text, props, expected) => {
     const user = userEvent.setup();
     const onValid = vi.fn();

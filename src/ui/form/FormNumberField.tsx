@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { parseAmountCents } from '../../core/money/money';
 import { numberFieldError } from './formValidators';
 import { filterDecimalText, filterIntegerText } from './inputFilters';
 import { KitTextInput } from './KitTextInput';
@@ -25,6 +26,11 @@ export interface FormNumberFieldProps {
   allowDecimals?: boolean;
   /** A note under the field. */
   caption?: string;
+  /**
+   * Makes the field an amount of money, read by the money rule (at most two decimals): the text
+   * is the message for one that is not.
+   */
+  invalidAmount?: string;
 }
 
 const DECIMAL = [filterDecimalText];
@@ -36,10 +42,17 @@ export function FormNumberField({
   allowDecimals = false,
   min,
   max,
+  invalidAmount,
   ...props
 }: FormNumberFieldProps): React.JSX.Element {
   const messages = useL10n();
-  const decimal = allowDecimals || decimalPlaces > 0;
+  const decimal = allowDecimals || decimalPlaces > 0 || invalidAmount !== undefined;
+  const check = (text: string): string | null => {
+    if (invalidAmount !== undefined && text.trim() !== '' && parseAmountCents(text) === null) {
+      return invalidAmount;
+    }
+    return numberFieldError(text, { label: props.label, required, min, max }, messages);
+  };
   return (
     <KitTextInput
       {...props}
@@ -47,7 +60,7 @@ export function FormNumberField({
       lines={1}
       keyboard={decimal ? 'decimal' : 'numeric'}
       filters={decimal ? DECIMAL : INTEGER}
-      check={(text) => numberFieldError(text, { label: props.label, required, min, max }, messages)}
+      check={check}
       checkWhileTyping={false}
     />
   );
