@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsOf, formatCents, formatDollars, parseAmountCents } from './money';
+import { centsOf, floorCentsOf, formatCents, formatDollars, parseAmountCents } from './money';
 
 describe('parseAmountCents', () => {
   it.each([
@@ -52,6 +52,24 @@ describe('centsOf', () => {
 
   it.each([NaN, Infinity])('%d is no amount', (amount) => {
     expect(centsOf(amount)).toBeNull();
+  });
+});
+
+describe('floorCentsOf', () => {
+  it.each([
+    [33.335, 3333],
+    [60.199999999999996, 6020],
+    [0.1 + 0.2, 30],
+    [19.999, 1999],
+    [50, 5000],
+    [0.004, 0],
+    [-2.505, -251],
+  ])('%d is at most %i cents', (amount, cents) => {
+    expect(floorCentsOf(amount)).toBe(cents);
+  });
+
+  it.each([NaN, Infinity, 1e12])('%d is no amount in cents', (amount) => {
+    expect(floorCentsOf(amount)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // Money is compared and summed in whole cents. Amounts from the backend are reals; they become
 // cents through the same rounding the screens print them with (halves away from zero on the
-// shortest decimal text), so a prefilled "33.34" for a remaining 33.335 equals that remaining.
+// shortest decimal text). What may still be paid is the exception: it is cut to the cents below,
+// so that a remaining 33.335 is offered as 33.33, never half a cent above what is owed.
 import { formatFixed } from '../models/formatFixed';
 
 /** Whole cents of an amount the backend sent; null for a value that is not a finite number. */
@@ -9,6 +10,18 @@ export function centsOf(amount: number): number | null {
   const text = formatFixed(amount, 2);
   const cents = Number(text.replace('.', ''));
   return Number.isSafeInteger(cents) ? cents : null;
+}
+
+/**
+ * The whole cents not above an amount the backend sent: 33.335 gives 3333. The noise of binary
+ * reals is read away first (60.199999999999996 is 6020), as is any part below a millionth.
+ * Null for a value that is not a finite number or too large to count in cents exactly.
+ */
+export function floorCentsOf(amount: number): number | null {
+  if (!Number.isFinite(amount)) return null;
+  const millionths = Math.round(amount * 1_000_000);
+  if (!Number.isSafeInteger(millionths)) return null;
+  return Math.floor(millionths / 10_000);
 }
 
 const AMOUNT = /^(\d+)(?:[.,](\d{0,2}))?$/;

@@ -95,16 +95,17 @@ describe('PaymentsScreen', () => {
     const dialog = screen.getByRole('dialog', { name: 'Add Payment' });
     expect(within(dialog).getByText('Anna Papa')).toBeInTheDocument();
     const amount = within(dialog).getByLabelText('Amount');
-    expect(amount).toHaveValue('33.34');
-    await userEvent.clear(amount);
-    await userEvent.type(amount, '33.35');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Record Payment' }));
-    expect(within(dialog).getByText('Cannot exceed remaining balance')).toBeInTheDocument();
+    // 33.335 owed: the cents the backend can take, never half a cent above the debt.
+    expect(amount).toHaveValue('33.33');
     await userEvent.clear(amount);
     await userEvent.type(amount, '33.34');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Record Payment' }));
+    expect(within(dialog).getByText('Cannot exceed remaining balance')).toBeInTheDocument();
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '33.33');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Record Payment' }));
     await waitFor(() => expect(api.recordInstallment).toHaveBeenCalledTimes(1));
-    expect(api.recordInstallment.mock.calls[0]![1]['amount']?.toString()).toBe('33.34');
+    expect(api.recordInstallment.mock.calls[0]![1]['amount']?.toString()).toBe('33.33');
   });
 
   it('locks the card while the installment runs, and reloads after it', async () => {

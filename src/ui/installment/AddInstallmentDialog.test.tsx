@@ -49,7 +49,8 @@ describe('AddInstallmentDialog', () => {
     ['50.00', 50, null],
     ['12,50', 50, null],
     ['60.20', 60.199999999999996, null],
-    ['33.34', 33.335, null],
+    ['33.34', 33.335, 'Cannot exceed remaining balance ($33.33)'],
+    ['33.33', 33.335, null],
   ])('%j against a remaining %d: %s', async (typed, remaining, message) => {
     const { onSubmit, amount } = open(remaining);
     await userEvent.clear(amount);
