@@ -10,6 +10,7 @@ import { useBackCloses } from '../pickers/SheetHistory';
 /** What a confirmation asks; every text comes from the caller, in the active language. */
 export interface ConfirmOptions {
   readonly title: string;
+  /** A text, or a sentence of parts (see `isolatedMessage`), is drawn as the dialog's text. */
   readonly message?: ReactNode;
   readonly confirmLabel: string;
   readonly cancelLabel: string;
@@ -43,7 +44,11 @@ export function ConfirmDialog({
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (
         <DialogContent>
-          {typeof message === 'string' ? <DialogContentText>{message}</DialogContentText> : message}
+          {typeof message === 'string' || Array.isArray(message) ? (
+            <DialogContentText>{message}</DialogContentText>
+          ) : (
+            message
+          )}
         </DialogContent>
       )}
       <DialogActions>
