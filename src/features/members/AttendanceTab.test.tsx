@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '../../core/api/UnreadableAnswerError';
+import { HttpError } from '../../core/http/HttpError';
+import type { HttpRequest } from '../../core/http/HttpRequest';
 import { obj } from '../../core/json/testJson';
 import { Attendance } from '../../core/models/Attendance';
 import { AttendanceStats } from '../../core/models/AttendanceStats';
@@ -240,7 +242,7 @@ describe('check-out', () => {
     await waitFor(() => expect(api.getParticipantAttendanceStats).toHaveBeenCalledTimes(loads));
   });
 
-  it('a second tap while the check-out runs does nothing', async () => {
+  it('a second tap does nothing until the visits have been read again after the check-out', async () => {
     const answer = deferred<Attendance>();
     api.checkOutParticipant.mockReturnValue(answer.promise);
     await renderLoaded();
@@ -251,7 +253,29 @@ describe('check-out', () => {
     );
     await userEvent.click(button);
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The reload after it is slow, and its open visit is still the old one.
+    const reloaded = deferred<Attendance | null>();
+    api.getActiveCheckIn.mockReturnValueOnce(reloaded.promise);
     await act(async () => answer.resolve(visit({ checkInTime: '2025-03-05T09:15:00' })));
+    await waitFor(() => expect(api.getActiveCheckIn).toHaveBeenCalledTimes(2));
+    await userEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => reloaded.resolve(visit({ id: 9, checkInTime: '2025-03-05T09:15:00' })));
+    await userEvent.click(await screen.findByRole('button', { name: 'Check Out' }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(api.checkOutParticipant).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no answer says so and reads the visits again, since the visit may be closed', async () => {
+    api.checkOutParticipant.mockRejectedValue(
+      new HttpError('receiveTimeout', {} as HttpRequest, 'Receive timeout'),
+    );
+    const { queue } = await renderLoaded();
+    await userEvent.click(screen.getByRole('button', { name: 'Check Out' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Check Out' }),
+    );
+    await waitFor(() => expect(queue.current?.text).toBe('Failed to check out: Receive timeout'));
+    await waitFor(() => expect(api.getParticipantAttendanceStats).toHaveBeenCalledTimes(2));
   });
 });

@@ -9,20 +9,18 @@ import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Attendance } from '../../core/models/Attendance';
 import type { AttendanceStats } from '../../core/models/AttendanceStats';
 import type { PaymentSessionBalance } from '../../core/models/PaymentSessionBalance';
 import { DateTime } from '../../core/time/DateTime';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog, type LocalDayRange } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { TabFrame } from '../../ui/list/TabFrame';
 import { TabListBody } from '../../ui/list/TabListBody';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { failureText } from '../../ui/text/failureText';
 import { AttendanceOpenVisitCard } from './AttendanceOpenVisitCard';
 import { AttendanceServiceUsageCard } from './AttendanceServiceUsageCard';
 import { AttendanceStatsRow } from './AttendanceStatsRow';
@@ -78,17 +76,14 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [range, setRange] = useState<LocalDayRange | null>(null);
   // Read by the load itself, so that a load started right after a change uses the new range.
   const rangeInForce = useRef<LocalDayRange | null>(null);
   const [picking, setPicking] = useState<{ first: Date; last: Date } | null>(null);
-  const checkingOut = useRef(false);
-  const [checkOutBusy, setCheckOutBusy] = useState(false);
 
-  const { loading, error, data, reload } = useLatestLoad(() =>
+  const { loading, error, data, reload, setData } = useLatestLoad(() =>
     loadAttendanceData(api, participantId, rangeInForce.current),
   );
 
@@ -103,38 +98,32 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
     setPicking({ first: new Date(now - YEAR_MS), last: new Date(now) });
   };
 
-  const checkOut = async (): Promise<void> => {
-    if (data?.openVisit == null || checkingOut.current) return;
+  const actions = useCardAction<'check-out', AttendanceData>({
+    reload,
+    setData,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
+
+  const checkOut = (): void => {
+    if (data?.openVisit == null) return;
     // The texts of the language in force when Check Out was tapped.
     const texts = l10n;
-    checkingOut.current = true;
-    setCheckOutBusy(true);
-    try {
-      const confirmed = await confirm({
+    void actions.run('check-out', {
+      confirm: {
         title: texts.attendance_checkOut,
         message: texts.attendance_checkOutConfirm,
         cancelLabel: texts.attendance_cancel,
         confirmLabel: texts.attendance_checkOut,
         confirmColor: attendanceColors.openAccent,
         confirmVariant: 'contained',
-      });
-      if (!confirmed) return;
-      try {
-        await api.checkOutParticipant(participantId);
-      } catch (failure) {
-        // Accepted but unreadable: the visit is closed, so it counts as done.
-        if (!isAcceptedButUnreadable(failure)) {
-          if (stillShown()) messages.show(texts.attendance_failedToCheckOut(failureText(failure)));
-          return;
-        }
-      }
-      if (!stillShown()) return;
-      messages.show(texts.attendance_checkedOut);
-      void reload();
-    } finally {
-      checkingOut.current = false;
-      if (stillShown()) setCheckOutBusy(false);
-    }
+      },
+      send: () => api.checkOutParticipant(participantId),
+      done: texts.attendance_checkedOut,
+      failed: texts.attendance_failedToCheckOut,
+      // Locked until the visits are read again, so a second tap cannot check out twice.
+      after: 'reload',
+    });
   };
 
   const markAttendance = async (): Promise<void> => {
@@ -154,8 +143,8 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       {data?.openVisit != null && (
         <AttendanceOpenVisitCard
           visit={data.openVisit}
-          busy={checkOutBusy}
-          onCheckOut={() => void checkOut()}
+          busy={actions.isBusy('check-out')}
+          onCheckOut={checkOut}
         />
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

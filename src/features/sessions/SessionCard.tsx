@@ -30,10 +30,13 @@ const AMBER = '#FFC107';
 
 export function SessionCard({
   session,
+  busy = false,
   onOpen,
   onAction,
 }: {
   session: Session;
+  /** A status change or deletion of this session runs: its menu waits until the calendar is read again. */
+  busy?: boolean;
   onOpen: () => void;
   onAction: (action: SessionAction) => void;
 }): React.JSX.Element {
@@ -129,10 +132,14 @@ export function SessionCard({
           {sessionStatusName(session.status, l10n)}
         </Box>
       </CardActionArea>
-      <IconButton aria-label={l10n.sessions_actions} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        aria-label={l10n.sessions_actions}
+        disabled={busy}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu anchorEl={anchor} open={anchor !== null && !busy} onClose={() => setAnchor(null)}>
         <MenuItem onClick={pick('edit')}>
           <ListItemIcon>
             <Edit fontSize="small" />

@@ -18,17 +18,16 @@ import { isSameMonth, isSameWeek } from 'date-fns';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
 import { MonthWeekCalendar } from '../../ui/calendar/MonthWeekCalendar';
 import type { CalendarFormat } from '../../ui/calendar/calendarPages';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { SessionCard, type SessionAction } from './SessionCard';
 import { SessionDetailsDialog } from './SessionDetailsDialog';
 import {
@@ -50,6 +49,8 @@ const STATUS_OF: Partial<Record<SessionAction, SessionStatus>> = {
   no_show: 'noShow',
 };
 
+const NO_ID = 'Exception: Session has no id';
+
 interface Loaded {
   readonly sessions: readonly Session[];
   readonly byDay: ReadonlyMap<string, Session[]>;
@@ -61,9 +62,7 @@ export function SessionsScreen(): React.JSX.Element {
   const l10n = useL10n();
   const theme = useTheme();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
-  const stillShown = useStillShown();
   const wide = useMediaQuery('(min-width:901px)');
   const [viewIndex, setViewIndex] = useState(2);
   const [format, setFormat] = useState<CalendarFormat>('month');
@@ -73,7 +72,7 @@ export function SessionsScreen(): React.JSX.Element {
   // The window follows the focused day at the moment a load starts.
   const focused = useRef(focusedDay);
 
-  const { loading, error, data, reload } = useLatestLoad<Loaded>(async () => {
+  const { loading, error, data, reload, setData } = useLatestLoad<Loaded>(async () => {
     const { start, end } = sessionWindow(focused.current);
     const sessions = await api.getSessionsByDateRange(start, end);
     return { sessions, byDay: groupByLocalDay(sessions) };
@@ -117,49 +116,52 @@ export function SessionsScreen(): React.JSX.Element {
     if (session.id !== null) stack.go(`/sessions/${session.id}/edit`);
   };
 
-  const updateStatus = async (session: Session, status: SessionStatus): Promise<void> => {
-    try {
-      if (session.id === null) throw new Error('Exception: Session has no id');
-      try {
-        await api.updateSessionStatus(session.id, status);
-      } catch (failure) {
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      void reload();
-      if (stillShown()) messages.show(l10n.sessions_markedAs(sessionStatusName(status, l10n)));
-    } catch (failure) {
-      if (stillShown()) messages.show(l10n.sessions_failedToUpdate(failureText(failure)));
-    }
+  const actions = useCardAction<number, Loaded>({
+    reload,
+    setData,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
+
+  const updateStatus = (session: Session, status: SessionStatus): void => {
+    const texts = l10n;
+    void actions.run(session.id, {
+      noId: NO_ID,
+      send: (id) => api.updateSessionStatus(id, status),
+      done: texts.sessions_markedAs(sessionStatusName(status, texts)),
+      failed: texts.sessions_failedToUpdate,
+      after: 'reload',
+    });
   };
 
-  const confirmDelete = async (session: Session): Promise<void> => {
-    const confirmed = await confirm({
-      title: l10n.sessions_deleteTitle,
-      message: l10n.sessions_deleteConfirmMessage(
-        session.participantName ?? l10n.sessions_unknownParticipant,
-        formatDay(session.scheduledAt.toLocal().toDate()),
-      ),
-      cancelLabel: l10n.sessions_cancel,
-      confirmLabel: l10n.sessions_delete,
-      confirmColor: theme.palette.error.main,
-      confirmVariant: 'contained',
+  const confirmDelete = (session: Session): void => {
+    const texts = l10n;
+    const day = formatDay(session.scheduledAt.toLocal().toDate());
+    void actions.run(session.id, {
+      confirm: {
+        title: texts.sessions_deleteTitle,
+        message: isolatedMessage(
+          (name) => texts.sessions_deleteConfirmMessage(name, day),
+          session.participantName ?? texts.sessions_unknownParticipant,
+        ),
+        cancelLabel: texts.sessions_cancel,
+        confirmLabel: texts.sessions_delete,
+        confirmColor: theme.palette.error.main,
+        confirmVariant: 'contained',
+      },
+      noId: NO_ID,
+      send: (id) => api.deleteSession(id),
+      done: texts.sessions_deleted,
+      failed: texts.sessions_failedToDelete,
+      after: 'reload',
     });
-    if (!confirmed) return;
-    try {
-      if (session.id === null) throw new Error('Exception: Session has no id');
-      await api.deleteSession(session.id);
-      void reload();
-      if (stillShown()) messages.show(l10n.sessions_deleted);
-    } catch (failure) {
-      if (stillShown()) messages.show(l10n.sessions_failedToDelete(failureText(failure)));
-    }
   };
 
   const onAction = (session: Session, action: SessionAction): void => {
     const status = STATUS_OF[action];
     if (action === 'edit') edit(session);
-    else if (action === 'delete') void confirmDelete(session);
-    else if (status !== undefined) void updateStatus(session, status);
+    else if (action === 'delete') confirmDelete(session);
+    else if (status !== undefined) updateStatus(session, status);
   };
 
   const spinner = (
@@ -183,6 +185,7 @@ export function SessionsScreen(): React.JSX.Element {
           <SessionCard
             key={session.id ?? `i${index}`}
             session={session}
+            busy={actions.isBusy(session.id)}
             onOpen={() => setDetails(session)}
             onAction={(action) => onAction(session, action)}
           />
