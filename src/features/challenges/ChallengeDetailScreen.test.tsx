@@ -81,7 +81,10 @@ describe('ChallengeDetailScreen', () => {
     await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete' });
     expect(dialog).toHaveTextContent('Delete this challenge entry?');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    const confirm = within(dialog).getByRole('button', { name: 'Delete' });
+    expect(confirm).toHaveClass('MuiButton-contained');
+    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+    await userEvent.click(confirm);
 
     await waitFor(() => expect(api.getChallengeEntriesByChallenge).toHaveBeenCalledTimes(2));
     expect(api.deleteChallengeEntry).toHaveBeenCalledWith(4);

@@ -17,8 +17,8 @@ import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -51,7 +51,6 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
   const l10n = useL10n();
   const stack = usePageStack();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stillShown = useStillShown();
   const [tab, setTab] = useState<'info' | 'entries'>('info');
   // The entries as last loaded, by the whole page or by an entries reload alone.
@@ -83,33 +82,31 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
     if ((await stack.push(location)) === true && stillShown()) void reload();
   };
 
-  const deleteEntry = async (entry: ChallengeEntry): Promise<void> => {
-    const confirmed = await confirm({
-      title: l10n.challenges_delete,
-      message: l10n.challenges_deleteEntryMessage,
-      cancelLabel: l10n.challenges_cancel,
-      confirmLabel: l10n.challenges_delete,
-      confirmColor: messageColors.red,
+  const entryActions = useCardAction<number, readonly ChallengeEntry[]>({
+    reload: loadEntries,
+    showDone: (text) =>
+      messages.show(text, { severity: 'success', backgroundColor: messageColors.green }),
+    showFailed: (text) =>
+      messages.show(text, { severity: 'error', backgroundColor: messageColors.red }),
+  });
+
+  const deleteEntry = (entry: ChallengeEntry): void => {
+    const texts = l10n;
+    void entryActions.run(entry.id, {
+      confirm: {
+        title: texts.challenges_delete,
+        message: texts.challenges_deleteEntryMessage,
+        cancelLabel: texts.challenges_cancel,
+        confirmLabel: texts.challenges_delete,
+        confirmColor: messageColors.red,
+        confirmVariant: 'contained',
+      },
+      noId: failureText(screenFailure('Challenge entry has no id')),
+      send: (id) => api.deleteChallengeEntry(id),
+      done: texts.challenges_entryDeleted,
+      failed: t.actionFailed,
+      after: 'reload',
     });
-    if (!confirmed) return;
-    try {
-      if (entry.id === null) throw screenFailure('Challenge entry has no id');
-      await api.deleteChallengeEntry(entry.id);
-    } catch (failure) {
-      if (stillShown()) {
-        messages.show(t.actionFailed(failureText(failure)), {
-          severity: 'error',
-          backgroundColor: messageColors.red,
-        });
-      }
-      return;
-    }
-    if (!stillShown()) return;
-    messages.show(l10n.challenges_entryDeleted, {
-      severity: 'success',
-      backgroundColor: messageColors.green,
-    });
-    void loadEntries();
   };
 
   const bar = (title: ReactNode, actions?: ReactNode): React.JSX.Element => (
@@ -207,7 +204,7 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
                 void openAndReload(`/challenge-entries/${entry.id}/edit`, loadEntries);
               }
             }}
-            onDelete={(entry) => void deleteEntry(entry)}
+            onDelete={deleteEntry}
           />
         )}
       </Box>

@@ -125,6 +125,7 @@ describe('WorkoutHistoryTab', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Διαγραφή' }));
     const dialog = await screen.findByRole('dialog', { name: 'Διαγραφή Προπόνησης' });
     expect(dialog).toHaveTextContent('Διαγραφή αυτής της προπόνησης Κωπηλασία;');
+    expect(dialog.querySelector('p bdi[dir="auto"]')).toHaveTextContent(/^Κωπηλασία$/);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Διαγραφή' }));
     await waitFor(() => expect(queue.current?.text).toBe('Η προπόνηση διαγράφηκε'));
     expect(api.deletePerformanceRecord).toHaveBeenCalledWith('3');

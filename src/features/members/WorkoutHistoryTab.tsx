@@ -23,6 +23,7 @@ import {
   type WorkoutHistoryFilter,
 } from './workoutHistoryFilter';
 import { WorkoutHistoryFilterPanel } from './WorkoutHistoryFilterPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 
 /** The first day the range picker offers: 1 January 2020. */
 const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
@@ -112,7 +113,7 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
     void once(key, async () => {
       const confirmed = await confirm({
         title: texts.workout_deleteTitle,
-        message: texts.workout_deleteConfirm(record.exerciseName ?? ''),
+        message: isolatedMessage(texts.workout_deleteConfirm, record.exerciseName ?? ''),
         cancelLabel: texts.workout_cancel,
         confirmLabel: texts.workout_delete,
         confirmColor: '#F44336',

@@ -101,6 +101,7 @@ describe('ProductCategoriesScreen', () => {
     await userEvent.click(deactivate);
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Είστε σίγουροι ότι θέλετε να απενεργοποιήσετε "Boxing";');
+    expect(dialog.querySelector('p bdi[dir="auto"]')).toHaveTextContent(/^Boxing$/);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Διαγραφή' }));
     expect(await screen.findByText('Σφάλμα φόρτωσης δεδομένων: Server error')).toBeVisible();
     expect(api.getProductCategories).toHaveBeenCalledTimes(1);

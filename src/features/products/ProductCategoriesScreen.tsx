@@ -12,6 +12,7 @@ import { ProductCategoryCard } from './ProductCategoryCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
 import { CatalogueListFrame } from './CatalogueListFrame';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 
 /** The gym's service categories with their colours, in the backend's order. */
 export function ProductCategoriesScreen(): React.JSX.Element {
@@ -32,7 +33,7 @@ export function ProductCategoriesScreen(): React.JSX.Element {
     deactivate(category, {
       confirm: {
         title: l10n.productCategories_deactivate,
-        message: l10n.productCategories_deactivateConfirm(category.name),
+        message: isolatedMessage(l10n.productCategories_deactivateConfirm, category.name),
         cancelLabel: l10n.productCategories_cancel,
         confirmLabel: l10n.productCategories_delete,
         confirmColor: FAILURE_RED,

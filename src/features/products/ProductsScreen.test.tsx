@@ -151,6 +151,8 @@ describe('the catalogue', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Deactivate Product' }));
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Are you sure you want to deactivate "Pack"?');
+    // The product's name is isolated in direction inside the question.
+    expect(dialog.querySelector('p bdi[dir="auto"]')).toHaveTextContent(/^Pack$/);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Deactivate Product' }));
     expect(await screen.findByText('An error occurred')).toBeVisible();
     expect(api.deactivateProduct).toHaveBeenCalledWith(1);

@@ -14,6 +14,7 @@ import { ProductCard } from './ProductCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
 import { CatalogueListFrame } from './CatalogueListFrame';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 
 /** The product catalogue: session packs, one-time services and bundles, with their prices. */
 export function ProductsScreen(): React.JSX.Element {
@@ -35,7 +36,7 @@ export function ProductsScreen(): React.JSX.Element {
     deactivate(product, {
       confirm: {
         title: l10n.products_deactivate,
-        message: l10n.products_deactivateConfirmMessage(product.name),
+        message: isolatedMessage(l10n.products_deactivateConfirmMessage, product.name),
         cancelLabel: l10n.products_cancel,
         confirmLabel: l10n.products_deactivate,
         confirmColor: FAILURE_RED,

@@ -31,7 +31,8 @@ export interface CardActionSteps<K extends CardKey, T> {
 
 export interface CardActionHost<T> {
   readonly reload: () => Promise<unknown>;
-  readonly setData: (change: DataChange<T>) => void;
+  /** Needed by actions whose `after` changes the list where it stands. */
+  readonly setData?: (change: DataChange<T>) => void;
   readonly showDone: (text: string) => void;
   readonly showFailed: (text: string) => void;
 }
@@ -85,7 +86,7 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
     } else if (outcome === 'unknown') {
       h.showFailed(steps.unknown ?? steps.failed(failureText(failure)));
       await h.reload();
-    } else if (steps.after !== 'reload') {
+    } else if (steps.after !== 'reload' && h.setData !== undefined) {
       h.setData(steps.after);
       h.showDone(steps.done);
     } else if (steps.reportAfterReload === true) {
