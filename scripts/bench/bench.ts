@@ -4,6 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { loadLine } from './benchKit';
 
 interface Benchmark {
   run(): Promise<void>;
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     console.log('No benchmark matched.');
     return;
   }
+  console.log(`npm run bench, ${new Date().toISOString()}; ${loadLine()}`);
   for (const file of files) {
     console.log(`\n=== ${file.replace(/\.bench\.ts$/, '')}`);
     const module = (await import(
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
     )) as Benchmark;
     await module.run();
   }
+  console.log(`\nDone; ${loadLine()}`);
 }
 
 await main();

@@ -104,6 +104,11 @@ describe('absent values', () => {
     expect(optionalString(json, 'constructor')).toBeNull();
     expect(optionalString(json, 'toString')).toBeNull();
     expect(readFailure(() => requiredString(json, 'hasOwnProperty')).kind).toBe('type');
+    expect(optionalObject(json, '__proto__', (o) => o)).toBeNull();
+    // The same keys sent by the backend are read as any other.
+    const sent = obj('{"constructor":"c","__proto__":{"a":1}}');
+    expect(optionalString(sent, 'constructor')).toBe('c');
+    expect(optionalObject(sent, '__proto__', (o) => Object.keys(o))).toEqual(['a']);
   });
 
   it('a default applies only to an absent value, never to a wrong kind', () => {

@@ -66,10 +66,14 @@ function lookup(json: JsonObject, key: JsonKey): { value: JsonValue | undefined;
 }
 
 function present(json: JsonObject, key: string): JsonValue | undefined {
-  // hasOwn: a key such as "constructor" must not find Object.prototype's member.
-  if (!Object.hasOwn(json, key)) return undefined;
   const value = json[key];
-  return value === null ? undefined : value;
+  if (value === undefined || value === null) return undefined;
+  // A key such as "constructor" must not find Object.prototype's member: what a missing key finds
+  // there is a function, or the prototype itself for "__proto__". Only then is hasOwn asked.
+  if (typeof value === 'function' || key === '__proto__') {
+    return Object.hasOwn(json, key) ? value : undefined;
+  }
+  return value;
 }
 
 function describe(value: JsonValue): string {
@@ -94,12 +98,22 @@ function missing(key: string): JsonReadError {
 type Convert<T> = (value: JsonValue, key: string) => T;
 
 function required<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T {
+  // A plain key (nearly every read) needs no lookup record: lists of thousands read faster.
+  if (typeof key === 'string') {
+    const value = present(json, key);
+    if (value === undefined) throw missing(key);
+    return convert(value, key);
+  }
   const found = lookup(json, key);
   if (found.value === undefined) throw missing(found.key);
   return convert(found.value, found.key);
 }
 
 function optional<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T | null {
+  if (typeof key === 'string') {
+    const value = present(json, key);
+    return value === undefined ? null : convert(value, key);
+  }
   const found = lookup(json, key);
   return found.value === undefined ? null : convert(found.value, found.key);
 }

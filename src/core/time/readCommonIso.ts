@@ -12,15 +12,11 @@ export interface CommonIso {
 
 const ZERO = 48;
 
-/** The value of `count` digits from `at`; -1 when one of them is not a digit. */
-function digits(text: string, at: number, count: number): number {
-  let n = 0;
-  for (let i = at; i < at + count; i++) {
-    const d = text.charCodeAt(i) - ZERO;
-    if (d < 0 || d > 9) return -1;
-    n = n * 10 + d;
-  }
-  return n;
+/** The value of two digits at `at`; -1 when one of them is not a digit. */
+function two(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -31,11 +27,20 @@ function daysInMonth(year: number, month: number): number {
 export function readCommonIso(text: string): CommonIso | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
+  const century = two(text, 0);
+  const inCentury = two(text, 2);
+  const year = century * 100 + inCentury;
+  const month = two(text, 5);
+  const day = two(text, 8);
   // Years below 100 need the general reading (Date would move them by 1900).
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+  if (
+    century < 1 ||
+    inCentury < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month)
+  ) {
     return undefined;
   }
   if (length === 10) {
@@ -44,24 +49,28 @@ export function readCommonIso(text: string): CommonIso | undefined {
   if (length < 16 || text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== 58) {
     return undefined;
   }
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
   let i = 16;
   let second = 0;
   let millisecond = 0;
   let microsecond = 0;
   if (text.charCodeAt(i) === 58 /* : */) {
-    second = digits(text, i + 1, 2);
+    second = two(text, i + 1);
     if (second < 0 || second > 59) return undefined;
     i += 3;
     if (text.charCodeAt(i) === 46 /* . */) {
+      // Six digits are kept (milliseconds and microseconds); further ones are cut.
       const start = ++i;
-      while (i < length && text.charCodeAt(i) >= ZERO && text.charCodeAt(i) <= ZERO + 9) i++;
+      let kept = 0;
+      for (let d = text.charCodeAt(i) - ZERO; d >= 0 && d <= 9; d = text.charCodeAt(++i) - ZERO) {
+        if (i - start < 6) kept = kept * 10 + d;
+      }
       if (i === start) return undefined;
-      const six = text.slice(start, Math.min(i, start + 6)).padEnd(6, '0');
-      millisecond = Number(six.slice(0, 3));
-      microsecond = Number(six.slice(3, 6));
+      for (let n = Math.min(i - start, 6); n < 6; n++) kept *= 10;
+      millisecond = Math.floor(kept / 1000);
+      microsecond = kept % 1000;
     }
   }
   if (i === length) {
@@ -73,8 +82,8 @@ export function readCommonIso(text: string): CommonIso | undefined {
   if ((zone === 90 /* Z */ || zone === 122) /* z */ && i + 1 === length) {
     offsetMinutes = 0;
   } else if ((zone === 43 || zone === 45) /* + - */ && i + 6 === length) {
-    const hours = digits(text, i + 1, 2);
-    const minutes = digits(text, i + 4, 2);
+    const hours = two(text, i + 1);
+    const minutes = two(text, i + 4);
     if (text.charCodeAt(i + 3) !== 58 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) {
       return undefined;
     }

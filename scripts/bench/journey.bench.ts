@@ -1,0 +1,324 @@
+// A member of staff's morning on a phone, in a small gym and in a big one, at full speed and
+// with the CPU slowed four times: sign-in, the drawer, the member list and a search, a member's
+// workouts, the payment list, a payment card and the payment form, the calendar. Printed: how long
+// each tap takes to be drawn (Event Timing: from the touch to the next paint), how soon each big
+// list's first card follows its answer, how long sign-in waits before the dashboard's request,
+// and how long a drawer tap waits for its screen's first request on a first and a second visit.
+import { chromium, type Locator, type Page } from '@playwright/test';
+import {
+  buildApp,
+  chromiumExecutable,
+  loadLine,
+  median,
+  ms,
+  phonePage,
+  row,
+  RUNS,
+  startBackend,
+  STAFF,
+  type GymSize,
+} from './benchKit';
+
+/** The member whose history holds the big gym's workouts, found by a search of the e-mail. */
+const MEMBER_SEARCH = 'g.pap';
+const MEMBER_NAME = 'Γιώργος Παπαδόπουλος';
+
+type Figures = Record<string, number>;
+
+// Runs in the page before the app: keeps every Event Timing entry of an interaction, the time of
+// every finger lift, and the time the first element matching a watched selector appears.
+function watchPage(): void {
+  const w = window as unknown as {
+    __events: Array<{ start: number; duration: number; id: number }>;
+    __lifts: number[];
+    __watch: (selector: string) => void;
+    __seenAt: number | null;
+  };
+  w.__events = [];
+  w.__lifts = [];
+  w.__seenAt = null;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      if (e.interactionId)
+        w.__events.push({ start: e.startTime, duration: e.duration, id: e.interactionId });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  document.addEventListener('pointerup', () => w.__lifts.push(performance.now()), {
+    capture: true,
+  });
+  w.__watch = (selector) => {
+    w.__seenAt = null;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        w.__seenAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+}
+
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** The interactions that started after `since`: the longest entry of each, in order. */
+async function interactionsSince(page: Page, since: number): Promise<number[]> {
+  // Entries arrive after the frame they wait for is drawn.
+  await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))),
+      ),
+  );
+  const events = await page.evaluate(
+    () =>
+      (window as unknown as { __events: Array<{ start: number; duration: number; id: number }> })
+        .__events,
+  );
+  const longest = new Map<number, number>();
+  for (const e of events) {
+    if (e.start < since) continue;
+    longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
+  }
+  return [...longest.values()];
+}
+
+/** Taps `target`, waits for `done`, and gives the tap's time to the next paint. */
+async function timedTap(
+  page: Page,
+  target: Locator,
+  done: () => Promise<unknown>,
+): Promise<number> {
+  const since = await now(page);
+  await target.tap();
+  await done();
+  const found = await interactionsSince(page, since);
+  // An interaction drawn within 16 ms leaves no entry.
+  return found.length === 0 ? 16 : Math.max(...found);
+}
+
+const shown = (page: Page): Locator =>
+  page.locator('[data-page-location]:not([aria-hidden="true"])');
+/** A card of the list of the page at `location` (or a location below it). */
+const cardOf = (location: string): string =>
+  `[data-page-location^="${location}"]:not([aria-hidden="true"]) [data-virtual-list] [role="listitem"]`;
+
+async function watchFirstCard(page: Page, location: string): Promise<void> {
+  await page.evaluate(
+    (s) => (window as unknown as { __watch: (s: string) => void }).__watch(s),
+    cardOf(location),
+  );
+}
+
+/** From the end of the newest answer whose path ends with `suffix` to the first card. */
+async function firstCardAfterAnswer(page: Page, location: string, suffix: string): Promise<number> {
+  await page.locator(cardOf(location)).first().waitFor({ timeout: 120_000 });
+  return page.evaluate((end) => {
+    const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith(end))
+      .at(-1);
+    const seen = (window as unknown as { __seenAt: number | null }).__seenAt;
+    return answer === undefined || seen === null ? Number.NaN : seen - answer.responseEnd;
+  }, suffix);
+}
+
+/** From the last finger lift to the start of the newest request whose path ends with `suffix`. */
+async function liftToRequest(page: Page, suffix: string): Promise<number> {
+  const handle = await page.waitForFunction((end) => {
+    const found = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith(end))
+      .at(-1);
+    const lift = (window as unknown as { __lifts: number[] }).__lifts.at(-1);
+    return found && lift !== undefined && found.startTime > lift ? found.startTime - lift : null;
+  }, suffix);
+  return (await handle.jsonValue()) as number;
+}
+
+async function openDrawer(page: Page): Promise<number> {
+  const drawer = page.getByRole('navigation');
+  return timedTap(page, page.getByRole('button', { name: 'Open navigation menu' }), () =>
+    drawer.getByRole('button', { name: 'Participants' }).waitFor(),
+  );
+}
+
+const drawerItem = (page: Page, name: string): Locator =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+async function journey(page: Page, size: GymSize): Promise<Figures> {
+  const f: Figures = {};
+  const bigTimeout = { timeout: 120_000 };
+
+  // Sign-in: from the token's answer to the dashboard's request.
+  await page.goto('/login');
+  await page.getByLabel('Username').fill(STAFF.username);
+  await page.getByLabel('Password', { exact: true }).fill(STAFF.password);
+  await page.getByRole('button', { name: 'Sign In' }).tap();
+  const signIn = await page.waitForFunction(
+    () => {
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      // No named helpers in page functions: the bundler would wrap them in one the page lacks.
+      const token = all.filter((e) => new URL(e.name).pathname.endsWith('/token')).at(-1);
+      const dashboard = all.filter((e) => new URL(e.name).pathname === '/api/dashboard').at(-1);
+      return token && dashboard ? dashboard.startTime - token.responseEnd : null;
+    },
+    undefined,
+    bigTimeout,
+  );
+  f.signInToDashboard = (await signIn.jsonValue()) as number;
+  await page.getByText(/^Last updated/).waitFor(bigTimeout);
+
+  // The drawer, the member list and a search.
+  f.drawerFirst = await openDrawer(page);
+  await watchFirstCard(page, '/participants');
+  f.drawerToParticipants = await timedTap(page, drawerItem(page, 'Participants'), () =>
+    shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout),
+  );
+  f.firstVisitRequest = await liftToRequest(page, '/api/participants');
+  f.membersFirstCard = await firstCardAfterAnswer(page, '/participants', '/api/participants');
+  const search = shown(page).getByRole('textbox').first();
+  await search.tap();
+  const typingFrom = await now(page);
+  await page.keyboard.type(MEMBER_SEARCH, { delay: 250 });
+  await page.waitForTimeout(300);
+  const keys = await interactionsSince(page, typingFrom);
+  f.keystroke = keys.length === 0 ? 16 : median(keys);
+
+  // The member page and its workouts.
+  const card = shown(page).getByText(MEMBER_NAME).first();
+  await card.waitFor(bigTimeout);
+  f.openMember = await timedTap(page, card, () =>
+    shown(page).getByRole('tab', { name: 'Workouts' }).waitFor(bigTimeout),
+  );
+  await page.waitForTimeout(500);
+  await watchFirstCard(page, '/participants/1');
+  f.tabWorkouts = await timedTap(page, shown(page).getByRole('tab', { name: 'Workouts' }), () =>
+    page.locator(cardOf('/participants/1')).first().waitFor(bigTimeout),
+  );
+  f.workoutsFirstCard = await firstCardAfterAnswer(
+    page,
+    '/participants/1',
+    '/api/exercise-performance/participant/1',
+  );
+
+  // The payment list, a card, the form.
+  await page.goBack();
+  await shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout);
+  await page.waitForTimeout(300);
+  f.drawerLater = await openDrawer(page);
+  await watchFirstCard(page, '/payments');
+  await drawerItem(page, 'Payments').tap();
+  f.paymentsFirstCard = await firstCardAfterAnswer(page, '/payments', '/api/payments');
+  await page.waitForTimeout(500);
+  f.expandPayment = await timedTap(
+    page,
+    shown(page).locator('.MuiAccordionSummary-expandIconWrapper').first(),
+    () => shown(page).locator('.MuiAccordionSummary-root[aria-expanded="true"]').first().waitFor(),
+  );
+  f.openPaymentForm = await timedTap(page, shown(page).locator('.MuiFab-root').first(), () =>
+    page.waitForURL(/\/payments\/new/, bigTimeout),
+  );
+  await page.goBack();
+  await page.waitForURL(/\/payments$/, bigTimeout);
+  await page.waitForTimeout(300);
+
+  // The calendar, then the member list again.
+  await openDrawer(page);
+  f.calendarPage = await timedTap(page, drawerItem(page, 'Sessions'), () =>
+    shown(page).getByRole('grid').waitFor(bigTimeout),
+  );
+  await page.waitForTimeout(300);
+  await openDrawer(page);
+  await drawerItem(page, 'Participants').tap();
+  f.secondVisitRequest = await liftToRequest(page, '/api/participants');
+  void size;
+  return f;
+}
+
+// BENCH_GYMS=small and BENCH_CPUS=4 narrow a run down while working on one figure.
+const GYMS = (process.env.BENCH_GYMS?.split(',') ?? ['small', 'big']) as GymSize[];
+const CPUS = (process.env.BENCH_CPUS?.split(',') ?? ['1', '4']).map(Number);
+
+const TAPS: [string, string][] = [
+  ['first drawer opening', 'drawerFirst'],
+  ['later drawer opening', 'drawerLater'],
+  ['member tab → Workouts', 'tabWorkouts'],
+  ['open payment form', 'openPaymentForm'],
+  ['open member page', 'openMember'],
+  ['drawer → Participants', 'drawerToParticipants'],
+  ['keystroke in the member search (median)', 'keystroke'],
+  ['calendar page', 'calendarPage'],
+  ['expand payment card', 'expandPayment'],
+];
+
+const OTHERS: [string, string][] = [
+  ['answer end → first card: members', 'membersFirstCard'],
+  ['answer end → first card: payments', 'paymentsFirstCard'],
+  ['answer end → first card: workouts', 'workoutsFirstCard'],
+  ['sign-in answer → dashboard request', 'signInToDashboard'],
+  ['drawer tap → first request, first visit', 'firstVisitRequest'],
+  ['drawer tap → first request, second visit', 'secondVisitRequest'],
+];
+
+export async function run(): Promise<void> {
+  buildApp();
+  const browser = await chromium.launch({ executablePath: chromiumExecutable() });
+  const columns: [GymSize, number][] = CPUS.flatMap((cpu) =>
+    GYMS.map((size): [GymSize, number] => [size, cpu]),
+  );
+  const results = new Map<string, Figures[]>();
+  try {
+    for (const size of GYMS) {
+      const server = await startBackend(size);
+      try {
+        for (const cpu of CPUS) {
+          const runs: Figures[] = [];
+          for (let i = 0; i < RUNS; i++) {
+            server.backend.store.reset();
+            const { context, page } = await phonePage(browser, server.baseURL, cpu, [watchPage]);
+            try {
+              runs.push(await journey(page, size));
+            } catch (error) {
+              console.log(
+                `  (${size} gym, ${cpu}×, run ${i + 1} stopped: ${(error as Error).message.split('\n')[0]})`,
+              );
+            } finally {
+              await context.close();
+            }
+          }
+          results.set(`${size}/${cpu}`, runs);
+        }
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const cell = (key: string, size: GymSize, cpu: number): string =>
+    ms(median((results.get(`${size}/${cpu}`) ?? []).map((f) => f[key] ?? Number.NaN)));
+  console.log(`Medians of ${RUNS} runs; ${loadLine()}`);
+  console.log(
+    row(
+      'figure',
+      columns.map(([s, c]) => `${s} ${c}×`),
+    ),
+  );
+  console.log('Taps, touch to next paint (goal ≤ 200 ms at 4×):');
+  for (const [name, key] of TAPS)
+    console.log(
+      row(
+        `  ${name}`,
+        columns.map(([s, c]) => cell(key, s, c)),
+      ),
+    );
+  for (const [name, key] of OTHERS)
+    console.log(
+      row(
+        name,
+        columns.map(([s, c]) => cell(key, s, c)),
+      ),
+    );
+  console.log('Goals: first card ≤ 600 ms at 4× and at most 3× the small gym (or +250 ms) at 1×;');
+  console.log(
+    '  sign-in ≤ 50 ms at 1× and ≤ 250 ms at 4×; a first visit within 1.3× of the second.',
+  );
+}
