@@ -105,6 +105,7 @@ async function scoresOf(size: GymSize): Promise<Map<string, Score>> {
     executablePath: chromiumExecutable(),
     args: [`--remote-debugging-port=${port}`, '--no-sandbox'],
     baseURL: server.baseURL,
+    hasTouch: true,
   });
   try {
     // Signed in once in the shared profile; each page then opens from the saved session.

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import BarChart from '@mui/icons-material/BarChart';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Campaign from '@mui/icons-material/Campaign';
@@ -98,6 +98,18 @@ function DrawerItem({
   );
 }
 
+const ALL: readonly Destination[] = [...DESTINATIONS, SETTINGS];
+
+/** Runs `task` when the browser is idle (soon after, where it cannot say); gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
 /** The navigation drawer; an item is selected when the current path is exactly its location. */
 export function AppDrawer({
   open,
@@ -115,6 +127,10 @@ export function AppDrawer({
 }): React.JSX.Element {
   const l10n = useL10n();
   const [aboutOpen, setAboutOpen] = useState(false);
+  // Built once the frame has been drawn and the browser is idle, so that the first opening only
+  // slides it in instead of building it under the finger.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setBuilt(true)), []);
 
   const item = (d: Destination): React.JSX.Element => (
     <DrawerItem
@@ -132,7 +148,16 @@ export function AppDrawer({
 
   return (
     <>
-      <Drawer open={open} onClose={onClose}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        ModalProps={{ keepMounted: built }}
+        slotProps={{
+          // Once it is open, every screen it leads to has its code fetched: the tap that follows
+          // waits for nothing.
+          transition: { onEntered: () => ALL.forEach((d) => onPrepare(d.location)) },
+        }}
+      >
         <Box sx={{ width: 304 }} role="navigation">
           <Box
             sx={{

@@ -23,7 +23,9 @@ class FakeTokenClient implements TokenClient {
   restored = false;
   valid = true;
   lastRestoreOutcome: RestoreOutcome = 'none';
-  authenticate = vi.fn(async (_u: string, _p: string): Promise<unknown> => ({}));
+  authenticate = vi.fn(
+    async (_u: string, _p: string, _whenHeld?: () => void): Promise<unknown> => ({}),
+  );
   loadSavedCredentials = vi.fn(async () => this.restored);
   isAuthenticated = (): boolean => this.valid;
   getAccessToken = vi.fn(async (_request?: unknown) => 'access');
@@ -82,12 +84,32 @@ describe('AuthProvider.login', () => {
   it('notifies busy, then signed in, then not busy, and wires the token source once', async () => {
     const { auth, client, wiring, seen } = setup();
     await expect(auth.login('anna', ' secret ')).resolves.toBe(true);
-    expect(client.authenticate).toHaveBeenCalledWith('anna', ' secret ');
+    expect(client.authenticate).toHaveBeenCalledWith('anna', ' secret ', expect.any(Function));
     expect(seen).toEqual([
       { loading: true, error: null, signedIn: false },
       { loading: true, error: null, signedIn: true },
       { loading: false, error: null, signedIn: true },
     ]);
+    expect(wiring.callbacks).toHaveLength(1);
+  });
+
+  it('wires the token source once the tokens are held, before the sign-in ends', async () => {
+    const { auth, client, wiring, seen } = setup();
+    let save: () => void = () => {};
+    client.authenticate.mockImplementationOnce(async (_u, _p, whenHeld) => {
+      whenHeld?.();
+      // The session is still being saved.
+      await new Promise<void>((resolve) => (save = resolve));
+      return {};
+    });
+    const whenSignedIn = vi.fn(() => {
+      expect(wiring.callbacks).toHaveLength(1);
+    });
+    const login = auth.login('anna', 'pw', whenSignedIn);
+    await vi.waitFor(() => expect(whenSignedIn).toHaveBeenCalledOnce());
+    expect(seen.at(-1)).toEqual({ loading: true, error: null, signedIn: false });
+    save();
+    await expect(login).resolves.toBe(true);
     expect(wiring.callbacks).toHaveLength(1);
   });
 

@@ -13,7 +13,7 @@ import { SharedActivity } from './SharedActivity';
 export interface TokenClient {
   loadSavedCredentials(): Promise<boolean>;
   isAuthenticated(): boolean;
-  authenticate(username: string, password: string): Promise<unknown>;
+  authenticate(username: string, password: string, whenHeld?: () => void): Promise<unknown>;
   getAccessToken(request?: TokenRequest): Promise<string | null>;
   logout(): Promise<void>;
   /** How the last restore ended; a client without it is taken to remove what it cannot use. */
@@ -134,7 +134,13 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Signs in; true when signed in. A call while a sign-in runs is ignored and gives false. */
-  async login(username: string, password: string): Promise<boolean> {
+  async login(
+    username: string,
+    password: string,
+    /** Called once the tokens are held and the API client sends them, before the session is
+     * saved: the first screen's request need not wait for the saving. */
+    whenSignedIn?: () => void,
+  ): Promise<boolean> {
     if (this.loading) return false;
     this.loading = true;
     this.lastError = null;
@@ -144,8 +150,13 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
     let signedIn: boolean;
     try {
-      await this.authService.authenticate(username, password);
-      this.setupTokenProvider();
+      let wired = false;
+      await this.authService.authenticate(username, password, () => {
+        this.setupTokenProvider();
+        wired = true;
+        whenSignedIn?.();
+      });
+      if (!wired) this.setupTokenProvider();
       this.authenticated = true;
       this.savedSessionKept = false;
       this.startInactivityTimer();

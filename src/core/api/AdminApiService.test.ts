@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
 import { MemoryDebugConsole } from '../../platform/DebugConsole';
 import { MemoryDebugLog } from '../../platform/DebugLog';
@@ -431,4 +431,67 @@ it('a time-out passes through without asking for a token again', async () => {
   const error = await failure(api.get('/api/slow'));
   expect(error.kind).toBe('connectTimeout');
   expect(asked).toBe(1);
+});
+
+describe('an answer asked for early', () => {
+  /** Signs in, asking for `path` as soon as the tokens are held, as the sign-in screen does. */
+  async function signInAskingEarly(path: string): Promise<string[]> {
+    const order: string[] = [];
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      order.push(`save ${key}`);
+      return write(key, value);
+    };
+    const auth = authService();
+    await auth.authenticate('anna', 'pw', () => {
+      api.setTokenProvider(
+        (request) => auth.getAccessToken(request),
+        () => {},
+      );
+      api.getEarly(path);
+      order.push('asked');
+    });
+    return order;
+  }
+
+  it('goes out with the new token before the session is saved, and answers the next GET', async () => {
+    routes.set('/api/dashboard', (r) => [200, `{"seen":"${r.headers.authorization}"}`]);
+    const order = await signInAskingEarly('/api/dashboard');
+    expect(order[0]).toBe('asked');
+    expect(order).toContain(`save ${REFRESH_TOKEN_KEY}`);
+    const answer = await api.get('/api/dashboard');
+    expect(answer.data).toEqual({ seen: 'Bearer access-1' });
+    expect(apiRequests().map((r) => r.path)).toEqual(['/api/dashboard']);
+    // Taken once: the next load asks again.
+    await api.get('/api/dashboard');
+    expect(apiRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['with a query', { query: [['days', 7]] as [string, number][] }],
+    ['with a signal', { signal: new AbortController().signal }],
+  ])('is not taken by a GET %s, which asks again', async (_name, options) => {
+    await signInAskingEarly('/api/dashboard');
+    await api.get('/api/dashboard', options);
+    expect(apiRequests()).toHaveLength(2);
+  });
+
+  it('is not taken once it is more than a few seconds old', async () => {
+    await signInAskingEarly('/api/dashboard');
+    const later = Date.now() + 11_000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await api.get('/api/dashboard');
+    } finally {
+      now.mockRestore();
+    }
+    expect(apiRequests()).toHaveLength(2);
+  });
+
+  it('hands its failure to the GET that takes it', async () => {
+    routes.set('/api/dashboard', () => [500, '{"message":"down"}']);
+    await signInAskingEarly('/api/dashboard');
+    expect((await failure(api.get('/api/dashboard'))).status).toBe(500);
+    expect(apiRequests()).toHaveLength(1);
+  });
 });

@@ -42,6 +42,9 @@ export interface AdminApiOptions {
 /** A query as an operation builds it: pairs in order; pairs whose value is undefined are left out. */
 export type QueryInput = ReadonlyArray<readonly [string, QueryValue | undefined]>;
 
+/** How long an answer asked for ahead of its screen stays good to take. */
+const EARLY_ANSWER_MS = 10_000;
+
 export interface ApiRequestOptions {
   query?: QueryInput;
   signal?: AbortSignal;
@@ -146,7 +149,29 @@ export class AdminApiService {
   // built with apiPath/pathSegment; answers are read with the readers of answerShapes.
 
   get(path: string, options: ApiRequestOptions = {}): Promise<HttpResponse> {
-    return this.send('GET', path, undefined, options);
+    const early = this.takeEarly(path, options);
+    return early ?? this.send('GET', path, undefined, options);
+  }
+
+  /**
+   * Sends a GET now for a screen that comes next but is not drawn yet; that screen's own first
+   * GET of the same path (no query, no signal) within a few seconds is answered by it.
+   */
+  getEarly(path: string): void {
+    const answer = this.send('GET', path, undefined, {});
+    // Taken or not, its failure is no unhandled rejection; whoever takes it sees the failure.
+    answer.catch(() => undefined);
+    this.early.set(path, { answer, sentAt: Date.now() });
+  }
+
+  private readonly early = new Map<string, { answer: Promise<HttpResponse>; sentAt: number }>();
+
+  private takeEarly(path: string, options: ApiRequestOptions): Promise<HttpResponse> | null {
+    const found = this.early.get(path);
+    if (found === undefined) return null;
+    this.early.delete(path);
+    const plain = options.query === undefined && options.signal === undefined;
+    return plain && Date.now() - found.sentAt <= EARLY_ANSWER_MS ? found.answer : null;
   }
 
   post(path: string, body?: JsonBody, options: ApiRequestOptions = {}): Promise<HttpResponse> {

@@ -159,7 +159,12 @@ export class AuthService {
    * Sign-in with the password grant. Fails with an AuthenticationError (message, kind, status),
    * or with a TokenAnswerError when a 200 answer cannot be read.
    */
-  async authenticate(username: string, password: string): Promise<TokenResponse> {
+  async authenticate(
+    username: string,
+    password: string,
+    /** Called once the new tokens are held, before the session is saved. */
+    whenHeld?: () => void,
+  ): Promise<TokenResponse> {
     this.log.info(`Authenticating user: ${username} to ${this.tokenEndpoint}`);
     let response: HttpResponse;
     try {
@@ -190,6 +195,8 @@ export class AuthService {
       // Held and saved under the lock, so that no renewal of another tab comes in between.
       await this.lock.run(SESSION_LOCK, async () => {
         this.hold(token, this.clock.now());
+        // Requests may start now: saving the session does not change the token they send.
+        whenHeld?.();
         this.savedSessionKnown = false;
         // A sign-in without a refresh token must not leave an older saved session behind.
         if (token.refreshToken === null) await this._clearStoredTokens();

@@ -36,7 +36,7 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Username'), '  anna  ');
     await user.type(screen.getByLabelText('Password'), '   {Enter}');
     await waitFor(() => expect(navigator.top?.location).toBe('/dashboard'));
-    expect(client.authenticate).toHaveBeenCalledWith('anna', '   ');
+    expect(client.authenticate).toHaveBeenCalledWith('anna', '   ', expect.any(Function));
     expect(await screen.findByRole('heading', { name: 'Iron Temple Admin' })).toBeInTheDocument();
     expect(navigator.pages).toHaveLength(1);
   });

@@ -15,6 +15,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
+import { AdminApiService } from '../../core/api/AdminApiService';
+import { DASHBOARD_PATH } from '../../core/api/endpoints/dashboardPath';
 import { KitOutlinedField } from '../../ui/form/KitOutlinedField';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
@@ -57,7 +59,10 @@ export function LoginScreen(): React.JSX.Element {
     };
     setFieldErrors(errors);
     if (errors.username !== null || errors.password !== null) return;
-    const signedIn = await auth.login(username.trim(), password);
+    // The dashboard comes next: its request starts as soon as the tokens are held.
+    const signedIn = await auth.login(username.trim(), password, () =>
+      AdminApiService.instance.getEarly(DASHBOARD_PATH),
+    );
     if (signedIn && shown.current) go('/dashboard');
   }
 
