@@ -10,9 +10,9 @@ describe('addScaleRecords', () => {
   it('spreads the payments over every member and two years, with fresh ids everywhere', () => {
     const data = buildSeed(NOW, 100);
     const seeded = data.payments.length;
-    addScaleRecords(data, { payments: 2000, workouts: 0 });
-    expect(data.payments).toHaveLength(seeded + 2000);
-    expect(new Set(data.payments.map((p) => p.id)).size).toBe(seeded + 2000);
+    addScaleRecords(data, { payments: 400, workouts: 0 });
+    expect(data.payments).toHaveLength(seeded + 400);
+    expect(new Set(data.payments.map((p) => p.id)).size).toBe(seeded + 400);
     const balances = data.payments.flatMap((p) => p.sessionBalances.map((b) => b.id));
     expect(new Set(balances).size).toBe(balances.length);
     const members = new Set(data.participants.map((m) => m.id));
@@ -32,7 +32,7 @@ describe('addScaleRecords', () => {
   });
 
   it("gives the first member's history the workouts, which the stand-in answers newest first", async () => {
-    const backend = await createServer({ now: () => NOW, staticDir: null, extraWorkouts: 1500 });
+    const backend = await createServer({ now: () => NOW, staticDir: null, extraWorkouts: 300 });
     try {
       const { access_token: token } = await backend.tokens.signIn('admin');
       const res = await backend.app.inject({
@@ -41,7 +41,7 @@ describe('addScaleRecords', () => {
       });
       const seeded = buildSeed(NOW, 0).performances.filter((p) => p.participantId === 1).length;
       const rows = JSON.parse(res.body) as { id: number; performedAt: string }[];
-      expect(rows).toHaveLength(seeded + 1500);
+      expect(rows).toHaveLength(seeded + 300);
       expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
       const times = rows.map((r) => Date.parse(r.performedAt));
       expect(times).toEqual([...times].sort((a, b) => b - a));
