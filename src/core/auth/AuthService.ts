@@ -387,7 +387,8 @@ export class AuthService {
     }
     // An open tab that already holds this session's tokens spares a grant.
     const shared = await this.sharing.tokensFor(refreshToken, (token) => !token.isExpired);
-    if (shared !== null) {
+    // A sign-out meanwhile: the tokens a tab that missed it still offers have ended.
+    if (shared !== null && this.generation.current() === generation) {
       this.hold(shared.token, shared.committedAt);
       this.savedSessionKnown = true;
       this._lastRestoreOutcome = 'restored';
