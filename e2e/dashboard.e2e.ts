@@ -173,7 +173,11 @@ test('a failing load shows the error, "Retry" and the red message; Retry loads a
   await expect(panel).toContainText('Error loading dashboard');
   const message = page.getByRole('status').filter({ hasText: 'Failed to load dashboard: ' });
   await expect(message).toBeVisible();
-  await expect(message).toHaveCSS('background-color', 'rgb(229, 62, 62)');
+  // The darker red, on which its white text reads.
+  await expect(message.locator('.MuiSnackbarContent-root')).toHaveCSS(
+    'background-color',
+    'rgb(197, 48, 48)',
+  );
   // The panel and the message carry the same failure text.
   const text = (await message.textContent())!.replace('Failed to load dashboard: ', '');
   expect(text).not.toBe('');

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
 import CssBaseline from '@mui/material/CssBaseline';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -7,7 +8,9 @@ import TextField from '@mui/material/TextField';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, parseCssColor, toHex } from '../../ui/color/readableShade';
 import { AppTheme } from './AppTheme';
+import { appColors as c } from './appColors';
 import { toolkitLocale } from './toolkitLocale';
 
 describe('AppTheme.darkTheme', () => {
@@ -18,9 +21,9 @@ describe('AppTheme.darkTheme', () => {
     // Equal as values: the functions MUI puts on a theme differ by identity only.
     expect(JSON.stringify(a)).toBe(JSON.stringify(b));
     expect(a.palette.mode).toBe('dark');
-    expect(a.palette.primary.main).toBe('#E53E3E');
-    expect(a.palette.secondary.main).toBe('#E53E3E');
-    expect(a.palette.error.main).toBe('#E53E3E');
+    expect(a.palette.primary.main).toBe('#F56565');
+    expect(a.palette.secondary.main).toBe('#F56565');
+    expect(a.palette.error.main).toBe('#F56565');
     expect(a.palette.background.default).toBe('#1A1A1A');
   });
 
@@ -52,7 +55,7 @@ describe('AppTheme.darkTheme', () => {
     expect(body.color).toBe('rgb(255, 255, 255)');
   });
 
-  it('fills a selected chip with red and leaves an unselected one faint', () => {
+  it('fills a selected chip with the darker red and leaves an unselected one faint', () => {
     render(
       <ThemeProvider theme={AppTheme.darkTheme}>
         <Chip label="on" color="primary" />
@@ -61,8 +64,51 @@ describe('AppTheme.darkTheme', () => {
     );
     const on = getComputedStyle(screen.getByText('on').parentElement as HTMLElement);
     const off = getComputedStyle(screen.getByText('off').parentElement as HTMLElement);
-    expect(on.backgroundColor).toBe('rgb(229, 62, 62)');
+    expect(on.backgroundColor).toBe('rgb(197, 48, 48)');
     expect(off.backgroundColor).toBe('rgba(229, 62, 62, 0.2)');
+  });
+});
+
+describe('contrast of what the theme draws', () => {
+  const rgbHex = (css: string): string => {
+    const parsed = parseCssColor(css);
+    if (parsed === null) throw new Error(`not a colour: "${css}"`);
+    return toHex(parsed.rgb);
+  };
+
+  // Buttons draw through the toolkit's custom properties, which jsdom leaves unresolved: the
+  // browser test of every screen checks them as drawn.
+  it('a selected tab, a filled chip and a floating button read 4.5:1', () => {
+    render(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <Tabs value={0}>
+          <Tab label="Picked" />
+        </Tabs>
+        <Chip label="Chosen" color="primary" />
+        <Fab aria-label="Add">+</Fab>
+      </ThemeProvider>,
+    );
+    const tab = getComputedStyle(screen.getByRole('tab', { name: 'Picked' }));
+    expect(contrastRatio(rgbHex(tab.color), c.pageBackground)).toBeGreaterThanOrEqual(4.5);
+    const chip = getComputedStyle(screen.getByText('Chosen').parentElement as HTMLElement);
+    expect(contrastRatio(rgbHex(chip.color), rgbHex(chip.backgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    const fab = getComputedStyle(screen.getByRole('button', { name: 'Add' }));
+    expect(contrastRatio(rgbHex(fab.color), rgbHex(fab.backgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+
+  it.each([
+    ['red text', c.primaryText, 4.5],
+    ['muted text', c.mutedText, 4.5],
+    ['hint text', c.hintText, 4.5],
+    ['the red of lines and icons', c.primary, 3],
+    ['a field outline', c.controlOutline, 3],
+  ])('%s stands out from a card and from the page', (_name, color, ratio) => {
+    expect(contrastRatio(color, c.surface)).toBeGreaterThanOrEqual(ratio);
+    expect(contrastRatio(color, c.pageBackground)).toBeGreaterThanOrEqual(ratio);
   });
 });
 
@@ -73,7 +119,7 @@ describe('input field borders', () => {
     return { width: style.borderWidth, color: style.borderColor };
   }
 
-  it('is faint when enabled, 2 wide and red when focused, 1 wide red when invalid', () => {
+  it('is a muted red when enabled, 2 wide and red when focused, 1 wide red when invalid', () => {
     render(
       <ThemeProvider theme={AppTheme.darkTheme}>
         <TextField label="Name" />
@@ -82,7 +128,7 @@ describe('input field borders', () => {
     );
     const name = screen.getByLabelText('Name');
     const email = screen.getByLabelText('Email');
-    expect(border(name)).toEqual({ width: '1px', color: 'rgba(229, 62, 62, 0.3)' });
+    expect(border(name)).toEqual({ width: '1px', color: 'rgb(177, 97, 97)' });
     expect(border(email)).toEqual({ width: '1px', color: 'rgb(229, 62, 62)' });
     fireEvent.focus(email);
     expect(border(email)).toEqual({ width: '2px', color: 'rgb(229, 62, 62)' });

@@ -4,6 +4,29 @@ import { appColors, withOpacity } from './appColors';
 
 const c = appColors;
 const red = c.primary;
+const redText = c.primaryText;
+const redFill = c.primaryFill;
+
+// A contained button draws white text on its colour's fill: the darker red, and the status
+// colours darkened; outlined and text buttons write in the colour itself, which reads on the
+// dark surfaces. The toolkit draws through its own custom properties, so these set them.
+const buttonFills = (
+  [
+    ['primary', redFill],
+    ['secondary', redFill],
+    ['error', redFill],
+    ['success', c.successFill],
+    ['warning', c.warningFill],
+    ['info', c.infoFill],
+  ] as const
+).map(([color, fill]) => ({
+  props: { variant: 'contained' as const, color },
+  style: {
+    '--variant-containedBg': fill,
+    '--variant-containedColor': c.onPrimary,
+    '&:hover': { '--variant-containedBg': fill },
+  },
+}));
 
 // Typography mapped onto MUI's variants: h1–h3 display, h4 headline large, h5 headline medium,
 // h6 title large, subtitle1/2 title medium/small, body1/2 body large/medium, caption body small,
@@ -12,13 +35,14 @@ function buildDarkTheme(): Theme {
   return createTheme({
     palette: {
       mode: 'dark',
-      primary: { main: red, dark: c.primaryContainer, contrastText: c.onPrimary },
-      secondary: { main: red, dark: c.primaryContainer, contrastText: c.onPrimary },
-      error: { main: red, dark: c.primaryContainer, contrastText: c.onPrimary },
+      // "main" is what the toolkit writes text in; fills take the darker shade (see below).
+      primary: { main: redText, dark: redFill, contrastText: c.onPrimary },
+      secondary: { main: redText, dark: redFill, contrastText: c.onPrimary },
+      error: { main: redText, dark: redFill, contrastText: c.onPrimary },
       // Status colours the screens use (success and failure messages, badges).
-      success: { main: c.success, contrastText: c.white },
-      warning: { main: c.warning, contrastText: c.white },
-      info: { main: c.info, contrastText: c.white },
+      success: { main: c.success, dark: c.successFill, contrastText: c.white },
+      warning: { main: c.warning, dark: c.warningFill, contrastText: c.white },
+      info: { main: c.info, dark: c.infoFill, contrastText: c.white },
       background: { default: c.pageBackground, paper: c.surface },
       text: { primary: c.white, secondary: c.mutedText },
       divider: c.outline,
@@ -94,17 +118,19 @@ function buildDarkTheme(): Theme {
             fontWeight: 600,
             textTransform: 'none',
             minHeight: 48,
+            variants: buttonFills,
           },
           contained: { boxShadow: 'none' },
           outlined: { borderWidth: 1.5, '&:hover': { borderWidth: 1.5 } },
           colorPrimary: {
             variants: [
-              {
-                props: { variant: 'contained' },
-                style: { backgroundColor: red, color: c.onPrimary },
-              },
-              { props: { variant: 'outlined' }, style: { color: red, borderColor: red } },
-              { props: { variant: 'text' }, style: { color: red } },
+              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
+              { props: { variant: 'text' }, style: { color: redText } },
+            ],
+          },
+          colorError: {
+            variants: [
+              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
             ],
           },
         },
@@ -115,8 +141,8 @@ function buildDarkTheme(): Theme {
           root: {
             backgroundColor: c.surface,
             borderRadius: 8,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: c.outline, borderWidth: 1 },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: c.outline },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: c.controlOutline, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: c.controlOutline },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: red, borderWidth: 2 },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: red, borderWidth: 1 },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
@@ -147,7 +173,11 @@ function buildDarkTheme(): Theme {
         defaultProps: { color: 'primary' },
         styleOverrides: {
           root: ({ theme }) => ({ boxShadow: theme.shadows[4], textTransform: 'none' }),
-          primary: { backgroundColor: red, color: c.onPrimary },
+          primary: {
+            backgroundColor: redFill,
+            color: c.onPrimary,
+            '&:hover': { backgroundColor: redFill },
+          },
         },
       },
       MuiChip: {
@@ -157,7 +187,10 @@ function buildDarkTheme(): Theme {
           // Selected chips are filled primary; a "secondary selected" chip is the faint red.
           colorPrimary: {
             variants: [
-              { props: { variant: 'filled' }, style: { backgroundColor: red, color: c.onPrimary } },
+              {
+                props: { variant: 'filled' },
+                style: { backgroundColor: redFill, color: c.onPrimary },
+              },
             ],
           },
           colorSecondary: {
@@ -217,7 +250,7 @@ function buildDarkTheme(): Theme {
             borderRadius: 8,
             border: `1px solid ${c.outline}`,
           },
-          action: { color: red, '& .MuiButton-root': { color: red } },
+          action: { color: redText, '& .MuiButton-root': { color: redText } },
         },
       },
       MuiDialog: {
@@ -245,7 +278,7 @@ function buildDarkTheme(): Theme {
             fontSize: 14,
             fontWeight: 400,
             color: c.mutedText,
-            '&.Mui-selected': { color: red, fontWeight: 700 },
+            '&.Mui-selected': { color: redText, fontWeight: 700 },
           },
         },
       },

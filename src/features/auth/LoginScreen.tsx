@@ -18,11 +18,15 @@ import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { DASHBOARD_PATH } from '../../core/api/endpoints/dashboardPath';
 import { KitOutlinedField } from '../../ui/form/KitOutlinedField';
+import { tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { BackendText } from '../../ui/text/BackendText';
 
 // The login screen speaks English in both languages, so its texts are not in the catalogue.
+// The failure box: a faint red with its text in a red that reads on it.
+const FAILURE = tintedLook('#F44336', 0.1);
+
 const USERNAME_REQUIRED = 'Please enter your username';
 const PASSWORD_REQUIRED = 'Please enter your password';
 
@@ -129,7 +133,7 @@ export function LoginScreen(): React.JSX.Element {
             >
               <BackendText text={gymSettings.gymName} lines={2} withTitle />
             </Typography>
-            <Typography variant="body1" sx={{ color: '#757575' }}>
+            <Typography variant="body1" sx={{ color: 'text.secondary' }}>
               Admin Dashboard
             </Typography>
           </Stack>
@@ -143,16 +147,16 @@ export function LoginScreen(): React.JSX.Element {
                   alignItems: 'flex-start',
                   gap: 1,
                   p: 1.5,
-                  bgcolor: 'rgba(244, 67, 54, 0.1)',
+                  bgcolor: FAILURE.background,
                   border: '1px solid rgba(244, 67, 54, 0.3)',
                   borderRadius: '8px',
-                  color: '#F44336',
+                  color: FAILURE.text,
                 }}
               >
                 <ErrorOutlined sx={{ fontSize: 20, color: '#F44336' }} />
                 <Typography
                   variant="body2"
-                  sx={{ color: '#F44336', overflowWrap: 'anywhere', flexGrow: 1 }}
+                  sx={{ color: FAILURE.text, overflowWrap: 'anywhere', flexGrow: 1 }}
                 >
                   {notice}
                 </Typography>
@@ -160,7 +164,7 @@ export function LoginScreen(): React.JSX.Element {
                   <Button
                     onClick={() => void handleRetry()}
                     disabled={auth.isLoading}
-                    sx={{ minHeight: 48, minWidth: 64, my: -1.5, color: '#F44336' }}
+                    sx={{ minHeight: 48, minWidth: 64, my: -1.5, color: FAILURE.text }}
                   >
                     Retry
                   </Button>

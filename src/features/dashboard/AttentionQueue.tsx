@@ -13,6 +13,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
 import { withOpacity } from '../../app/theme/appColors';
+import { tintedLook } from '../../ui/color/readableShade';
 import type {
   AttentionItem,
   AttentionLevel,
@@ -57,9 +58,9 @@ export function CountBadge({
         px: 1,
         py: 0.25,
         borderRadius: '12px',
-        bgcolor: withOpacity(color, 20),
+        bgcolor: tintedLook(color).background,
         border: `1px solid ${withOpacity(color, 50)}`,
-        color,
+        color: tintedLook(color).text,
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',

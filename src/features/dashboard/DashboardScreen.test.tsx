@@ -122,7 +122,7 @@ describe('loading', () => {
     expect(panel).toHaveTextContent('HTTP 500: boom');
     expect(queue.current).toMatchObject({
       text: 'Failed to load dashboard: HTTP 500: boom',
-      backgroundColor: '#E53E3E',
+      backgroundColor: '#C53030',
       durationMs: 4000,
     });
     // A failed load leaves no figure to owe anything on.
@@ -193,7 +193,7 @@ describe('attention queue', () => {
       screen.getAllByTestId('attention-card').map((c) => c.querySelector('bdi')?.textContent ?? '');
     expect(cards()).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(badges()).toEqual(['2 urgent', '1 warning']);
-    expect(headingIconColor()).toBe('rgb(229, 62, 62)');
+    expect(headingIconColor()).toBe('rgb(245, 101, 101)');
     // The whole queue opens in place: there is no page of its own for it.
     await userEvent.click(screen.getByRole('button', { name: 'View all 7 items' }));
     expect(cards()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G']);
@@ -210,9 +210,9 @@ describe('attention queue', () => {
   });
 
   it.each([
-    ['URGENT', 'rgb(229, 62, 62)', '2px'],
+    ['URGENT', 'rgb(245, 101, 101)', '2px'],
     ['WARNING', 'rgb(237, 137, 54)', '1px'],
-    ['INFO', 'rgb(59, 130, 246)', '1px'],
+    ['INFO', 'rgb(88, 149, 247)', '1px'],
   ])('a %s item is drawn in %s with a border of %s', async (level, color, width) => {
     await renderLoaded(
       dashboard({ attentionItems: [item(level, 'Anna', { actionLabel: 'Renew' })] }),
@@ -423,9 +423,9 @@ describe('business health', () => {
     [null, null, null],
     [0, '0%', 'rgb(160, 174, 192)'],
     [0.3, '+0%', 'rgb(72, 187, 120)'],
-    [-0.3, '-0%', 'rgb(229, 62, 62)'],
+    [-0.3, '-0%', 'rgb(245, 101, 101)'],
     [12.5, '+13%', 'rgb(72, 187, 120)'],
-    [-2.5, '-3%', 'rgb(229, 62, 62)'],
+    [-2.5, '-3%', 'rgb(245, 101, 101)'],
   ])('a change of %s against last week reads %s in %s', async (change, text, color) => {
     await renderLoaded(
       dashboard({ businessHealth: { revenue: { thisWeek: 10, vsLastWeekPercent: change } } }),
@@ -456,7 +456,7 @@ describe('business health', () => {
     expect(members).toHaveTextContent('Members120Total80Active6New');
     const visits = within(section('Business Health')).getByRole('generic', { name: 'Visits' });
     expect(visits).toHaveTextContent('Visits-8%vs last month');
-    expect(getComputedStyle(within(visits).getByText('-8%')).color).toBe('rgb(229, 62, 62)');
+    expect(getComputedStyle(within(visits).getByText('-8%')).color).toBe('rgb(245, 101, 101)');
   });
 
   it('a trend without a percentage reads 0%, in grey when flat', async () => {

@@ -70,7 +70,7 @@ export function DashboardScreen(): React.JSX.Element {
       onError: (failure) => {
         setLoadsEnded((n) => n + 1);
         messages.show(t.failedToLoad(failureText(failure)), {
-          backgroundColor: dashboardColors.red,
+          backgroundColor: dashboardColors.redFill,
           durationMs: 4000,
         });
       },

@@ -12,7 +12,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { withOpacity } from '../../app/theme/appColors';
+import { tintedLook } from '../../ui/color/readableShade';
 import type { TodayOperations, UpcomingSession } from '../../core/models/dashboard/TodayOperations';
 import { formatClockTime } from '../../core/time/formatClockTime';
 import { BackendText } from '../../ui/text/BackendText';
@@ -76,14 +76,19 @@ function UpcomingSessionRow({
           height: 36,
           flexShrink: 0,
           borderRadius: '8px',
-          bgcolor: withOpacity(dashboardColors.blue, 10),
+          bgcolor: tintedLook(dashboardColors.blue, 0.1).background,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <Typography
-          sx={{ color: dashboardColors.blue, fontSize: 10, fontWeight: 600, lineHeight: 1.1 }}
+          sx={{
+            color: tintedLook(dashboardColors.blue, 0.1).text,
+            fontSize: 10,
+            fontWeight: 600,
+            lineHeight: 1.1,
+          }}
         >
           {formatClockTime(session.scheduledAt.toLocal())}
         </Typography>
@@ -170,8 +175,8 @@ export function TodayOperationsSection({
                     width: 40,
                     height: 40,
                     flexShrink: 0,
-                    bgcolor: withOpacity(dashboardColors.red, 20),
-                    color: dashboardColors.red,
+                    bgcolor: tintedLook(dashboardColors.red).background,
+                    color: tintedLook(dashboardColors.red).text,
                     fontSize: 12,
                     fontWeight: 700,
                   }}

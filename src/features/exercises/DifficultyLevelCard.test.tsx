@@ -147,7 +147,7 @@ describe('Save', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(queue.current).toMatchObject({
       text: 'At least one target metric must be specified',
-      backgroundColor: '#E53E3E',
+      backgroundColor: '#C53030',
     });
     expect(field(label)).toHaveValue('text');
   });

@@ -1,6 +1,7 @@
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { tintedLook } from '../../ui/color/readableShade';
 import { kitColors } from '../../ui/form/kitColors';
 import { attendanceFormTexts as t } from './attendanceFormTexts';
 import { formatVisitLength, isShortSession, visitMinutes } from './attendanceVisit';
@@ -19,7 +20,7 @@ export function AttendanceDurationBox({
   const minutes = visitMinutes(checkIn, checkOut) ?? 0;
   // Such a visit cannot be saved; the box says why instead of showing a negative length.
   const backwards = checkOut.getTime() < checkIn.getTime();
-  const labelColor = isShortSession(minutes) ? SHORT : FULL;
+  const label = tintedLook(isShortSession(minutes) ? SHORT : FULL);
   return (
     <Box
       role="status"
@@ -50,8 +51,8 @@ export function AttendanceDurationBox({
           sx={{
             fontSize: 12,
             fontWeight: 500,
-            color: labelColor,
-            bgcolor: `${labelColor}33`,
+            color: label.text,
+            bgcolor: label.background,
             borderRadius: '16px',
             px: 1.5,
             py: 0.75,

@@ -69,7 +69,7 @@ describe('AttendanceFormScreen', () => {
     expect(stackLocations(navigator)).toEqual(['/participants/5']);
     expect(queue.current).toMatchObject({
       text: 'Attendance marked successfully',
-      backgroundColor: '#48BB78',
+      backgroundColor: '#318554',
     });
   });
 
@@ -86,7 +86,7 @@ describe('AttendanceFormScreen', () => {
         'Error marking attendance: HTTP 409: The participant is already checked in',
       ),
     );
-    expect(queue.current?.backgroundColor).toBe('#E53E3E');
+    expect(queue.current?.backgroundColor).toBe('#C53030');
     expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue(' after work ');
     expect(stackLocations(navigator)).toEqual([
       '/participants/5',
@@ -114,7 +114,7 @@ describe('AttendanceFormScreen', () => {
     await expect(result).resolves.toBeUndefined();
     expect(queue.current).toMatchObject({
       text: 'Error loading participant: HTTP 404: Participant not found',
-      backgroundColor: '#E53E3E',
+      backgroundColor: '#C53030',
     });
   });
 });

@@ -151,10 +151,13 @@ describe('cards', () => {
     renderTab(<ParticipantsScreen />, api, { location: '/participants' });
     const light = await screen.findByText('Pilates: 5');
     const dark = screen.getByText('Boxing: 0');
+    // Each in a shade of its colour that reads on the chip's tint of it.
     expect(getComputedStyle(light.closest('[data-category-chip]')!).color).toBe(
-      'rgba(0, 0, 0, 0.867)',
+      'rgb(255, 255, 255)',
     );
-    expect(getComputedStyle(dark.closest('[data-category-chip]')!).color).toBe('rgb(26, 35, 126)');
+    expect(getComputedStyle(dark.closest('[data-category-chip]')!).color).toBe(
+      'rgb(132, 140, 230)',
+    );
     expect(api.getParticipantCategories).toHaveBeenCalledWith('1');
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { composite, contrastRatio } from '../../ui/color/readableShade';
 import { chipColors, relativeLuminance } from './categoryChipColors';
 
 describe('relativeLuminance', () => {
@@ -14,43 +15,19 @@ describe('relativeLuminance', () => {
 });
 
 describe('chipColors', () => {
-  it.each<[string, number | null, string, string, string]>([
-    [
-      'white gets dark text',
-      0xffffffff,
-      '#000000DD',
-      'rgba(255, 255, 255, 0.2)',
-      'rgba(255, 255, 255, 1)',
-    ],
-    [
-      'dark blue gets text in that blue',
-      0xff1a237e,
-      'rgba(26, 35, 126, 1)',
-      'rgba(26, 35, 126, 0.2)',
-      'rgba(26, 35, 126, 1)',
-    ],
-    [
-      'yellow is light',
-      0xffffeb3b,
-      '#000000DD',
-      'rgba(255, 235, 59, 0.2)',
-      'rgba(255, 235, 59, 1)',
-    ],
-    [
-      'mid grey (0.216) is dark',
-      0xff808080,
-      'rgba(128, 128, 128, 1)',
-      'rgba(128, 128, 128, 0.2)',
-      'rgba(128, 128, 128, 1)',
-    ],
-    [
-      'an unreadable colour is drawn grey',
-      null,
-      'rgba(158, 158, 158, 1)',
-      'rgba(158, 158, 158, 0.2)',
-      'rgba(158, 158, 158, 1)',
-    ],
-  ])('%s', (_case, color, text, fill, border) => {
-    expect(chipColors(color)).toEqual({ text, fill, border });
+  it.each<[string, number | null, string]>([
+    ['white', 0xffffffff, 'rgba(255, 255, 255, 1)'],
+    ['dark blue', 0xff1a237e, 'rgba(26, 35, 126, 1)'],
+    ['yellow', 0xffffeb3b, 'rgba(255, 235, 59, 1)'],
+    ['purple', 0xff8e24aa, 'rgba(142, 36, 170, 1)'],
+    ['green', 0xff43a047, 'rgba(67, 160, 71, 1)'],
+    ['see-through red, drawn opaque', 0x40e53935, 'rgba(229, 57, 53, 1)'],
+    ['an unreadable colour, drawn grey', null, 'rgba(158, 158, 158, 1)'],
+  ])('%s: text in its shade reads 4.5:1 on its tint, edged in the colour', (_c, color, border) => {
+    const chip = chipColors(color);
+    expect(chip.border).toBe(border);
+    expect(contrastRatio(chip.text, chip.fill)).toBeGreaterThanOrEqual(4.5);
+    // The tint is the colour at a fifth over the card.
+    expect(chip.fill).toBe(composite(border.replace(', 1)', ', 0.2)'), '#2D2D2D'));
   });
 });

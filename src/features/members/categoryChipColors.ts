@@ -1,5 +1,5 @@
 import { argbToCss, type ArgbColor } from '../../core/models/parseCategoryColor';
-import { memberColors } from './memberColors';
+import { tintedLook } from '../../ui/color/readableShade';
 
 /** Drawn for a category whose colour text cannot be read. */
 export const UNREADABLE_CATEGORY_COLOR: ArgbColor = 0xff9e9e9e;
@@ -17,24 +17,19 @@ export function relativeLuminance(color: ArgbColor): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
-/** The colour at 20 % opacity. */
-function faint(color: ArgbColor): string {
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, 0.2)`;
-}
-
 export interface ChipColors {
   readonly text: string;
   readonly fill: string;
   readonly border: string;
 }
 
-/** A chip in its category's colour: dark text on a light colour, the colour itself otherwise. */
+/**
+ * A chip in its category's colour: a faint tint of it, with the text in a shade of the colour that
+ * reads on that tint (dark text would vanish on the tint of a light colour over a dark card).
+ */
 export function chipColors(color: ArgbColor | null): ChipColors {
   // An unreadable colour text still gets its chip, in a neutral grey.
-  const shown = color ?? UNREADABLE_CATEGORY_COLOR;
-  return {
-    text: relativeLuminance(shown) > 0.5 ? memberColors.darkChipText : argbToCss(shown),
-    fill: faint(shown),
-    border: argbToCss(shown),
-  };
+  const shown = argbToCss((color ?? UNREADABLE_CATEGORY_COLOR) | 0xff000000);
+  const look = tintedLook(shown);
+  return { text: look.text, fill: look.background, border: shown };
 }

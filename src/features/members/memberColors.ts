@@ -5,6 +5,4 @@ export const memberColors = {
   /** The inactive badge and the emergency box. */
   inactiveBadge: '#E53E3E',
   emergencyTitle: '#C53030',
-  /** Dark text on a light category colour: black at 87 %. */
-  darkChipText: '#000000DD',
 } as const;

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
+import { readableFill, readableShade } from '../color/readableShade';
 import { useBackCloses } from '../pickers/SheetHistory';
 
 /** What a confirmation asks; every text comes from the caller, in the active language. */
@@ -60,8 +61,8 @@ export function ConfirmDialog({
             confirmColor === undefined
               ? undefined
               : confirmVariant === 'contained'
-                ? { bgcolor: confirmColor, color: '#FFFFFF' }
-                : { color: confirmColor }
+                ? { bgcolor: readableFill(confirmColor), color: '#FFFFFF' }
+                : { color: readableShade(confirmColor) }
           }
         >
           {confirmLabel}

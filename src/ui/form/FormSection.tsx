@@ -20,7 +20,7 @@ export function FormSection({
       <Typography
         component="h2"
         variant="subtitle1"
-        sx={{ fontWeight: 700, color: kitColors.primaryRed, mb: 1 }}
+        sx={{ fontWeight: 700, color: 'primary.main', mb: 1 }}
       >
         {title}
       </Typography>

@@ -23,16 +23,16 @@ describe('showFormSuccess and showFormError', () => {
     const { clock, queue } = renderWithUi(<Reporter />);
     act(() => screen.getByRole('button', { name: 'Report' }).click());
 
-    const first = screen.getByRole('status');
-    expect(first).toHaveTextContent('Participant created successfully');
-    expect(first).toHaveStyle({ backgroundColor: 'rgb(72, 187, 120)' });
+    const surface = (): Element =>
+      screen.getByRole('status').querySelector('.MuiSnackbarContent-root')!;
+    expect(screen.getByRole('status')).toHaveTextContent('Participant created successfully');
+    expect(surface()).toHaveStyle({ backgroundColor: 'rgb(49, 133, 84)' });
 
     act(() => clock.advance(3999));
     expect(screen.getByRole('status')).toHaveTextContent('Participant created successfully');
     act(() => clock.advance(1));
-    const second = screen.getByRole('status');
-    expect(second).toHaveTextContent('Error saving participant: offline');
-    expect(second).toHaveStyle({ backgroundColor: 'rgb(229, 62, 62)' });
+    expect(screen.getByRole('status')).toHaveTextContent('Error saving participant: offline');
+    expect(surface()).toHaveStyle({ backgroundColor: 'rgb(197, 48, 48)' });
 
     act(() => clock.advance(4000));
     expect(queue.current).toBeNull();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -37,15 +37,30 @@ describe('MessageHost', () => {
     expect(await screen.findByText('Then this')).toBeInTheDocument();
   });
 
-  it('paints the background the caller chose', async () => {
+  it('paints the background the caller chose, darkened until its white text reads', async () => {
     const { clock } = renderWithUi(<App />);
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     const surface = (text: string): HTMLElement =>
       screen.getByText(text).closest('.MuiSnackbarContent-root') as HTMLElement;
-    expect(getComputedStyle(surface('Saved')).backgroundColor).toBe('rgb(72, 187, 120)');
+    // The theme's success fill; the caller's light orange keeps its colour under dark text.
+    expect(getComputedStyle(surface('Saved')).backgroundColor).toBe('rgb(49, 133, 84)');
     act(() => clock.advance(4000));
     await screen.findByText('Then this');
     expect(getComputedStyle(surface('Then this')).backgroundColor).toBe('rgb(255, 152, 0)');
+    expect(getComputedStyle(surface('Then this')).color).toBe('rgb(26, 26, 26)');
+  });
+
+  it('keeps one live region in the page between messages, and puts each text into it', async () => {
+    const { clock } = renderWithUi(<App />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Saved');
+    act(() => clock.advance(4000));
+    expect(await within(region).findByText('Then this')).toBeInTheDocument();
+    expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
   it('refuses to work outside the root', () => {

@@ -10,15 +10,16 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { contrastRatio, readableFill } from '../color/readableShade';
 import { messageBottom, visibleFloatingButtons } from './floatingButtonClearance';
 import type { MessageQueue, MessageSeverity, TransientMessage } from './MessageQueue';
 import { MessageQueueContext } from './MessageQueueContext';
 
 const SEVERITY_BACKGROUND: Record<MessageSeverity, string> = {
-  success: 'success.main',
-  error: 'error.main',
-  warning: 'warning.main',
-  info: 'info.main',
+  success: 'success.dark',
+  error: 'error.dark',
+  warning: 'warning.dark',
+  info: 'info.dark',
 };
 
 export interface MessageHostProps {
@@ -45,16 +46,20 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
   return (
     <MessageQueueContext.Provider value={queue}>
       {children}
-      <Snackbar
-        key={message?.id}
-        open={current !== null}
-        onClose={onClose}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        ref={bar}
-        sx={bottom === null ? undefined : { bottom }}
-      >
-        <SnackbarContent role="status" message={message?.text ?? ''} sx={backgroundOf(message)} />
-      </Snackbar>
+      {/* The live region stays in the page between messages: a screen reader only reads text
+          put into a region it already knows. */}
+      <div role="status" aria-live="polite" aria-atomic="true" style={{ display: 'contents' }}>
+        <Snackbar
+          key={message?.id}
+          open={current !== null}
+          onClose={onClose}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          ref={bar}
+          sx={bottom === null ? undefined : { bottom }}
+        >
+          <SnackbarContent role="none" message={message?.text ?? ''} sx={lookOf(message)} />
+        </Snackbar>
+      </div>
     </MessageQueueContext.Provider>
   );
 }
@@ -109,8 +114,19 @@ function useClearOfFloatingButtons(
   return bottom;
 }
 
-function backgroundOf(message: TransientMessage | null): { backgroundColor?: string } {
-  if (message?.backgroundColor) return { backgroundColor: message.backgroundColor };
+const DARK_TEXT = '#1A1A1A';
+
+/**
+ * The caller's colour with text that reads on it: dark text on a light colour (amber), white on
+ * any other, whose colour is darkened until the white reads.
+ */
+function lookOf(message: TransientMessage | null): { backgroundColor?: string; color?: string } {
+  if (message?.backgroundColor) {
+    const light = contrastRatio(message.backgroundColor, '#000000') >= 10;
+    return light
+      ? { backgroundColor: message.backgroundColor, color: DARK_TEXT }
+      : { backgroundColor: readableFill(message.backgroundColor) };
+  }
   if (message?.severity) return { backgroundColor: SEVERITY_BACKGROUND[message.severity] };
   return {};
 }

@@ -41,7 +41,7 @@ export function TranslationFieldRow({
   const labelId = useId();
   return (
     <Box component="section" aria-labelledby={labelId}>
-      <Typography id={labelId} sx={{ color: colors.red, fontWeight: 'bold', mb: 1 }}>
+      <Typography id={labelId} sx={{ color: 'primary.main', fontWeight: 'bold', mb: 1 }}>
         {label}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
