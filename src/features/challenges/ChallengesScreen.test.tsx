@@ -112,7 +112,7 @@ describe('ChallengesScreen', () => {
         name: 'Delete',
       });
       expect(confirm).toHaveClass('MuiButton-contained');
-      expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+      expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)');
       await userEvent.click(confirm);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }

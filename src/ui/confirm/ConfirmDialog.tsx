@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { readableFill, readableShade } from '../color/readableShade';
 import { useBackCloses } from '../pickers/SheetHistory';
@@ -40,6 +41,7 @@ export function ConfirmDialog({
   const titleId = useId();
   // The back button answers "no" and leaves the page under the question where it is.
   useBackCloses(open, () => onAnswer(false));
+  const theme = useTheme();
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -61,7 +63,7 @@ export function ConfirmDialog({
             confirmColor === undefined
               ? undefined
               : confirmVariant === 'contained'
-                ? { bgcolor: readableFill(confirmColor), color: '#FFFFFF' }
+                ? { bgcolor: fillOf(confirmColor, theme), color: '#FFFFFF' }
                 : { color: readableShade(confirmColor) }
           }
         >
@@ -70,4 +72,15 @@ export function ConfirmDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+const PALETTE_KEYS = ['primary', 'secondary', 'error', 'success', 'warning', 'info'] as const;
+
+/** The fill under white text: a theme colour's own darker shade, any other colour darkened. */
+function fillOf(color: string, theme: Theme): string {
+  for (const key of PALETTE_KEYS) {
+    const shades = theme.palette[key];
+    if (color === `${key}.main` || color === shades.main) return shades.dark;
+  }
+  return readableFill(color);
 }
