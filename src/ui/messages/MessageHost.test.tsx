@@ -37,7 +37,7 @@ describe('MessageHost', () => {
     expect(await screen.findByText('Then this')).toBeInTheDocument();
   });
 
-  it('paints the background the caller chose, darkened until its white text reads', async () => {
+  it("paints the caller's colour, darkened under white text or kept under dark text", async () => {
     const { clock } = renderWithUi(<App />);
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     const surface = (text: string): HTMLElement =>

@@ -122,7 +122,7 @@ const DARK_TEXT = '#1A1A1A';
  */
 function lookOf(message: TransientMessage | null): { backgroundColor?: string; color?: string } {
   if (message?.backgroundColor) {
-    const light = contrastRatio(message.backgroundColor, '#000000') >= 10;
+    const light = contrastRatio(message.backgroundColor, '#000000') >= 9;
     return light
       ? { backgroundColor: message.backgroundColor, color: DARK_TEXT }
       : { backgroundColor: readableFill(message.backgroundColor) };
