@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/Clock';
 import { stringifyJson } from '../json/Json';
 import { Challenge } from './Challenge';
 import { ChallengeEntry } from './ChallengeEntry';
@@ -9,9 +8,8 @@ import { obj, readFailure } from '../json/testJson';
 describe('Challenge', () => {
   const challenge = (fields: string): Challenge => Challenge.fromJson(obj(`{${fields}}`));
 
-  it('reads an empty object with its defaults, both dates at the local time of reading', () => {
-    const now = Date.UTC(2024, 2, 5, 10, 30);
-    const c = Challenge.fromJsonAt({}, new FakeClock(now));
+  it('reads an empty object with its defaults; absent dates stay absent, never today', () => {
+    const c = challenge('');
     expect([c.id, c.name, c.description, c.category, c.status]).toEqual([
       'null',
       '',
@@ -20,9 +18,8 @@ describe('Challenge', () => {
       'upcoming',
     ]);
     expect(c.exercises).toEqual([]);
-    for (const date of [c.startDate, c.endDate]) {
-      expect([date.epochMs, date.isUtc]).toEqual([now, false]);
-    }
+    expect([c.startDate, c.endDate]).toEqual([null, null]);
+    expect(challenge('"startDate": null, "endDate": "2025-03-31T00:00:00"').startDate).toBeNull();
   });
 
   it.each([

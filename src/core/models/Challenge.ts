@@ -1,14 +1,5 @@
 import type { JsonObject } from '../json/Json';
-import {
-  anyEnum,
-  idTextOr,
-  objectListOr,
-  optionalInt,
-  optionalTime,
-  stringOr,
-  timeOr,
-} from '../json/read';
-import { systemClock, type Clock } from '../../platform/Clock';
+import { anyEnum, idTextOr, objectListOr, optionalInt, optionalTime, stringOr } from '../json/read';
 import { DateTime } from '../time/DateTime';
 import { ChallengeCategory } from './ChallengeCategory';
 import { ChallengeExercise } from './ChallengeExercise';
@@ -20,8 +11,8 @@ export interface ChallengeFields {
   readonly name: string;
   readonly description: string;
   readonly category: ChallengeCategory;
-  readonly startDate: DateTime;
-  readonly endDate: DateTime;
+  readonly startDate: DateTime | null;
+  readonly endDate: DateTime | null;
   readonly status: ChallengeStatus;
   readonly exercises: readonly ChallengeExercise[];
 }
@@ -33,8 +24,9 @@ export class Challenge extends ValueRecord {
   readonly name: string;
   readonly description: string;
   readonly category: ChallengeCategory;
-  readonly startDate: DateTime;
-  readonly endDate: DateTime;
+  /** Null when the backend sent none: never made up, so a screen can show that it is absent. */
+  readonly startDate: DateTime | null;
+  readonly endDate: DateTime | null;
   readonly status: ChallengeStatus;
   readonly exercises: readonly ChallengeExercise[];
 
@@ -50,25 +42,15 @@ export class Challenge extends ValueRecord {
     this.exercises = Object.freeze([...fields.exercises]);
   }
 
-  /**
-   * A tolerant reader: nothing is required. Missing dates are the local time of reading (taken
-   * once, so both agree); category and status accept any value.
-   */
+  /** A tolerant reader: nothing is required; category and status accept any value. */
   static fromJson(json: JsonObject): Challenge {
-    return Challenge.fromJsonAt(json, systemClock);
-  }
-
-  /** fromJson with the clock that gives the time of reading. */
-  static fromJsonAt(json: JsonObject, clock: Clock): Challenge {
-    let readingTime: DateTime | null = null;
-    const now = (): DateTime => (readingTime ??= DateTime.now(clock));
     const challenge = new Challenge({
       id: idTextOr(json, 'id', 'null'),
       name: stringOr(json, 'name', ''),
       description: stringOr(json, 'description', ''),
       category: anyEnum(json, 'category', ChallengeCategory),
-      startDate: timeOr(json, 'startDate', now),
-      endDate: timeOr(json, 'endDate', now),
+      startDate: optionalTime(json, 'startDate'),
+      endDate: optionalTime(json, 'endDate'),
       status: anyEnum(json, 'status', ChallengeStatus),
       exercises: objectListOr(json, 'exercises', ChallengeExercise.fromJson),
     });
@@ -85,8 +67,8 @@ export class Challenge extends ValueRecord {
       name: this.name,
       description: this.description,
       category: ChallengeCategory.wire(this.category),
-      startDate: this.startDate.toIso(),
-      endDate: this.endDate.toIso(),
+      startDate: this.startDate?.toIso() ?? null,
+      endDate: this.endDate?.toIso() ?? null,
       status: ChallengeStatus.wire(this.status),
       exercises: this.exercises.map((e) => e.toJson()),
     };

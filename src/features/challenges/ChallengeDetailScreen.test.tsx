@@ -50,6 +50,15 @@ describe('ChallengeDetailScreen', () => {
     expect(api.getChallengeEntriesByChallenge).not.toHaveBeenCalled();
   });
 
+  it('the Info tab shows dates the backend did not send as absent, not as today', async () => {
+    installFakeApi(new FakeApi());
+    renderScreen(<ChallengeDetailScreen challengeId="1" />, { location: '/challenges/1' });
+    expect(await screen.findByText('Start Date')).toBeInTheDocument();
+    const row = (label: string): HTMLElement => screen.getByText(label).parentElement!;
+    expect(row('Start Date')).toHaveTextContent(/^Start Date—$/);
+    expect(row('End Date')).toHaveTextContent(/^End Date—$/);
+  });
+
   it('entry cards: the member by id when unnamed, the score and the rows that are set', async () => {
     installFakeApi(new FakeApi());
     layOutVirtualLists();

@@ -80,6 +80,21 @@ describe('ChallengesScreen', () => {
     expect(api.getChallenges).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{}, '— - —'],
+    [{ startDate: '2025-03-05T00:00:00' }, 'Mar 05, 2025 - —'],
+    [
+      { startDate: '2025-03-05T00:00:00', endDate: '2025-03-31T22:00:00Z' },
+      'Mar 05, 2025 - Apr 01, 2025',
+    ],
+  ])('writes the dates of %j as %s, never making up today', async (dates, line) => {
+    const api = installFakeApi(new FakeApi());
+    api.getChallenges.mockResolvedValue([challenge({ id: 1, name: 'Spring', ...dates })]);
+    renderScreen(<ChallengesScreen />);
+    const card = await screen.findByRole('article', { name: 'Spring' });
+    expect(within(card).getByText(line)).toBeInTheDocument();
+  });
+
   it('shows a failed first load with Retry, never as an empty gym, and keeps the message', async () => {
     const api = installFakeApi(new FakeApi());
     api.getChallenges.mockRejectedValueOnce(new Error('Network Error'));

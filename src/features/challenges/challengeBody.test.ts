@@ -58,7 +58,11 @@ describe('buildChallengeBody', () => {
       status: 'ACTIVE',
     });
     const body = buildChallengeBody(
-      draft({ startDate: loaded.startDate, endDate: loaded.endDate, status: loaded.status }),
+      draft({
+        startDate: loaded.startDate ?? undefined,
+        endDate: loaded.endDate ?? undefined,
+        status: loaded.status,
+      }),
     );
     expect([body.startDate, body.endDate, body.status]).toEqual([
       '2025-02-28T22:00:00.000Z',

@@ -4,7 +4,10 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { DateTime } from '../../core/time/DateTime';
 
-/** "Mar 05, 2025". */
-export function formatChallengeDate(time: DateTime): string {
-  return format(time.toDate(), 'MMM dd, yyyy', { locale: enUS });
+/** Stands for a date the backend did not send. */
+export const NO_DATE = '—';
+
+/** "Mar 05, 2025"; "—" when the date is absent. */
+export function formatChallengeDate(time: DateTime | null): string {
+  return time === null ? NO_DATE : format(time.toDate(), 'MMM dd, yyyy', { locale: enUS });
 }

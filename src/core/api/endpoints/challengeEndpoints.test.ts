@@ -83,8 +83,8 @@ describe('challenges', () => {
     const stored = (await api.getChallenges()).find((c) => c.name === 'Spring Sprint')!;
     expect(created).toEqual(stored);
     expect(stored.id).toBe('5');
-    expect(stored.startDate.isUtc).toBe(false);
-    expect(stored.startDate.toIso()).toBe('2025-04-01T00:00:00.000');
+    expect(stored.startDate?.isUtc).toBe(false);
+    expect(stored.startDate?.toIso()).toBe('2025-04-01T00:00:00.000');
     expect(
       stored.exercises.map((x) => [
         x.exerciseId,
