@@ -98,6 +98,56 @@ test('the chips and the search narrow the list by their rules', async ({ page, r
   expect(loads.filter((r) => r.path === '/api/payments')).toHaveLength(1);
 });
 
+test('a refunded payment offers no Add Payment and looks refunded, not paid', async ({
+  page,
+  request,
+}) => {
+  const payment = (id: number, name: string, extra: object) => ({
+    id,
+    participantId: id,
+    participantName: name,
+    amount: 50.0,
+    paymentDate: '2025-03-01T10:00:00Z',
+    ...extra,
+  });
+  await failRequests(request, {
+    method: 'GET',
+    path: '/api/payments',
+    status: 200,
+    contentType: 'application/json',
+    rawBody: JSON.stringify([
+      payment(1, 'Anna Owing', {
+        remainingAmount: 40.0,
+        totalAmount: 90.0,
+        paymentStatus: 'PENDING',
+      }),
+      payment(2, 'Refunded Part', {
+        remainingAmount: 40.0,
+        totalAmount: 90.0,
+        paymentStatus: 'REFUNDED',
+      }),
+      payment(3, 'Refunded All', { remainingAmount: 0.0, paymentStatus: 'REFUNDED' }),
+    ]),
+  });
+  const list = await openList(page);
+  const card = (name: string) => list.getByTestId('payment-card').filter({ hasText: name });
+  for (const name of ['Anna Owing', 'Refunded Part', 'Refunded All']) {
+    await card(name).locator('.MuiAccordionSummary-expandIconWrapper').click();
+    await expect(card(name).getByRole('button', { name: 'View Participant' })).toBeVisible();
+  }
+  await expect(card('Anna Owing').getByRole('button', { name: 'Add Payment' })).toBeVisible();
+  await expect(card('Refunded Part').getByRole('button', { name: 'Add Payment' })).toHaveCount(0);
+  await expect(card('Refunded All').getByRole('button', { name: 'Add Payment' })).toHaveCount(0);
+  await expect(card('Refunded All').locator('[data-status]')).toHaveAttribute(
+    'data-status',
+    'refunded',
+  );
+  await expect(card('Refunded All').locator('[data-status]')).toHaveCSS(
+    'background-color',
+    'rgb(158, 158, 158)',
+  );
+});
+
 test('an installment from the list sends its exact body and reloads the list', async ({
   page,
   request,

@@ -20,6 +20,7 @@ import {
   jsonTimeOrNull,
   putWhenPresent,
 } from '../json/write';
+import { centsOf } from '../money/money';
 import { DateTime } from '../time/DateTime';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { parseCategoryColor, tryParseCategoryColor, type ArgbColor } from './parseCategoryColor';
@@ -191,6 +192,12 @@ export class Payment extends ValueRecord {
   /** The method's label, or "N/A" when the payment has none. */
   get paymentMethodDisplay(): string {
     return this.paymentMethod === null ? 'N/A' : paymentMethodLabel(this.paymentMethod);
+  }
+
+  /** Takes a further installment: money is still owed (in whole cents) and it was not refunded. */
+  get takesInstallments(): boolean {
+    const owed = this.remainingAmount === null ? 0 : (centsOf(this.remainingAmount) ?? 0);
+    return owed > 0 && this.paymentStatus !== 'refunded';
   }
 
   /** Sessions are left and the pack has not expired (an expiry at this very instant has). */

@@ -68,7 +68,7 @@ export function isOverdue(payment: Payment): boolean {
 
 /** A refunded payment takes no further money. */
 export function canAddInstallment(payment: Payment): boolean {
-  return isOwing(payment) && payment.paymentStatus !== 'refunded';
+  return payment.takesInstallments;
 }
 
 /** What was paid less what was already refunded, in cents, never below 0. */

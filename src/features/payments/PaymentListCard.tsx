@@ -4,6 +4,7 @@ import EventIcon from '@mui/icons-material/Event';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import Person from '@mui/icons-material/Person';
+import Undo from '@mui/icons-material/Undo';
 import Warning from '@mui/icons-material/Warning';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
@@ -81,8 +82,10 @@ export function PaymentListCard({
   const l10n = useL10n();
   const balance = hasBalance(payment);
   const overdue = isOverdue(payment);
-  const status = overdue ? c.red : balance ? c.orange : c.green;
-  const StatusIcon = overdue ? Warning : balance ? HourglassTop : CheckCircle;
+  // A refunded payment that owes nothing looks as it does on the member's payments tab.
+  const refunded = !balance && payment.paymentStatus === 'refunded';
+  const status = overdue ? c.red : balance ? c.orange : refunded ? c.grey : c.green;
+  const StatusIcon = overdue ? Warning : balance ? HourglassTop : refunded ? Undo : CheckCircle;
   const name = payment.participantName ?? t.unknownParticipant;
   const product = payment.productName ?? t.customPayment;
   const withTotal = balance && payment.totalAmount !== null;
@@ -102,6 +105,7 @@ export function PaymentListCard({
         sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
       >
         <Box
+          data-status={overdue ? 'overdue' : balance ? 'owing' : refunded ? 'refunded' : 'paid'}
           sx={{
             width: 44,
             height: 44,
@@ -240,7 +244,7 @@ export function PaymentListCard({
         <Box
           sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1.5 }}
         >
-          {balance && (
+          {payment.takesInstallments && (
             <Button
               variant="contained"
               startIcon={<AddCard />}

@@ -87,6 +87,20 @@ describe('PaymentsScreen', () => {
     expect(stackLocations(navigator).at(-1)).toBe('/payments/new');
   });
 
+  it.each([
+    ['owing nothing: the grey undo circle', 0, 'refunded', 'UndoIcon'],
+    ['still showing a balance: the owing circle', 20, 'owing', 'HourglassTopIcon'],
+  ])('a refunded payment %s, and no Add Payment', async (_case, remainingAmount, look, icon) => {
+    api.payments = [owing({ paymentStatus: 'REFUNDED', remainingAmount })];
+    renderList();
+    const card = await openCard('Anna Papa');
+    const circle = card.querySelector('[data-status]');
+    expect(circle).toHaveAttribute('data-status', look);
+    expect(within(circle as HTMLElement).getByTestId(icon)).toBeInTheDocument();
+    expect(within(card).queryByRole('button', { name: 'Add Payment' })).toBeNull();
+    expect(within(card).getByRole('button', { name: 'View Participant' })).toBeEnabled();
+  });
+
   it("offers the untouched remaining and refuses more with the list's own text", async () => {
     api.payments = [owing()];
     renderList();
