@@ -89,9 +89,34 @@ export function FormPage({
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
+    // On a short screen (a phone in landscape) the title and the footer stand in a column at the
+    // side, so that the fields keep the whole height.
+    <Box
+      sx={{
+        height: '100%',
+        display: 'grid',
+        gridTemplateAreas: '"bar" "body" "footer"',
+        gridTemplateRows: 'auto minmax(0, 1fr) auto',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        [SHORT_SCREEN]: {
+          gridTemplateAreas: '"body bar" "body footer"',
+          gridTemplateRows: 'auto minmax(0, 1fr)',
+          gridTemplateColumns: 'minmax(0, 1fr) 240px',
+        },
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{
+          gridArea: 'bar',
+          [SHORT_SCREEN]: {
+            bgcolor: kitColors.card,
+            borderInlineStart: `1px solid ${kitColors.redLine}`,
+          },
+        }}
+      >
+        <Toolbar sx={{ [SHORT_SCREEN]: { px: 1 } }}>
           <IconButton
             edge="start"
             color="inherit"
@@ -102,7 +127,14 @@ export function FormPage({
             <ArrowBackIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
-            <Typography component="h1" variant="h6" noWrap>
+            <Typography
+              component="h1"
+              variant="h6"
+              noWrap
+              sx={{
+                [SHORT_SCREEN]: { whiteSpace: 'normal', overflowWrap: 'break-word', fontSize: 17 },
+              }}
+            >
               {title}
             </Typography>
             {subtitle !== undefined && (
@@ -120,21 +152,19 @@ export function FormPage({
         </Toolbar>
       </AppBar>
       {loading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            gridArea: 'body',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress />
         </Box>
       ) : (
-        // On a short screen the footer stands at the side, so that the fields keep the height.
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            [SHORT_SCREEN]: { flexDirection: 'row' },
-          }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, overflowY: 'auto' }}>
+        <>
+          <Box sx={{ gridArea: 'body', minHeight: 0, minWidth: 0, overflowY: 'auto' }}>
             <Box
               sx={{
                 maxWidth: 600,
@@ -154,7 +184,7 @@ export function FormPage({
             saveLabel={saveLabel ?? messages.form_save}
             saveDisabled={saveDisabled}
           />
-        </Box>
+        </>
       )}
     </Box>
   );

@@ -27,6 +27,7 @@ export function StickyFormFooter({
     <Box
       component="footer"
       sx={{
+        gridArea: 'footer',
         flexShrink: 0,
         display: 'flex',
         justifyContent: 'flex-end',
@@ -35,7 +36,7 @@ export function StickyFormFooter({
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         bgcolor: kitColors.card,
         borderTop: `1px solid ${kitColors.redLine}`,
-        // Beside the form on a short screen: Save at the bottom of the column, under Cancel.
+        // Beside the form on a short screen, under its title: Save at the bottom, under Cancel.
         [SHORT_SCREEN]: {
           flexDirection: 'column',
           justifyContent: 'flex-end',
