@@ -158,7 +158,9 @@ test.describe('a phone', () => {
     const shown = await openAttendance(page, IN_GYM);
     await shown.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Check Out' }).click();
-    const message = page.getByRole('status').filter({ hasText: 'checked out successfully' });
+    const message = page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'checked out successfully' });
     await expect(message).toBeVisible();
     const fab = shown.getByRole('button', { name: 'Mark Attendance' });
     await expect(fab).toBeInViewport();
