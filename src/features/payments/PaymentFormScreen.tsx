@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Participant } from '../../core/models/Participant';
 import type { Payment } from '../../core/models/Payment';
@@ -24,7 +23,9 @@ import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
+import { useFormSave } from '../../ui/form/useFormSave';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
@@ -102,7 +103,9 @@ export function PaymentFormScreen({
   const [isPartial, setIsPartial] = useState(false);
   const [usedSessions, setUsedSessions] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const l10n = useL10n();
+  const saver = useFormSave({ close: () => stack.pop(true) });
+  const saving = saver.saving;
   const started = useRef(false);
   // The date fields' bounds count from the opening of the page.
   const [openedAt] = useState(() => Date.now());
@@ -227,30 +230,16 @@ export function PaymentFormScreen({
       return;
     }
     const paymentNumber = paymentId === undefined ? null : idOf(paymentId);
-    setSaving(true);
-    try {
-      try {
+    await saver.run({
+      send: async () => {
         if (paymentNumber !== null) await api.updatePayment(paymentNumber, check.body);
         else if (member !== null) await api.recordPayment(check.body);
         else throw new Error(`Not a member id: "${memberId}"`);
-      } catch (failure) {
-        // Accepted but unreadable: the payment is saved; saving again would record it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      showFormSuccess(
-        messages,
-        editing ? t.updated : input.isPartial ? t.partialRecorded : t.recorded,
-      );
-      stack.pop(true);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setSaving(false);
-      showFormError(
-        messages,
-        editing ? t.failedToUpdate(failureText(failure)) : t.failedToRecord(failureText(failure)),
-      );
-    }
+      },
+      done: editing ? t.updated : input.isPartial ? t.partialRecorded : t.recorded,
+      failed: editing ? t.failedToUpdate : t.failedToRecord,
+      noAnswer: editing ? l10n.noAnswer_paymentSaved : l10n.noAnswer_paymentRecorded,
+    });
   };
 
   if (memberId === null) return <ChoosingMemberPage onBack={() => stack.pop()} />;
