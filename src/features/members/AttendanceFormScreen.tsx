@@ -4,15 +4,15 @@ import Notes from '@mui/icons-material/Notes';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import { FormDateTimePicker } from '../../ui/form/FormDateTimePicker';
 import { useFormHandle } from '../../ui/form/FormHandle';
 import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { AttendanceDurationBox } from './AttendanceDurationBox';
@@ -32,11 +32,11 @@ export function AttendanceFormScreen({
   const form = useFormHandle();
   const messages = useMessages();
   const stack = usePageStack();
-  const stillShown = useStillShown();
   const [checkIn, setCheckIn] = useState(() => new Date());
   const [checkOut, setCheckOut] = useState<Date | null>(null);
   const [notes, setNotes] = useState('');
-  const [saving, setSaving] = useState(false);
+  const l10n = useL10n();
+  const { saving, run } = useFormSave({ close: () => stack.pop(true) });
 
   const member = useLatestLoad(() => api.getParticipant(participantId), {
     onError: (failure) => {
@@ -55,22 +55,12 @@ export function AttendanceFormScreen({
       showFormError(messages, t.checkOutBeforeCheckIn);
       return;
     }
-    setSaving(true);
-    try {
-      await api.markAttendance(manualVisitBody({ participantId, checkIn, checkOut, notes }));
-    } catch (failure) {
-      // Accepted but unreadable: the visit was recorded, and marking it again would double it.
-      if (!isAcceptedButUnreadable(failure)) {
-        if (stillShown()) {
-          setSaving(false);
-          showFormError(messages, t.errorMarking(failureText(failure)));
-        }
-        return;
-      }
-    }
-    if (!stillShown()) return;
-    showFormSuccess(messages, t.marked);
-    stack.pop(true);
+    await run({
+      send: () => api.markAttendance(manualVisitBody({ participantId, checkIn, checkOut, notes })),
+      done: t.marked,
+      failed: t.errorMarking,
+      noAnswer: l10n.noAnswer_visitRecorded,
+    });
   };
 
   return (

@@ -7,7 +7,6 @@ import WcIcon from '@mui/icons-material/Wc';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Gender } from '../../core/models/Gender';
 import type { Participant } from '../../core/models/Participant';
 import { FormDatePicker } from '../../ui/form/FormDatePicker';
@@ -19,10 +18,10 @@ import { FormPhoneField } from '../../ui/form/FormPhoneField';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import {
@@ -47,7 +46,6 @@ export function ParticipantFormScreen({
 }): React.JSX.Element {
   const l10n = useL10n();
   const messages = useMessages();
-  const stillShown = useStillShown();
   const { pop } = usePageStack();
   const form = useFormHandle();
   const editing = participantId !== undefined;
@@ -55,7 +53,7 @@ export function ParticipantFormScreen({
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
   const [gender, setGender] = useState<Gender>('MALE');
   const [active, setActive] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useFormSave({ close: () => pop(true) });
   const [today] = useState(() => new Date());
 
   const load = useLatestLoad(
@@ -82,24 +80,17 @@ export function ParticipantFormScreen({
 
   const save = async (): Promise<void> => {
     if (saving || !form.validate()) return;
-    setSaving(true);
     const body = participantBody(texts, dateOfBirth, gender, active);
     const api = AdminApiService.instance;
-    let failure: unknown = null;
-    try {
-      if (participantId === undefined) await api.createParticipant(body);
-      else await api.updateParticipant(participantId, body);
-    } catch (error) {
-      if (!isAcceptedButUnreadable(error)) failure = error;
-    }
-    if (!stillShown()) return;
-    if (failure === null) {
-      showFormSuccess(messages, editing ? participantTexts.updated : participantTexts.created);
-      pop(true);
-    } else {
-      setSaving(false);
-      showFormError(messages, participantTexts.errorSaving(failureText(failure)));
-    }
+    await run({
+      send: () =>
+        participantId === undefined
+          ? api.createParticipant(body)
+          : api.updateParticipant(participantId, body),
+      done: editing ? participantTexts.updated : participantTexts.created,
+      failed: participantTexts.errorSaving,
+      noAnswer: l10n.noAnswer_memberSaved,
+    });
   };
 
   return (

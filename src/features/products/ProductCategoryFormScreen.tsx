@@ -4,7 +4,6 @@ import Sort from '@mui/icons-material/Sort';
 import { useEffect, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ArgbColor } from '../../core/models/parseCategoryColor';
 import { ProductCategory } from '../../core/models/ProductCategory';
 import { useFormHandle } from '../../ui/form/FormHandle';
@@ -13,9 +12,10 @@ import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { CategoryColorField } from './CategoryColorField';
@@ -53,7 +53,7 @@ export function ProductCategoryFormScreen({
   const [displayOrder, setDisplayOrder] = useState('0');
   const [isActive, setIsActive] = useState(true);
   const [isLoading, setIsLoading] = useState(isEditing);
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving: isSaving, run } = useFormSave({ close: () => stack.pop(true) });
   const [selectedColor, setSelectedColor] = useState<ArgbColor | null>(DEFAULT_CATEGORY_COLOR);
 
   useEffect(() => {
@@ -82,36 +82,25 @@ export function ProductCategoryFormScreen({
 
   const save = async (): Promise<void> => {
     if (!form.validate()) return;
-    setIsSaving(true);
     const trimmedDescription = description.trim();
-    try {
-      const id = categoryId === undefined ? null : decimalId(categoryId);
-      const category = new ProductCategory({
-        id,
-        name: name.trim(),
-        color: colorText.trim().toUpperCase(),
-        description: trimmedDescription === '' ? null : trimmedDescription,
-        isActive,
-        displayOrder: displayOrderOf(displayOrder),
-      });
-      try {
+    await run({
+      send: async () => {
+        const id = categoryId === undefined ? null : decimalId(categoryId);
+        const category = new ProductCategory({
+          id,
+          name: name.trim(),
+          color: colorText.trim().toUpperCase(),
+          description: trimmedDescription === '' ? null : trimmedDescription,
+          isActive,
+          displayOrder: displayOrderOf(displayOrder),
+        });
         if (id === null) await api.createProductCategory(category);
         else await api.updateProductCategory(id, category);
-      } catch (failure) {
-        // Stored, but the answer could not be read: saving again would store it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      showFormSuccess(
-        messages,
-        isEditing ? l10n.productCategories_updated : l10n.productCategories_created,
-      );
-      stack.pop(true);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setIsSaving(false);
-      showFormError(messages, l10n.error_savingData(failureText(failure)));
-    }
+      },
+      done: isEditing ? l10n.productCategories_updated : l10n.productCategories_created,
+      failed: l10n.error_savingData,
+      noAnswer: l10n.noAnswer_categorySaved,
+    });
   };
 
   return (

@@ -6,7 +6,6 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Product, ProductType } from '../../core/models/Product';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import { formatFixed } from '../../core/models/formatFixed';
@@ -17,8 +16,10 @@ import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { TranslationButton } from '../../ui/translation/TranslationButton';
@@ -59,7 +60,8 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
   const [productType, setProductType] = useState<ProductType>('sessionPack');
   const [isActive, setIsActive] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
+  const l10n = useL10n();
+  const { saving: isSaving, run } = useFormSave({ close: () => stack.pop(true) });
   const [existingProduct, setExistingProduct] = useState<Product | null>(null);
   const [categories, setCategories] = useState<readonly ProductCategory[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
@@ -143,7 +145,6 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
         return;
       }
     }
-    setIsSaving(true);
     const product = productOfForm({
       id: existingProduct?.id ?? null,
       name,
@@ -155,25 +156,15 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
       categoryId: selectedCategoryId,
       rows,
     });
-    try {
-      try {
-        if (existingProduct === null) await api.createProduct(product);
-        else await api.updateProduct(existingProduct.id ?? decimalId(productId ?? ''), product);
-      } catch (failure) {
-        // Stored, but the answer could not be read: saving again would store it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      showFormSuccess(
-        messages,
-        isEditing ? 'Product updated successfully' : 'Product created successfully',
-      );
-      stack.pop(true);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setIsSaving(false);
-      showFormError(messages, `Error saving product: ${failureText(failure)}`);
-    }
+    await run({
+      send: () =>
+        existingProduct === null
+          ? api.createProduct(product)
+          : api.updateProduct(existingProduct.id ?? decimalId(productId ?? ''), product),
+      done: isEditing ? 'Product updated successfully' : 'Product created successfully',
+      failed: (error) => `Error saving product: ${error}`,
+      noAnswer: l10n.noAnswer_productSaved,
+    });
   };
 
   return (
