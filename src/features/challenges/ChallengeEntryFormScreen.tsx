@@ -14,7 +14,6 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { ChallengeEntryStatus } from '../../core/models/ChallengeEntryStatus';
@@ -25,10 +24,11 @@ import { FormNumberField } from '../../ui/form/FormNumberField';
 import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
 import { failureText } from '../../ui/text/failureText';
@@ -87,7 +87,7 @@ export function ChallengeEntryFormScreen({
   const [selectedParticipant, setSelectedParticipant] = useState<Participant | null>(null);
   const [existingEntry, setExistingEntry] = useState<ChallengeEntry | null>(null);
   const [loadFailure, setLoadFailure] = useState<unknown>(null);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useFormSave({ close: () => stack.pop(true) });
 
   const load = useLatestLoad<EntryFormLoad>(
     async () => {
@@ -150,31 +150,23 @@ export function ChallengeEntryFormScreen({
       showFormError(messages, SELECT_PARTICIPANT_FIRST);
       return;
     }
-    setSaving(true);
-    try {
-      if (isEdit) {
-        const body = buildEntryBody(status, texts, null);
-        await api.updateChallengeEntry(parseWhole(entryId, 'Entry id'), body);
-      } else {
-        const body = buildEntryBody(status, texts, {
-          participantId: selectedParticipant?.id ?? parseWhole(participantId ?? '', 'Member id'),
-          challengeId: parseWhole(selectedChallenge?.id ?? challengeId ?? '', 'Challenge id'),
-        });
-        await api.createChallengeEntry(body);
-      }
-    } catch (failure) {
-      if (!isAcceptedButUnreadable(failure)) {
-        if (stillShown()) {
-          showFormError(messages, saveFailedText(failureText(failure)));
-          setSaving(false);
+    await run({
+      send: async () => {
+        if (isEdit) {
+          const body = buildEntryBody(status, texts, null);
+          await api.updateChallengeEntry(parseWhole(entryId, 'Entry id'), body);
+        } else {
+          const body = buildEntryBody(status, texts, {
+            participantId: selectedParticipant?.id ?? parseWhole(participantId ?? '', 'Member id'),
+            challengeId: parseWhole(selectedChallenge?.id ?? challengeId ?? '', 'Challenge id'),
+          });
+          await api.createChallengeEntry(body);
         }
-        return;
-      }
-    }
-    if (!stillShown()) return;
-    showFormSuccess(messages, l10n.challenges_entrySaved);
-    setSaving(false);
-    stack.pop(true);
+      },
+      done: l10n.challenges_entrySaved,
+      failed: saveFailedText,
+      noAnswer: l10n.noAnswer_entrySaved,
+    });
   };
 
   const statusLabel = (value: ChallengeEntryStatus): string =>

@@ -5,7 +5,6 @@ import { addDays, differenceInCalendarDays } from 'date-fns';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeCategory } from '../../core/models/ChallengeCategory';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
@@ -17,9 +16,10 @@ import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { startOfLocalDay } from '../../ui/form/formDates';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { TranslationButton } from '../../ui/translation/TranslationButton';
@@ -45,7 +45,6 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
   const [api] = useState(() => AdminApiService.instance);
   const stack = usePageStack();
   const messages = useMessages();
-  const stillShown = useStillShown();
   const form = useFormHandle();
   const isEdit = challengeId !== undefined;
 
@@ -55,7 +54,8 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
   const [exercises, setExercises] = useState<readonly ChallengeExercise[]>([]);
   const [startDate, setStartDate] = useState<DateTime | null>(null);
   const [endDate, setEndDate] = useState<DateTime | null>(null);
-  const [saving, setSaving] = useState(false);
+  const l10n = useL10n();
+  const { saving, run } = useFormSave({ close: () => stack.pop(true) });
 
   const load = useLatestLoad<Challenge>(() => findChallenge(api, challengeId ?? ''), {
     immediate: isEdit,
@@ -97,7 +97,6 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
       showFormError(messages, t.endBeforeStart);
       return;
     }
-    setSaving(true);
     const body = buildChallengeBody({
       name,
       description,
@@ -107,21 +106,12 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
       status: isEdit ? (load.data?.status ?? 'upcoming') : 'upcoming',
       exercises,
     });
-    try {
-      if (isEdit) await api.updateChallenge(challengeId, body);
-      else await api.createChallenge(body);
-    } catch (failure) {
-      if (!isAcceptedButUnreadable(failure)) {
-        if (stillShown()) {
-          setSaving(false);
-          showFormError(messages, t.saveFailed(failureText(failure)));
-        }
-        return;
-      }
-    }
-    if (!stillShown()) return;
-    showFormSuccess(messages, isEdit ? t.updated : t.created);
-    stack.pop(true);
+    await run({
+      send: () => (isEdit ? api.updateChallenge(challengeId, body) : api.createChallenge(body)),
+      done: isEdit ? t.updated : t.created,
+      failed: t.saveFailed,
+      noAnswer: l10n.noAnswer_challengeSaved,
+    });
   };
 
   return (

@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { Exercise } from '../../core/models/Exercise';
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import type { Gender } from '../../core/models/Gender';
@@ -20,9 +19,10 @@ import { FormNumberField } from '../../ui/form/FormNumberField';
 import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useExercisePicker } from '../../ui/pickers/useExercisePicker';
 import { failureText } from '../../ui/text/failureText';
@@ -46,7 +46,7 @@ export function WorkoutFormScreen({ participantId }: { participantId: string }):
   const form = useFormHandle();
 
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useFormSave({ close: () => stack.pop(true) });
   const [participantName, setParticipantName] = useState<string | null>(null);
   const [gender, setGender] = useState<Gender>('MALE');
   const [exercise, setExercise] = useState<Exercise | null>(null);
@@ -129,31 +129,24 @@ export function WorkoutFormScreen({ participantId }: { participantId: string }):
       showFormError(messages, l10n.workout_form_errorLoadingDifficulty(failureText(levels.error)));
       return;
     }
-    setSaving(true);
-    try {
-      const body = workoutBody(
-        {
-          participantId,
-          exerciseId: exercise.id,
-          level: level?.difficultyLevel ?? LEVEL_WITHOUT_LEVELS,
-          performedAt,
-        },
-        inputs,
-      );
-      try {
-        await api.createPerformanceRecord(body);
-      } catch (failure) {
-        // Stored, but the answer could not be read: saving again would record it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      showFormSuccess(messages, l10n.workout_form_added);
-      stack.pop(true);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setSaving(false);
-      showFormError(messages, l10n.workout_form_errorSaving(failureText(failure)));
-    }
+    const exerciseId = exercise.id;
+    await run({
+      send: () =>
+        api.createPerformanceRecord(
+          workoutBody(
+            {
+              participantId,
+              exerciseId,
+              level: level?.difficultyLevel ?? LEVEL_WITHOUT_LEVELS,
+              performedAt,
+            },
+            inputs,
+          ),
+        ),
+      done: l10n.workout_form_added,
+      failed: l10n.workout_form_errorSaving,
+      noAnswer: l10n.noAnswer_workoutSaved,
+    });
   };
 
   const set = (key: keyof WorkoutInputs) => (text: string) =>
