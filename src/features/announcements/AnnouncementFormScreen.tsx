@@ -11,14 +11,12 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
-import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { AnnouncementPriority, AnnouncementType } from '../../core/models/Announcement';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { announcementBody, requiredText } from './announcementBody';
@@ -37,7 +35,6 @@ export function AnnouncementFormScreen({
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
-  const stillShown = useStillShown();
   const isEditing = announcementId !== undefined;
 
   const [title, setTitle] = useState('');
@@ -46,10 +43,13 @@ export function AnnouncementFormScreen({
   const [priority, setPriority] = useState<AnnouncementPriority>('normal');
   const [isActive, setIsActive] = useState(true);
   const [isLoading, setIsLoading] = useState(isEditing);
-  const [isSaving, setIsSaving] = useState(false);
   const [checked, setChecked] = useState(false);
-  const saving = useRef(false);
-  useHoldBack(isSaving);
+  const plain = (text: string): void => messages.show(text);
+  const { saving: isSaving, run } = useFormSave({
+    close: () => stack.pop(),
+    showDone: plain,
+    showFailed: plain,
+  });
 
   useEffect(() => {
     if (announcementId === undefined) return;
@@ -94,30 +94,19 @@ export function AnnouncementFormScreen({
   const bodyError = checked ? requiredText(body) : null;
 
   const save = async (): Promise<void> => {
-    if (saving.current) return;
+    if (isSaving) return;
     setChecked(true);
     if (requiredText(title) !== null || requiredText(body) !== null) return;
-    saving.current = true;
-    setIsSaving(true);
     const request = announcementBody({ title, body, type, priority, isActive });
-    const done = isEditing ? l10n.announcements_updated : l10n.announcements_created;
-    try {
-      try {
-        if (announcementId === undefined) await api.createAnnouncement(request);
-        else await api.updateAnnouncement(announcementId, request);
-      } catch (failure) {
-        // Stored, but the answer could not be read: saving again would store it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      messages.show(done);
-      stack.pop();
-    } catch (failure) {
-      if (stillShown()) messages.show(`Error: ${failureText(failure)}`);
-    } finally {
-      saving.current = false;
-      if (stillShown()) setIsSaving(false);
-    }
+    await run({
+      send: () =>
+        announcementId === undefined
+          ? api.createAnnouncement(request)
+          : api.updateAnnouncement(announcementId, request),
+      done: isEditing ? l10n.announcements_updated : l10n.announcements_created,
+      failed: (error) => `Error: ${error}`,
+      noAnswer: l10n.noAnswer_announcementSaved,
+    });
   };
 
   return (

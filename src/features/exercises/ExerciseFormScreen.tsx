@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { actionOutcome } from '../../core/api/actionOutcome';
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import type { ExerciseCategory } from '../../core/models/ExerciseCategory';
 import type { Gender } from '../../core/models/Gender';
@@ -15,7 +16,8 @@ import { useFormHandle } from '../../ui/form/FormHandle';
 import { FormPage } from '../../ui/form/FormPage';
 import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
-import { showFormError, showFormSuccess } from '../../ui/form/showFormMessage';
+import { showFormError, showFormSuccess, showFormUncertain } from '../../ui/form/showFormMessage';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -53,6 +55,7 @@ function translationId(exerciseId: string): number {
 export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
+  const l10n = useL10n();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const form = useFormHandle();
@@ -146,6 +149,12 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
       stack.pop(true);
     } catch (failure) {
       if (!stillShown()) return;
+      if (actionOutcome(failure) === 'unknown') {
+        // The exercise or a level may be stored: the list shows what is, before a second try.
+        showFormUncertain(messages, l10n.noAnswer_exerciseSaved);
+        stack.pop(true);
+        return;
+      }
       setSaving(false);
       showFormError(messages, `Error saving exercise: ${failureText(failure)}`);
     }

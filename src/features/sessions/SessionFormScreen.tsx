@@ -15,11 +15,9 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
-import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { Participant } from '../../core/models/Participant';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import type { Session } from '../../core/models/Session';
@@ -30,6 +28,7 @@ import { FormTimePicker } from '../../ui/form/FormTimePicker';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
 import { failureText } from '../../ui/text/failureText';
@@ -104,9 +103,12 @@ export function SessionFormScreen({
   const [notes, setNotes] = useState('');
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [isTrial, setIsTrial] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  useHoldBack(saving);
+  const plain = (text: string): void => messages.show(text);
+  const { saving, run } = useFormSave({
+    close: () => leave(),
+    showDone: plain,
+    showFailed: plain,
+  });
 
   const { loading, error, data, reload } = useLatestLoad<FormData>(
     async () => {
@@ -185,13 +187,11 @@ export function SessionFormScreen({
   };
 
   const save = async (): Promise<void> => {
-    if (savingNow.current) return;
+    if (saving) return;
     if (participant === null) {
       messages.show(l10n.sessions_selectParticipant);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
     const body = sessionBody({
       participantId: participant.id,
       day,
@@ -202,23 +202,15 @@ export function SessionFormScreen({
       productCategoryId: categoryId,
       isTrial,
     });
-    try {
-      try {
-        if (sessionId === undefined) await api.createSession(body);
-        else await api.updateSession(readId(sessionId), body);
-      } catch (failure) {
-        // Stored, but the answer could not be read: saving again would schedule it twice.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      messages.show(isEditing ? l10n.sessions_updated : l10n.sessions_created);
-      leave();
-    } catch (failure) {
-      if (stillShown()) messages.show(l10n.error_savingData(failureText(failure)));
-    } finally {
-      savingNow.current = false;
-      if (stillShown()) setSaving(false);
-    }
+    await run({
+      send: () =>
+        sessionId === undefined
+          ? api.createSession(body)
+          : api.updateSession(readId(sessionId), body),
+      done: isEditing ? l10n.sessions_updated : l10n.sessions_created,
+      failed: l10n.error_savingData,
+      noAnswer: l10n.noAnswer_sessionSaved,
+    });
   };
 
   if (loading) {
