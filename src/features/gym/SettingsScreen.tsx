@@ -22,13 +22,14 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { useGymSettings } from '../../app/state/HoldersContext';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { actionOutcome } from '../../core/api/actionOutcome';
 import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { JsonObject } from '../../core/json/Json';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { useMessages } from '../../ui/messages/useMessages';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
@@ -133,18 +134,23 @@ export function SettingsScreen(): React.JSX.Element {
         record = await api.updateGymSettings(body);
       } catch (failure) {
         // Stored, but the answer could not be read: report it as saved, not as a failure.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
+        if (actionOutcome(failure) !== 'done') throw failure;
       }
       if (record !== null) setSettings(record);
       after?.(record);
       if (stillShown()) messages.show(done, { backgroundColor: c.green, ...SHOW_4S });
     } catch (failure) {
-      if (stillShown()) {
-        messages.show(`${failedPrefix}${failureText(failure)}`, {
-          backgroundColor: c.red,
-          ...SHOW_4S,
-        });
+      if (!stillShown()) return;
+      if (actionOutcome(failure) === 'unknown') {
+        // They may be stored: the page reads them again, so that a second save starts from there.
+        showFormUncertain(messages, l10n.noAnswer_settingsSaved);
+        void reload();
+        return;
       }
+      messages.show(`${failedPrefix}${failureText(failure)}`, {
+        backgroundColor: c.red,
+        ...SHOW_4S,
+      });
     } finally {
       savingNow.current = false;
       if (stillShown()) setSaving(false);

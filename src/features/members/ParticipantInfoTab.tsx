@@ -18,12 +18,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
+import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { Participant } from '../../core/models/Participant';
 import { isOrdinaryEmail } from '../../ui/form/formValidators';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { BirthDateRow } from './BirthDateRow';
@@ -79,21 +80,25 @@ export function ParticipantInfoTab({
     // The loaded gender goes along, so a backend that replaces the whole record keeps it.
     const body = participantBody(texts, dateOfBirth, participant.gender, active);
     let failure: unknown = null;
+    let outcome: ActionOutcome = 'done';
     try {
       await AdminApiService.instance.updateParticipant(String(participant.id ?? ''), body);
     } catch (error) {
-      if (!isAcceptedButUnreadable(error)) failure = error;
+      failure = error;
+      outcome = actionOutcome(error);
     }
     running.current = false;
     if (!stillShown()) return;
     setSaving(false);
-    if (failure === null) {
-      setChanged(false);
-      messages.show(participantTexts.updated);
-      onUpdate();
-    } else {
+    if (outcome === 'refused') {
       messages.show(participantTexts.errorSaving(failureText(failure)));
+      return;
     }
+    setChanged(false);
+    if (outcome === 'done') messages.show(participantTexts.updated);
+    else showFormUncertain(messages, l10n.noAnswer_memberSaved);
+    // The page reads the member again: after no answer, it shows what the server holds.
+    onUpdate();
   };
 
   const field = (
