@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import {
   apiGet,
   clearRequestLog,
+  dropRequests,
   signInThroughApi,
   failRequests,
   readRequestLog,
@@ -241,4 +242,30 @@ test('the membership card opens from the card menu; the back button closes menu 
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(countLine(page)).toHaveText('40 participants');
+});
+
+test('a new member whose save gets no answer may have been saved: the form says so and the list is read again', async ({
+  page,
+  request,
+}) => {
+  await openList(page);
+  await visiblePage(page).getByRole('button', { name: 'New Participant' }).click();
+  const form = visiblePage(page);
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Mary Ann');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Smith');
+  await form.getByRole('textbox', { name: 'Email' }).fill('mary.ann@example.com');
+  // Every try is dropped: the browser itself sends a dropped request again on a new connection.
+  await dropRequests(request, { method: 'POST', path: '/api/participants' });
+  await clearRequestLog(request);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(
+    page.getByText(
+      'No answer from the server: the member may have been saved. Check the list before saving it again.',
+    ),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/participants$/);
+  const post = await waitForRequest(request, { method: 'POST', pathPrefix: '/api/participants' });
+  await waitForRequest(request, { method: 'GET', pathPrefix: '/api/participants' });
+  const reads = await readRequestLog(request, { method: 'GET', pathPrefix: '/api/participants' });
+  expect(reads.some((r) => r.seq > post.seq)).toBe(true);
 });
