@@ -3,13 +3,12 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -28,10 +27,8 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
-  const deleting = useRef(new Set<ChallengeEntry>());
   const { loading, error, data, reload } = useLatestLoad(() =>
     api.getChallengeEntriesByParticipant(participantId),
   );
@@ -41,40 +38,29 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
     if (result === true && stillShown()) void reload();
   };
 
-  const deleteEntry = async (entry: ChallengeEntry): Promise<void> => {
-    if (deleting.current.has(entry)) return;
-    deleting.current.add(entry);
+  const actions = useCardAction<number, readonly ChallengeEntry[]>({
+    reload,
+    showDone: (text) => messages.show(text, { backgroundColor: GREEN, durationMs: 4000 }),
+    showFailed: (text) => messages.show(text, { backgroundColor: RED, durationMs: 4000 }),
+  });
+
+  const deleteEntry = (entry: ChallengeEntry): void => {
     const texts = l10n;
-    try {
-      const confirmed = await confirm({
+    void actions.run(entry.id, {
+      confirm: {
         title: texts.memberChallenges_deleteTitle,
         message: texts.memberChallenges_deleteMessage,
         cancelLabel: texts.memberChallenges_cancel,
         confirmLabel: texts.memberChallenges_delete,
         confirmColor: RED,
         confirmVariant: 'contained',
-      });
-      if (!confirmed || !stillShown()) return;
-      const failed = (failure: string): void =>
-        messages.show(t.deleteFailed(failure), { backgroundColor: RED, durationMs: 4000 });
-      if (entry.id === null) {
-        failed(t.noId);
-        return;
-      }
-      try {
-        await api.deleteChallengeEntry(entry.id);
-      } catch (failure) {
-        if (!isAcceptedButUnreadable(failure)) {
-          if (stillShown()) failed(failureText(failure));
-          return;
-        }
-      }
-      if (!stillShown()) return;
-      messages.show(texts.memberChallenges_deleted, { backgroundColor: GREEN, durationMs: 4000 });
-      void reload();
-    } finally {
-      deleting.current.delete(entry);
-    }
+      },
+      noId: t.noId,
+      send: (id) => api.deleteChallengeEntry(id),
+      done: texts.memberChallenges_deleted,
+      failed: t.deleteFailed,
+      after: 'reload',
+    });
   };
 
   if (loading) return <PageProgress />;
@@ -119,7 +105,7 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
                 onEdit={() => {
                   if (entry.id !== null) void openForm(`/challenge-entries/${entry.id}/edit`);
                 }}
-                onDelete={() => void deleteEntry(entry)}
+                onDelete={() => deleteEntry(entry)}
               />
             ))
           )}

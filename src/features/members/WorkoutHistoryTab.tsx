@@ -3,17 +3,15 @@ import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { DateRangeDialog } from '../../ui/date-range/DateRangeDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { TabFrame } from '../../ui/list/TabFrame';
 import { TabListBody } from '../../ui/list/TabListBody';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { failureText } from '../../ui/text/failureText';
 import { WorkoutHistoryCard } from './WorkoutHistoryCard';
 import {
   clearedFilters,
@@ -36,7 +34,6 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [filter, setFilter] = useState<WorkoutHistoryFilter>(UNFILTERED);
@@ -44,7 +41,6 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   const filterInForce = useRef<WorkoutHistoryFilter>(UNFILTERED);
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState<Date | null>(null);
-  const busy = useRef(new Set<string>());
 
   // Loaded once per tab; a failure leaves only "All Exercises" to choose.
   const exercises = useLatestLoad(() => api.getExercises());
@@ -61,74 +57,38 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   const change = (next: Partial<WorkoutHistoryFilter>): void =>
     applyFilter({ ...filterInForce.current, ...next });
 
-  /** Runs one action on one workout at a time; a second tap while it runs does nothing. */
-  const once = async (id: string, action: () => Promise<void>): Promise<void> => {
-    if (busy.current.has(id)) return;
-    busy.current.add(id);
-    try {
-      await action();
-    } finally {
-      busy.current.delete(id);
-    }
-  };
-
-  /** Reports an action's end and reloads; an accepted but unreadable answer counts as done. */
-  const finish = async (
-    send: () => Promise<unknown>,
-    done: string,
-    failed: (error: string) => string,
-  ): Promise<void> => {
-    try {
-      await send();
-    } catch (failure) {
-      if (!isAcceptedButUnreadable(failure)) {
-        if (stillShown()) messages.show(failed(failureText(failure)));
-        return;
-      }
-    }
-    if (!stillShown()) return;
-    messages.show(done);
-    void reload();
-  };
+  const actions = useCardAction<string, ExercisePerformanceRecord[]>({
+    reload,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
 
   const verify = (record: ExercisePerformanceRecord): void => {
     const texts = l10n;
-    if (record.id === null) {
-      messages.show(texts.workout_failedToVerify(NO_ID));
-      return;
-    }
-    const id = record.id;
-    void once(id, () =>
-      finish(
-        () => api.verifyPerformanceRecord(id),
-        texts.workout_verified,
-        texts.workout_failedToVerify,
-      ),
-    );
+    void actions.run(record.id, {
+      noId: NO_ID,
+      send: (id) => api.verifyPerformanceRecord(id),
+      done: texts.workout_verified,
+      failed: texts.workout_failedToVerify,
+      after: 'reload',
+    });
   };
 
   const remove = (record: ExercisePerformanceRecord): void => {
     const texts = l10n;
-    const key = record.id ?? '';
-    void once(key, async () => {
-      const confirmed = await confirm({
+    void actions.run(record.id, {
+      confirm: {
         title: texts.workout_deleteTitle,
         message: isolatedMessage(texts.workout_deleteConfirm, record.exerciseName ?? ''),
         cancelLabel: texts.workout_cancel,
         confirmLabel: texts.workout_delete,
         confirmColor: '#F44336',
-      });
-      if (!confirmed || !stillShown()) return;
-      const id = record.id;
-      if (id === null) {
-        messages.show(texts.workout_failedToDelete(NO_ID));
-        return;
-      }
-      await finish(
-        () => api.deletePerformanceRecord(id),
-        texts.workout_deleted,
-        texts.workout_failedToDelete,
-      );
+      },
+      noId: NO_ID,
+      send: (id) => api.deletePerformanceRecord(id),
+      done: texts.workout_deleted,
+      failed: texts.workout_failedToDelete,
+      after: 'reload',
     });
   };
 
