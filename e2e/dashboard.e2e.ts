@@ -285,6 +285,27 @@ test.describe('where the dashboard leads', () => {
     }
   });
 
+  test('"Customers Owe" opens the payment list on Outstanding; the list alone opens on All', async ({
+    page,
+    request,
+  }) => {
+    await answerDashboard(request, FIXED);
+    await signIn(page);
+    await region(page, 'Business Health')
+      .getByLabel('Customers Owe')
+      .getByRole('button', { name: 'View' })
+      .click();
+    const list = visiblePage(page);
+    await expect(list.getByRole('heading', { name: 'Payments' })).toBeVisible();
+    const chip = (name: string) => list.getByRole('button', { name, exact: true });
+    await expect(chip('Outstanding')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
+    await page.goto('/payments');
+    await expect(
+      visiblePage(page).getByRole('button', { name: 'All', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('an attention item that leads outside the app keeps the dashboard', async ({
     page,
     request,

@@ -7,7 +7,7 @@ import { parse } from 'regexparam';
 export interface ScreenArgs {
   LoginScreen: Record<string, never>;
   DashboardScreen: Record<string, never>;
-  ChallengesScreen: Record<string, never>;
+  ChallengesScreen: { initialChip?: string };
   ChallengeFormScreen: { challengeId?: string };
   ChallengeDetailScreen: { challengeId: string };
   ChallengeEntryFormScreen: { challengeId?: string; participantId?: string; entryId?: string };
@@ -24,12 +24,12 @@ export interface ScreenArgs {
   ProductCategoriesScreen: Record<string, never>;
   ProductCategoryFormScreen: { categoryId?: string };
   WorkoutEntryScreen: Record<string, never>;
-  PerformanceTrackingScreen: Record<string, never>;
+  PerformanceTrackingScreen: { initialChip?: string };
   GymQRScreen: Record<string, never>;
-  PaymentsScreen: Record<string, never>;
+  PaymentsScreen: { initialChip?: string };
   SessionsScreen: Record<string, never>;
   SessionFormScreen: { sessionId?: string; date?: string };
-  AdminAnnouncementsScreen: Record<string, never>;
+  AdminAnnouncementsScreen: { initialChip?: string };
   AnnouncementFormScreen: { announcementId?: number };
   SettingsScreen: Record<string, never>;
 }
@@ -77,10 +77,16 @@ function route<K extends ScreenName>(
 
 const id = (p: Params): string => p.id ?? '';
 
+/** "?status=…" or "?filter=…" names the chip a list opens on; the list reads the text itself. */
+const listChip = (_p: Params, query: URLSearchParams): { initialChip?: string } => {
+  const chip = query.get('status') ?? query.get('filter');
+  return chip === null ? {} : { initialChip: chip };
+};
+
 export const ROUTES: readonly AnyRoute[] = [
   route('/login', 'LoginScreen', none, top),
   route('/dashboard', 'DashboardScreen', none, top),
-  route('/challenges', 'ChallengesScreen', none, top),
+  route('/challenges', 'ChallengesScreen', listChip, top),
   route('/challenges/new', 'ChallengeFormScreen', () => ({}), to('/challenges')),
   route(
     '/challenges/:id',
@@ -179,9 +185,9 @@ export const ROUTES: readonly AnyRoute[] = [
     to('/product-categories'),
   ),
   route('/workout-entry', 'WorkoutEntryScreen', none, top),
-  route('/performance-tracking', 'PerformanceTrackingScreen', none, top),
+  route('/performance-tracking', 'PerformanceTrackingScreen', listChip, top),
   route('/gym-qr', 'GymQRScreen', none, top),
-  route('/payments', 'PaymentsScreen', none, top),
+  route('/payments', 'PaymentsScreen', listChip, top),
   route('/payments/new', 'PaymentFormScreen', () => ({}), to('/payments')),
   route('/sessions', 'SessionsScreen', none, top),
   route(
@@ -194,7 +200,7 @@ export const ROUTES: readonly AnyRoute[] = [
     to('/sessions'),
   ),
   route('/sessions/:id/edit', 'SessionFormScreen', (p) => ({ sessionId: id(p) }), to('/sessions')),
-  route('/announcements', 'AdminAnnouncementsScreen', none, top),
+  route('/announcements', 'AdminAnnouncementsScreen', listChip, top),
   route('/announcements/new', 'AnnouncementFormScreen', () => ({}), to('/announcements')),
   route(
     '/announcements/:id/edit',

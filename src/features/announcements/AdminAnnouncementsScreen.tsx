@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Announcement } from '../../core/models/Announcement';
+import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ListBody } from '../../ui/list/ListBody';
 import { listState } from '../../ui/list/listState';
@@ -19,6 +20,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { BackendText } from '../../ui/text/BackendText';
 import { AnnouncementCard } from './AnnouncementCard';
 import {
+  ANNOUNCEMENT_CHIP_WORDS,
   announcementFilterChips,
   filterAnnouncements,
   nextAnnouncementFilter,
@@ -46,13 +48,20 @@ function Centred({ children }: { children: React.ReactNode }): React.JSX.Element
 }
 
 /** The gym's announcements to members, filtered on the device by state or type. */
-export function AdminAnnouncementsScreen(): React.JSX.Element {
+export function AdminAnnouncementsScreen({
+  initialChip,
+}: {
+  /** The chip its location names ("?filter=alert"); "All" when it names none. */
+  initialChip?: string;
+}): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
   const stillShown = useStillShown();
-  const [filter, setFilter] = useState<AnnouncementFilter>('ALL');
+  const [filter, setFilter] = useState<AnnouncementFilter>(
+    () => chipFromLocation(initialChip, ANNOUNCEMENT_CHIP_WORDS) ?? 'ALL',
+  );
   const { loading, error, data, reload, setData } = useLatestLoad<Announcement[]>(() =>
     api.getAnnouncements(),
   );

@@ -4,6 +4,17 @@ import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 export type AnnouncementFilter =
   'ALL' | 'ACTIVE' | 'INACTIVE' | 'INFO' | 'ALERT' | 'EVENT' | 'PROMO';
 
+/** How a location names the chips. */
+export const ANNOUNCEMENT_CHIP_WORDS: Readonly<Record<string, AnnouncementFilter>> = {
+  all: 'ALL',
+  active: 'ACTIVE',
+  inactive: 'INACTIVE',
+  info: 'INFO',
+  alert: 'ALERT',
+  event: 'EVENT',
+  promo: 'PROMO',
+};
+
 /** The chips of the filter row, in their order, with their labels. */
 export function announcementFilterChips(
   l10n: AppLocalizations,

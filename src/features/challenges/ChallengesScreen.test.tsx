@@ -48,6 +48,16 @@ describe('ChallengesScreen', () => {
     expect(api.getChallenges).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['UPCOMING', ['Summer'], 'Upcoming'],
+    ['unknown', ['Spring', 'Called off', 'Summer'], 'All'],
+  ])('opened for the chip %j shows %j under %s', async (initialChip, names, chip) => {
+    installFakeApi(new FakeApi());
+    renderScreen(<ChallengesScreen initialChip={initialChip} />);
+    await waitFor(() => expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(names));
+    expect(screen.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('deletes after confirmation without a reload; a dismissed dialog or a failure changes nothing', async () => {
     const api = installFakeApi(new FakeApi());
     const view = renderScreen(<ChallengesScreen />);

@@ -7,6 +7,7 @@ import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeStatus } from '../../core/models/ChallengeStatus';
+import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import { ListBody } from '../../ui/list/ListBody';
@@ -26,6 +27,13 @@ export type ChallengeFilter = 'all' | 'active' | 'upcoming' | 'completed';
 
 const NO_CHALLENGES: readonly Challenge[] = [];
 
+const CHALLENGE_CHIP_WORDS: Readonly<Record<string, ChallengeFilter>> = {
+  all: 'all',
+  active: 'active',
+  upcoming: 'upcoming',
+  completed: 'completed',
+};
+
 /** The challenges the filter lets through, in the loaded order; cancelled ones only under "all". */
 export function filterChallenges(
   challenges: readonly Challenge[],
@@ -36,14 +44,21 @@ export function filterChallenges(
 }
 
 /** The gym's challenges, filtered by status on the device. */
-export function ChallengesScreen(): React.JSX.Element {
+export function ChallengesScreen({
+  initialChip,
+}: {
+  /** The chip its location names ("/challenges?status=active"); "All" when it names none. */
+  initialChip?: string;
+}): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
   const theme = useTheme();
   const stillShown = useStillShown();
-  const [filter, setFilter] = useState<ChallengeFilter>('all');
+  const [filter, setFilter] = useState<ChallengeFilter>(
+    () => chipFromLocation(initialChip, CHALLENGE_CHIP_WORDS) ?? 'all',
+  );
 
   const { loading, error, data, reload, setData } = useLatestLoad<readonly Challenge[]>(
     () => api.getChallenges(),

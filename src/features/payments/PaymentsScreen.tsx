@@ -24,6 +24,7 @@ import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 import type { Payment } from '../../core/models/Payment';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
+import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { VirtualList } from '../../ui/list/VirtualList';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
@@ -33,7 +34,12 @@ import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
-import { filterPayments, PAYMENT_FILTERS, type PaymentFilter } from './paymentFilters';
+import {
+  filterPayments,
+  PAYMENT_CHIP_WORDS,
+  PAYMENT_FILTERS,
+  type PaymentFilter,
+} from './paymentFilters';
 import { PaymentListCard } from './PaymentListCard';
 import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
 
@@ -52,14 +58,21 @@ const CHIPS: Record<PaymentFilter, { label: (l: AppLocalizations) => string; col
 const keyOf = (payment: Payment, index: number): string | number => payment.id ?? `index-${index}`;
 
 /** Every payment of the gym, narrowed by search and status, with installments recorded here. */
-export function PaymentsScreen(): React.JSX.Element {
+export function PaymentsScreen({
+  initialChip,
+}: {
+  /** The chip its location names ("/payments?status=pending"); "All" when it names none. */
+  initialChip?: string;
+}): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [search, setSearch] = useState('');
-  const [filter, setFilter] = useState<PaymentFilter>('all');
+  const [filter, setFilter] = useState<PaymentFilter>(
+    () => chipFromLocation(initialChip, PAYMENT_CHIP_WORDS) ?? 'all',
+  );
   const [expanded, setExpanded] = useState<ReadonlySet<string | number>>(new Set());
   const [dialog, setDialog] = useState<{ payment: Payment; id: number } | null>(null);
   // Payments with an installment under way, until the reload after it has ended.

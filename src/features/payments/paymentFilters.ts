@@ -11,6 +11,17 @@ export const PAYMENT_FILTERS: readonly PaymentFilter[] = [
   'overdue',
 ];
 
+/** How a location names the chips: "pending" is what is still owed, as the dashboard says. */
+export const PAYMENT_CHIP_WORDS: Readonly<Record<string, PaymentFilter>> = {
+  all: 'all',
+  pending: 'outstanding',
+  outstanding: 'outstanding',
+  overdue: 'overdue',
+  paid: 'fullyPaid',
+  fullyPaid: 'fullyPaid',
+  completed: 'fullyPaid',
+};
+
 /** A remaining amount is compared in cents, so a remainder of 0.001 counts as nothing owed. */
 export function hasBalance(payment: Payment): boolean {
   return payment.remainingAmount !== null && (centsOf(payment.remainingAmount) ?? 0) > 0;

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { ListBody } from '../../ui/list/ListBody';
@@ -17,6 +18,7 @@ import { failureText } from '../../ui/text/failureText';
 import { PerformanceCard } from './PerformanceCard';
 import {
   filterPerformances,
+  PERFORMANCE_CHIP_WORDS,
   PERFORMANCE_FILTERS,
   type PerformanceFilter,
 } from './performanceFilters';
@@ -28,11 +30,18 @@ const MESSAGE_MS = 4000;
 const NO_ID = 'Exception: Performance record has no id';
 
 /** The gym's workouts of the last 30 days, to verify or delete. English in both languages. */
-export function PerformanceTrackingScreen(): React.JSX.Element {
+export function PerformanceTrackingScreen({
+  initialChip,
+}: {
+  /** The chip its location names ("?status=unverified"); "All" when it names none. */
+  initialChip?: string;
+}): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
   const theme = useTheme();
-  const [filter, setFilter] = useState<PerformanceFilter>('all');
+  const [filter, setFilter] = useState<PerformanceFilter>(
+    () => chipFromLocation(initialChip, PERFORMANCE_CHIP_WORDS) ?? 'all',
+  );
   const { loading, error, data, reload, setData } = useLatestLoad<ExercisePerformanceRecord[]>(
     () => api.getRecentPerformances(),
     {

@@ -9,6 +9,16 @@ export const PERFORMANCE_FILTERS: readonly { key: PerformanceFilter; label: stri
   { key: 'pb', label: 'Personal Bests' },
 ];
 
+/** How a location names the chips. */
+export const PERFORMANCE_CHIP_WORDS: Readonly<Record<string, PerformanceFilter>> = {
+  all: 'all',
+  verified: 'verified',
+  unverified: 'unverified',
+  pb: 'pb',
+  personalBest: 'pb',
+  personalBests: 'pb',
+};
+
 /** The records that pass the filter, in order; a record without a verified mark is unverified. */
 export function filterPerformances(
   records: readonly ExercisePerformanceRecord[],
