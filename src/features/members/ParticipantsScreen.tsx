@@ -4,7 +4,6 @@ import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -24,6 +23,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
+import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
 import { MembershipCardDialog } from './MembershipCardDialog';
 import { ParticipantCard } from './ParticipantCard';
@@ -128,21 +128,7 @@ export function ParticipantsScreen(): React.JSX.Element {
       reload={refresh}
       failedToLoad={l10n.error_loadingData}
       failureLook={{ iconSize: 64 }}
-      progress={
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <CircularProgress />
-          <Typography>{l10n.participants_loading}</Typography>
-        </Box>
-      }
+      progress={<PageProgress text={l10n.participants_loading} />}
       empty={
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <EmptyState

@@ -1,10 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { PageProgress } from '../../ui/page-state/PageProgress';
 import { paymentFormTexts as t } from './paymentFormTexts';
 
 /** What a new payment shows while the member picker above it is open. */
@@ -21,19 +21,7 @@ export function ChoosingMemberPage({ onBack }: { onBack: () => void }): React.JS
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress />
-        <Typography>{t.selectParticipant}</Typography>
-      </Box>
+      <PageProgress text={t.selectParticipant} />
     </Box>
   );
 }
