@@ -27,6 +27,16 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+/** A payment as the list's answer holds it, for answers the test writes itself. */
+const payment = (id: number, name: string, extra: object) => ({
+  id,
+  participantId: id,
+  participantName: name,
+  amount: 50.0,
+  paymentDate: '2025-03-01T10:00:00Z',
+  ...extra,
+});
+
 async function seededPayments(request: APIRequestContext): Promise<WirePayment[]> {
   const { access_token: token } = await signInThroughApi(request);
   return (await (await apiGet(request, '/api/payments', token)).json()) as WirePayment[];
@@ -48,14 +58,6 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 test('the chips and the search narrow the list by their rules', async ({ page, request }) => {
-  const payment = (id: number, name: string, extra: object) => ({
-    id,
-    participantId: id,
-    participantName: name,
-    amount: 50.0,
-    paymentDate: '2025-03-01T10:00:00Z',
-    ...extra,
-  });
   await failRequests(request, {
     method: 'GET',
     path: '/api/payments',
@@ -102,14 +104,6 @@ test('a refunded payment offers no Add Payment and looks refunded, not paid', as
   page,
   request,
 }) => {
-  const payment = (id: number, name: string, extra: object) => ({
-    id,
-    participantId: id,
-    participantName: name,
-    amount: 50.0,
-    paymentDate: '2025-03-01T10:00:00Z',
-    ...extra,
-  });
   await failRequests(request, {
     method: 'GET',
     path: '/api/payments',

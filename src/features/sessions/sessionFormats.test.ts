@@ -53,51 +53,21 @@ describe('sessionWindow', () => {
 describe('selectedAfterTurn', () => {
   const calendar = { first: new Date(2020, 0, 1), last: new Date(2030, 11, 31) };
   const today = new Date(2025, 2, 15, 10, 30);
-  it.each<[string, Date, Date, 'month' | 'week', Date]>([
-    [
-      'kept while the new window holds it',
-      new Date(2025, 2, 20),
-      new Date(2025, 3, 1),
-      'month',
-      new Date(2025, 2, 20),
-    ],
-    [
-      'the page’s first day when it falls out',
-      new Date(2025, 2, 20),
-      new Date(2025, 4, 1),
-      'month',
-      new Date(2025, 4, 1),
-    ],
-    [
-      'today when today is on the new page',
-      new Date(2025, 4, 1),
-      new Date(2025, 2, 1),
-      'month',
-      new Date(2025, 2, 15),
-    ],
-    [
-      'a week page’s Monday',
-      new Date(2025, 2, 20),
-      new Date(2025, 5, 4),
-      'week',
-      new Date(2025, 5, 2),
-    ],
-    [
-      'today in its week',
-      new Date(2024, 11, 31),
-      new Date(2025, 2, 13),
-      'week',
-      new Date(2025, 2, 15),
-    ],
-    [
-      'never before the calendar’s first day',
-      new Date(2020, 5, 1),
-      new Date(2020, 0, 1),
-      'week',
-      new Date(2020, 0, 1),
-    ],
+  /** A local day from "yyyy-MM-dd". */
+  const day = (text: string): Date => {
+    const [y = 0, m = 1, d = 1] = text.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  };
+  it.each<[string, string, string, 'month' | 'week', string]>([
+    ['kept while the new window holds it', '2025-03-20', '2025-04-01', 'month', '2025-03-20'],
+    ['the page’s first day when it falls out', '2025-03-20', '2025-05-01', 'month', '2025-05-01'],
+    ['today when today is on the new page', '2025-05-01', '2025-03-01', 'month', '2025-03-15'],
+    ['a week page’s Monday', '2025-03-20', '2025-06-04', 'week', '2025-06-02'],
+    ['today in its week', '2024-12-31', '2025-03-13', 'week', '2025-03-15'],
+    ['never before the calendar’s first day', '2020-06-01', '2020-01-01', 'week', '2020-01-01'],
   ])('%s', (_case, selected, focused, format, expected) => {
-    expect(selectedAfterTurn(selected, focused, format, today, calendar)).toEqual(expected);
+    const after = selectedAfterTurn(day(selected), day(focused), format, today, calendar);
+    expect(after).toEqual(day(expected));
   });
 });
 
