@@ -304,6 +304,8 @@ test('an entry recorded from the challenge page sends the challenge, the member 
 
   await form.getByRole('textbox', { name: /^Select Participant/ }).click();
   const picker = page.getByRole('dialog', { name: 'Select Participant' });
+  // The picker draws only the tiles in view: the member is found by a search.
+  await picker.getByRole('searchbox').fill('Κωνσταντίνου');
   await picker
     .getByRole('button', { name: /Μαρία Κωνσταντίνου/ })
     .first()

@@ -15,6 +15,7 @@ import { PickerHost, type PickerApi } from '../ui/pickers/PickerHost';
 import type { SheetHistory } from '../ui/pickers/SheetHistory';
 import { useExercisePicker } from '../ui/pickers/useExercisePicker';
 import { useParticipantPicker } from '../ui/pickers/useParticipantPicker';
+import { layOutVirtualLists } from './virtualListLayout';
 
 export { member } from './memberFixture';
 
@@ -117,6 +118,8 @@ export function renderPickers({
   exerciseOptions?: ExercisePickerOptions;
   language?: 'en' | 'el';
 } = {}): PickersUnderTest {
+  // The member list of the picker is virtual: give its boxes sizes.
+  layOutVirtualLists();
   const answers: Array<Participant | Exercise | null> = [];
   const ui = renderWithUi(
     <PickerHost api={api} store={store} {...(history ? { history } : {})}>

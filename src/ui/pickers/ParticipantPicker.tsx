@@ -7,6 +7,7 @@ import Avatar from '@mui/material/Avatar';
 import { useState } from 'react';
 import type { Participant } from '../../core/models/Participant';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { VirtualList } from '../list/VirtualList';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
@@ -125,7 +126,14 @@ export function ParticipantPicker({
             </PickerSection>
           )}
           <PickerSection icon={Group} title={l10n.picker_allParticipants} spaceBelow={16}>
-            {all.map(tile)}
+            {/* A big gym has thousands of members: only the tiles near the visible part are drawn. */}
+            <VirtualList
+              items={all}
+              getKey={(member, index) => `${index}-${member.id ?? 'none'}`}
+              estimatedHeight={68}
+              renderItem={tile}
+              aria-label={l10n.picker_allParticipants}
+            />
           </PickerSection>
         </PickerList>
       );
