@@ -12,6 +12,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useBackCloses } from '../../ui/pickers/SheetHistory';
 
 export const APP_VERSION = '1.0.0';
 
@@ -29,6 +30,8 @@ export function AboutDialog({
   const [packages, setPackages] = useState<readonly ShippedPackage[] | null>(null);
   const [showLicences, setShowLicences] = useState(false);
   const [licencesFailure, setLicencesFailure] = useState<string | null>(null);
+  // The back button closes the dialog and leaves the page under it.
+  useBackCloses(open, onClose);
 
   function openLicences(): void {
     setShowLicences(true);
