@@ -5,17 +5,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import type { JsonObject } from '../../core/json/Json';
 import type { Payment } from '../../core/models/Payment';
 import type { PaymentSummary } from '../../core/models/PaymentSummary';
-import { useConfirm } from '../../ui/confirm/useConfirm';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -59,14 +58,9 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
   const l10n = useL10n();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  // Payments with a money action under way, held until the reload after it has ended. The ref
-  // answers at once, before the state has redrawn the buttons.
-  const locked = useRef(new Set<number>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
 
   const { loading, error, data, reload } = useLatestLoad(() =>
     loadPaymentsData(api, participantId),
@@ -77,43 +71,13 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
   const failure = (text: string): void =>
     messages.show(text, { backgroundColor: c.red, durationMs: MESSAGE_MS });
 
-  const setLock = (id: number, on: boolean): void => {
-    if (on) locked.current.add(id);
-    else locked.current.delete(id);
-    if (stillShown()) setBusyIds(new Set(locked.current));
-  };
-
-  /**
-   * Sends one money action of a payment and reports it while the tab is shown. Done, or no answer
-   * (the server may have acted): the dialog closes, the message says which, and the tab reloads.
-   * Answers the refusal's message, for the dialog to show, or null.
-   */
-  const runMoneyAction = async (
-    id: number,
-    send: () => Promise<unknown>,
-    texts: { done: string; failed: (error: string) => string; noAnswer: string },
-  ): Promise<string | null> => {
-    setLock(id, true);
-    try {
-      let problem: unknown = null;
-      let outcome: ActionOutcome = 'done';
-      try {
-        await send();
-      } catch (e) {
-        problem = e;
-        outcome = actionOutcome(e);
-      }
-      if (!stillShown()) return null;
-      if (outcome === 'refused') return texts.failed(failureText(problem));
-      setDialog(null);
-      if (outcome === 'done') success(texts.done);
-      else showFormUncertain(messages, texts.noAnswer);
-      await reload();
-      return null;
-    } finally {
-      setLock(id, false);
-    }
-  };
+  // A payment's money actions are locked from the tap until the reload after them has ended.
+  const actions = useCardAction<number, PaymentsData>({
+    reload,
+    showDone: success,
+    showFailed: failure,
+    showUncertain: (text) => showFormUncertain(messages, text),
+  });
 
   /** The payment's id when it has one and no money action of it runs; otherwise null. */
   const idForAction = (payment: Payment, failed: (error: string) => string): number | null => {
@@ -121,7 +85,7 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
       failure(failed(t.noId));
       return null;
     }
-    return locked.current.has(payment.id) ? null : payment.id;
+    return actions.isBusy(payment.id) ? null : payment.id;
   };
 
   const openDialog = (kind: OpenDialog['kind'], payment: Payment): void => {
@@ -129,38 +93,46 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     if (id !== null) setDialog({ kind, payment, id });
   };
 
+  const closeDialog = (): void => setDialog(null);
+
   const recordInstallment = (id: number, body: JsonObject): Promise<string | null> =>
-    runMoneyAction(id, () => api.recordInstallment(id, body), {
+    actions.runFromDialog(id, {
+      send: () => api.recordInstallment(id, body),
       done: t.recorded,
       failed: t.failedToRecord,
-      noAnswer: l10n.noAnswer_paymentRecorded,
+      unknown: l10n.noAnswer_paymentRecorded,
+      after: 'reload',
+      answered: closeDialog,
     });
 
   const refund = (id: number, result: RefundResult): Promise<string | null> =>
-    runMoneyAction(id, () => api.refundPayment(id, result.amount, result.notes), {
+    actions.runFromDialog(id, {
+      send: () => api.refundPayment(id, result.amount, result.notes),
       done: t.refunded,
       failed: t.failedToRefund,
-      noAnswer: l10n.noAnswer_refundRecorded,
+      unknown: l10n.noAnswer_refundRecorded,
+      after: 'reload',
+      answered: closeDialog,
     });
 
-  const deletePayment = async (payment: Payment): Promise<void> => {
-    if (idForAction(payment, t.failedToDelete) === null) return;
-    const confirmed = await confirm({
-      title: t.deleteTitle,
-      message: <DeletePaymentMessage payment={payment} />,
-      cancelLabel: t.cancel,
-      confirmLabel: t.delete,
-      confirmColor: c.red,
-      confirmVariant: 'contained',
-    });
-    const id = payment.id;
-    if (!confirmed || id === null || locked.current.has(id)) return;
-    const refused = await runMoneyAction(id, () => api.deletePayment(id), {
+  const deletePayment = (payment: Payment): void => {
+    const id = idForAction(payment, t.failedToDelete);
+    if (id === null) return;
+    void actions.run(id, {
+      confirm: {
+        title: t.deleteTitle,
+        message: <DeletePaymentMessage payment={payment} />,
+        cancelLabel: t.cancel,
+        confirmLabel: t.delete,
+        confirmColor: c.red,
+        confirmVariant: 'contained',
+      },
+      send: () => api.deletePayment(id),
       done: t.deleted,
       failed: t.failedToDelete,
-      noAnswer: l10n.noAnswer_paymentDeleted,
+      unknown: l10n.noAnswer_paymentDeleted,
+      after: 'reload',
     });
-    if (refused !== null) failure(refused);
   };
 
   const openForm = async (location: string): Promise<void> => {
@@ -176,8 +148,6 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     }
     void openForm(`/participants/${participantId}/payments/${payment.id}/edit`);
   };
-
-  const closeDialog = (): void => setDialog(null);
 
   let body: React.JSX.Element;
   if (loading) {
@@ -228,11 +198,11 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
                 <MemberPaymentCard
                   key={payment.id ?? `index-${index}`}
                   payment={payment}
-                  busy={payment.id !== null && busyIds.has(payment.id)}
+                  busy={actions.isBusy(payment.id)}
                   onAddInstallment={() => openDialog('installment', payment)}
                   onRefund={() => openDialog('refund', payment)}
                   onEdit={() => editPayment(payment)}
-                  onDelete={() => void deletePayment(payment)}
+                  onDelete={() => deletePayment(payment)}
                 />
               ))}
             </Box>

@@ -15,10 +15,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import type { JsonObject } from '../../core/json/Json';
 import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 import type { Payment } from '../../core/models/Payment';
@@ -27,6 +26,7 @@ import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog'
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { VirtualList } from '../../ui/list/VirtualList';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -75,9 +75,6 @@ export function PaymentsScreen({
   );
   const [expanded, setExpanded] = useState<ReadonlySet<string | number>>(new Set());
   const [dialog, setDialog] = useState<{ payment: Payment; id: number } | null>(null);
-  // Payments with an installment under way, until the reload after it has ended.
-  const locked = useRef(new Set<number>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
 
   const { loading, error, data, reload } = useLatestLoad(() => api.getAllPayments());
   const shown = useMemo(
@@ -85,13 +82,14 @@ export function PaymentsScreen({
     [data, filter, search],
   );
 
-  const setLock = (id: number, on: boolean): void => {
-    if (on) locked.current.add(id);
-    else locked.current.delete(id);
-    if (stillShown()) setBusyIds(new Set(locked.current));
-  };
-
   const failure = (text: string): void => messages.show(text, { backgroundColor: c.red });
+  // A payment's installment is locked from the tap until the reload after it has ended.
+  const actions = useCardAction<number, readonly Payment[]>({
+    reload,
+    showDone: (text) => messages.show(text, { backgroundColor: c.green, durationMs: 4000 }),
+    showFailed: failure,
+    showUncertain: (text) => showFormUncertain(messages, text),
+  });
 
   const addInstallment = (payment: Payment): void => {
     const id = payment.id;
@@ -100,36 +98,22 @@ export function PaymentsScreen({
       failure(t.failedToRecord(t.noId));
       return;
     }
-    if (!locked.current.has(id)) setDialog({ payment, id });
+    if (!actions.isBusy(id)) setDialog({ payment, id });
   };
 
   /**
    * Sends the installment. Done, or no answer (the money may have been recorded): the dialog
    * closes, the message says which, and the list reloads. A refusal is answered to the dialog.
    */
-  const recordInstallment = async (id: number, body: JsonObject): Promise<string | null> => {
-    setLock(id, true);
-    try {
-      let problem: unknown = null;
-      let outcome: ActionOutcome = 'done';
-      try {
-        await api.recordInstallment(id, body);
-      } catch (e) {
-        problem = e;
-        outcome = actionOutcome(e);
-      }
-      if (!stillShown()) return null;
-      if (outcome === 'refused') return t.failedToRecord(failureText(problem));
-      setDialog(null);
-      if (outcome === 'done')
-        messages.show(t.recorded, { backgroundColor: c.green, durationMs: 4000 });
-      else showFormUncertain(messages, l10n.noAnswer_paymentRecorded);
-      await reload();
-      return null;
-    } finally {
-      setLock(id, false);
-    }
-  };
+  const recordInstallment = (id: number, body: JsonObject): Promise<string | null> =>
+    actions.runFromDialog(id, {
+      send: () => api.recordInstallment(id, body),
+      done: t.recorded,
+      failed: t.failedToRecord,
+      unknown: l10n.noAnswer_paymentRecorded,
+      after: 'reload',
+      answered: () => setDialog(null),
+    });
 
   const newPayment = async (): Promise<void> => {
     const result = await stack.push('/payments/new');
@@ -172,7 +156,7 @@ export function PaymentsScreen({
           <Box sx={{ px: 2 }}>
             <PaymentListCard
               payment={payment}
-              busy={payment.id !== null && busyIds.has(payment.id)}
+              busy={actions.isBusy(payment.id)}
               expanded={expanded.has(keyOf(payment, index))}
               onExpandedChange={(open) => toggle(keyOf(payment, index), open)}
               onAddInstallment={() => addInstallment(payment)}

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '../../core/api/UnreadableAnswerError';
 import { HttpError } from '../../core/http/HttpError';
@@ -196,5 +197,74 @@ describe('useCardAction', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(failed).toHaveBeenCalledWith('delete failed: no id'));
     expect(backend.sends).toHaveLength(0);
+  });
+
+  describe('sent from a dialog', () => {
+    function DialogSend({
+      backend,
+      said,
+      shown,
+    }: {
+      backend: Backend;
+      said: (text: string | null) => void;
+      shown: (kind: string, text: string) => void;
+    }): React.JSX.Element {
+      const { reload } = useLatestLoad(backend.load);
+      const [open, setOpen] = useState(true);
+      const actions = useCardAction<string, Row[]>({
+        reload,
+        showDone: (text) => shown('done', text),
+        showFailed: (text) => shown('failed', text),
+        showUncertain: (text) => shown('uncertain', text),
+      });
+      const send = async (): Promise<void> =>
+        said(
+          await actions.runFromDialog('1', {
+            send: backend.send,
+            done: 'sent',
+            failed: (failure) => `refused: ${failure}`,
+            unknown: 'may have been sent',
+            after: 'reload',
+            answered: () => setOpen(false),
+          }),
+        );
+      return (
+        <>
+          {open && <p>dialog</p>}
+          <button onClick={() => void send()}>send</button>
+        </>
+      );
+    }
+
+    it.each([
+      ['an answer', {}, null, ['done', 'sent']],
+      ['no answer', timeout, null, ['uncertain', 'may have been sent']],
+      ['a refusal', refusal, 'refused: Server error', null],
+    ] as const)('after %s', async (_, answer, answered, message) => {
+      const backend = new Backend();
+      const said = vi.fn();
+      const shown = vi.fn();
+      renderWithUi(<DialogSend backend={backend} said={said} shown={shown} />);
+      backend.loads[0]?.resolve(rows);
+      await userEvent.click(screen.getByRole('button', { name: 'send' }));
+      const sent = backend.sends[0]?.answer;
+      if (answer instanceof Error) sent?.reject(answer);
+      else sent?.resolve(answer);
+      if (answered !== null) {
+        // Refused: said to the dialog, which stays; nothing else is shown or read.
+        await waitFor(() => expect(said).toHaveBeenCalledWith(answered));
+        expect(screen.getByText('dialog')).toBeInTheDocument();
+        expect(shown).not.toHaveBeenCalled();
+        expect(backend.loads).toHaveLength(1);
+        return;
+      }
+      // The dialog closes before the reload; its answer comes once the reload has ended.
+      await waitFor(() => expect(backend.loads).toHaveLength(2));
+      expect(screen.queryByText('dialog')).toBeNull();
+      expect(shown).toHaveBeenCalledWith(...message);
+      expect(said).not.toHaveBeenCalled();
+      backend.loads[1]?.resolve(rows);
+      await waitFor(() => expect(said).toHaveBeenCalledWith(null));
+    });
   });
 });

@@ -27,6 +27,8 @@ export interface CardActionSteps<K extends CardKey, T> {
   readonly after: 'reload' | DataChange<T>;
   /** Say "done" only once the reload has ended, after any message of the load itself. */
   readonly reportAfterReload?: boolean;
+  /** Runs once it was done or may have been, before the list changes (a dialog closes here). */
+  readonly answered?: () => void;
 }
 
 export interface CardActionHost<T> {
@@ -35,11 +37,18 @@ export interface CardActionHost<T> {
   readonly setData?: (change: DataChange<T>) => void;
   readonly showDone: (text: string) => void;
   readonly showFailed: (text: string) => void;
+  /** How "no answer" is said; `showFailed` unless given. */
+  readonly showUncertain?: (text: string) => void;
 }
 
 export interface CardActions<K extends CardKey, T> {
   /** Runs one action of the card `key` (null when its record has no id). */
   readonly run: (key: K | null, steps: CardActionSteps<K, T>) => Promise<void>;
+  /**
+   * Runs an action sent from a dialog: a refusal is not shown but answered, for the dialog to show
+   * it beside what was typed; null otherwise.
+   */
+  readonly runFromDialog: (key: K, steps: CardActionSteps<K, T>) => Promise<string | null>;
   /** True from the tap until the list has been read again after the action. */
   readonly isBusy: (key: K | null) => boolean;
 }
@@ -70,7 +79,11 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
     [stillShown],
   );
 
-  const perform = async (key: K, steps: CardActionSteps<K, T>): Promise<void> => {
+  const perform = async (
+    key: K,
+    steps: CardActionSteps<K, T>,
+    refused: ((text: string) => void) | null,
+  ): Promise<void> => {
     let failure: unknown = null;
     let outcome: 'done' | 'unknown' | 'refused' = 'done';
     try {
@@ -82,9 +95,12 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
     if (!stillShown()) return;
     const h = latest.current;
     if (outcome === 'refused') {
-      h.showFailed(steps.failed(failureText(failure)));
-    } else if (outcome === 'unknown') {
-      h.showFailed(steps.unknown ?? steps.failed(failureText(failure)));
+      (refused ?? h.showFailed)(steps.failed(failureText(failure)));
+      return;
+    }
+    steps.answered?.();
+    if (outcome === 'unknown') {
+      (h.showUncertain ?? h.showFailed)(steps.unknown ?? steps.failed(failureText(failure)));
       await h.reload();
     } else if (steps.after !== 'reload' && h.setData !== undefined) {
       h.setData(steps.after);
@@ -98,7 +114,11 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
     }
   };
 
-  const run = async (key: K | null, steps: CardActionSteps<K, T>): Promise<void> => {
+  const run = async (
+    key: K | null,
+    steps: CardActionSteps<K, T>,
+    refused: ((text: string) => void) | null = null,
+  ): Promise<void> => {
     if (key !== null && locked.current.has(key)) return;
     if (key !== null) setLock(key, true);
     try {
@@ -108,12 +128,20 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
         latest.current.showFailed(steps.failed(steps.noId ?? NO_ID));
         return;
       }
-      await perform(key, steps);
+      await perform(key, steps, refused);
     } finally {
       if (key !== null) setLock(key, false);
     }
   };
 
+  const runFromDialog = async (key: K, steps: CardActionSteps<K, T>): Promise<string | null> => {
+    let said: string | null = null;
+    await run(key, steps, (text) => {
+      said = text;
+    });
+    return said;
+  };
+
   const isBusy = (key: K | null): boolean => key !== null && busy.has(key);
-  return { run, isBusy };
+  return { run: (key, steps) => run(key, steps), runFromDialog, isBusy };
 }
