@@ -92,7 +92,7 @@ describe('ChallengeDetailScreen', () => {
     expect(dialog).toHaveTextContent('Delete this challenge entry?');
     const confirm = within(dialog).getByRole('button', { name: 'Delete' });
     expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(226, 40, 40)'); // the entry's red, darkened under white text
     await userEvent.click(confirm);
 
     await waitFor(() => expect(api.getChallengeEntriesByChallenge).toHaveBeenCalledTimes(2));

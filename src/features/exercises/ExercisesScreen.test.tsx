@@ -41,7 +41,7 @@ describe('ExercisesScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete Exercise' });
     const confirm = within(dialog).getByRole('button', { name: 'Delete' });
     expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)'); // the red's fill shade, under white text
     await userEvent.click(confirm);
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Squat' })).toBeNull());
     expect(api.deleteExercise).toHaveBeenCalledWith('e1');

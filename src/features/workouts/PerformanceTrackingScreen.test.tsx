@@ -98,7 +98,7 @@ describe('PerformanceTrackingScreen', () => {
     });
     const confirm = await confirmDelete('Squat');
     expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(229, 62, 62)');
+    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)'); // the red's fill shade, under white text
     await confirmDelete('Plank');
     await userEvent.click(within(cardOf('Row')).getByRole('button', { name: 'Verify' }));
     // The verify is answered and its reload ends before either deletion answers.
