@@ -169,6 +169,19 @@ describe('time-outs and transport failures', () => {
     expect(response.data).toEqual([1, 2, 3]);
   });
 
+  it('reads a character whose bytes arrive in two pieces', async () => {
+    const bytes = Buffer.from('["Γιώργος",2.50]', 'utf8');
+    server.handle(async (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      // The cut falls inside the two bytes of "Γ".
+      res.write(bytes.subarray(0, 3));
+      await new Promise((r) => setTimeout(r, 30));
+      res.end(bytes.subarray(3));
+    });
+    const response = await client().get('/split');
+    expect(response.data).toEqual(['Γιώργος', new LosslessNumber('2.50')]);
+  });
+
   it('fails with a connection error when nothing listens', async () => {
     const error = await failureOf(new HttpClient({ baseUrl: await closedPortUrl() }).get('/x'));
     expect(error.kind).toBe('connectionError');

@@ -234,15 +234,25 @@ async function readBody(answer: Response, onProgress: () => void): Promise<strin
   const stream = answer.body;
   if (!stream) return '';
   const reader = stream.getReader();
-  const decoder = new TextDecoder('utf-8');
-  let text = '';
+  // Decoded once at the end: one flat text reads faster than a join of a thousand pieces.
+  const parts: Uint8Array[] = [];
+  let size = 0;
   for (;;) {
     onProgress();
     const { done, value } = await reader.read();
     if (done) break;
-    text += decoder.decode(value, { stream: true });
+    parts.push(value);
+    size += value.byteLength;
   }
-  return text + decoder.decode();
+  const whole = parts.length === 1 ? parts[0]! : new Uint8Array(size);
+  if (parts.length > 1) {
+    let at = 0;
+    for (const part of parts) {
+      whole.set(part, at);
+      at += part.byteLength;
+    }
+  }
+  return new TextDecoder('utf-8').decode(whole);
 }
 
 function decodeBody(text: string): { data: JsonValue; isJson: boolean } {
