@@ -37,8 +37,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const lastQuery = (): PerformanceQuery => api.getParticipantPerformances.mock.calls.at(-1)![1];
 
-const renderLoaded = (language: 'en' | 'el' = 'en') =>
-  renderLoadedTab(<WorkoutHistoryTab participantId={1} />, api, { language });
+/** The loaded tab with its filter panel, which is drawn after the tab's first paint. */
+async function renderLoaded(language: 'en' | 'el' = 'en'): ReturnType<typeof renderLoadedTab> {
+  const view = await renderLoadedTab(<WorkoutHistoryTab participantId={1} />, api, { language });
+  await screen.findByRole('search');
+  return view;
+}
 
 describe('WorkoutHistoryTab', () => {
   it('cards: marks, name or Unknown, results, level, day, completion and the menu', async () => {

@@ -1,5 +1,6 @@
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -9,6 +10,7 @@ import { useL10n } from '../../ui/l10n/useL10n';
 import { TabFrame } from '../../ui/list/TabFrame';
 import { TabListBody } from '../../ui/list/TabListBody';
 import { useCardAction } from '../../ui/list/useCardAction';
+import { useAfterFirstPaint } from '../../ui/load/useAfterFirstPaint';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -22,6 +24,9 @@ import {
 } from './workoutHistoryFilter';
 import { WorkoutHistoryFilterPanel } from './WorkoutHistoryFilterPanel';
 import { isolatedMessage } from '../../ui/text/isolatedMessage';
+
+/** The filter panel's height on a phone, kept free while it is being drawn. */
+const PANEL_PX = 184;
 
 /** The first day the range picker offers: 1 January 2020. */
 const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
@@ -41,6 +46,8 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   const filterInForce = useRef<WorkoutHistoryFilter>(UNFILTERED);
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState<Date | null>(null);
+  // The filter panel is the tab's heaviest part: it is drawn right after the tab's first paint.
+  const panelDrawn = useAfterFirstPaint();
 
   // Loaded once per tab; a failure leaves only "All Exercises" to choose.
   const exercises = useLatestLoad(() => api.getExercises());
@@ -128,18 +135,22 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
   return (
     <TabFrame
       header={
-        <WorkoutHistoryFilterPanel
-          filter={filter}
-          exercises={exercises.data ?? []}
-          searchText={searchText}
-          onSearchTextChange={setSearchText}
-          onChange={change}
-          onClearAll={() => {
-            setSearchText('');
-            applyFilter(clearedFilters(filterInForce.current));
-          }}
-          onPickDates={() => setPickingDates(new Date())}
-        />
+        !panelDrawn ? (
+          <Paper elevation={2} square sx={{ minHeight: PANEL_PX, flexShrink: 0 }} />
+        ) : (
+          <WorkoutHistoryFilterPanel
+            filter={filter}
+            exercises={exercises.data ?? []}
+            searchText={searchText}
+            onSearchTextChange={setSearchText}
+            onChange={change}
+            onClearAll={() => {
+              setSearchText('');
+              applyFilter(clearedFilters(filterInForce.current));
+            }}
+            onPickDates={() => setPickingDates(new Date())}
+          />
+        )
       }
       body={content}
       addLabel={l10n.workout_addWorkout}
