@@ -295,6 +295,28 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: 'Save Translations' })).toBeEnabled();
   });
 
+  it.each([
+    ['a 2xx answer that cannot be read', 'success', 'Translations saved successfully'],
+    [
+      'no answer (the connection dropped)',
+      'warning',
+      'No answer from the server: the translations may have been saved. Open them again to check before saving again.',
+    ],
+  ] as const)('counts %s as saved or maybe saved, and closes', async (_answer, severity, said) => {
+    fakeTranslationBackend((request) => {
+      if (request.method === 'GET') return ok([]);
+      if (severity === 'warning') throw new TypeError('Failed to fetch');
+      return [200, '<html>'];
+    });
+    const user = userEvent.setup();
+    const { queue, onSaved } = renderEditor();
+    await greekTexts();
+    await user.type(greekInput('Name'), 'Κάθισμα');
+    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(queue.current).toMatchObject({ severity, text: said });
+  });
+
   it('reports nothing when it is no longer shown as the save ends', async () => {
     const held = new HeldAnswer();
     fakeTranslationBackend((request) => (request.method === 'GET' ? ok([]) : held.promise));

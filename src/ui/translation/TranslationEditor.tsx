@@ -7,14 +7,16 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import { TranslatableFields } from '../../core/models/TranslatableFields';
 import type { Translation } from '../../core/models/Translation';
-import { showFormError, showFormSuccess } from '../form/showFormMessage';
+import { showFormError, showFormSuccess, showFormUncertain } from '../form/showFormMessage';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { useStillShown } from '../load/useStillShown';
 import { DEFAULT_MESSAGE_DURATION_MS } from '../messages/MessageQueue';
 import { useMessages } from '../messages/useMessages';
+import { useHoldBack } from '../pickers/SheetHistory';
 import { ErrorPanel } from '../page-state/ErrorPanel';
 import { translationColors as colors } from './translationColors';
 import { TranslationFieldRow } from './TranslationFieldRow';
@@ -66,6 +68,8 @@ export function TranslationEditor({
   const [stored, setStored] = useState<ReadonlyMap<string, Translation>>(() => new Map());
   const [saving, setSaving] = useState(false);
   const saveRunning = useRef(false);
+  // The back button waits for the answer instead of closing the dialog under the save.
+  useHoldBack(saving);
 
   const { loading, error, data, reload } = useLatestLoad<Translation[]>(
     () => api.getTranslations(entityType, entityId),
@@ -88,17 +92,23 @@ export function TranslationEditor({
     saveRunning.current = true;
     setSaving(true);
     const plan = planTranslationSave({ entityType, entityId, fields, texts, stored });
-    let failure: { error: unknown } | null = null;
+    let failure: unknown = null;
+    let outcome: ActionOutcome = 'done';
     try {
       if (plan.toSend.length > 0) await api.saveTranslations(plan.toSend);
     } catch (e) {
-      failure = { error: e };
+      failure = e;
+      outcome = actionOutcome(e);
     }
     saveRunning.current = false;
     if (!stillShown()) return;
     setSaving(false);
-    if (failure !== null) {
-      showFormError(messages, t.failedToSave(failureText(failure.error)));
+    if (outcome === 'unknown') {
+      // They may be stored: the next opening reads what the server holds.
+      showFormUncertain(messages, l10n.noAnswer_translationsSaved);
+      onSaved();
+    } else if (outcome === 'refused') {
+      showFormError(messages, t.failedToSave(failureText(failure)));
     } else if (plan.keptStored.length > 0) {
       messages.show(l10n.translation_emptyKeepsStored, {
         severity: 'warning',

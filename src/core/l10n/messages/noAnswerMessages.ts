@@ -17,6 +17,7 @@ export interface NoAnswerMessages {
   noAnswer_categorySaved: string;
   noAnswer_announcementSaved: string;
   noAnswer_settingsSaved: string;
+  noAnswer_translationsSaved: string;
 }
 
 const EN = 'No answer from the server:';
@@ -38,6 +39,7 @@ export const noAnswerMessagesEn: NoAnswerMessages = {
   noAnswer_categorySaved: `${EN} the category may have been saved. Check the list before saving it again.`,
   noAnswer_announcementSaved: `${EN} the announcement may have been saved. Check the list before saving it again.`,
   noAnswer_settingsSaved: `${EN} the settings may have been saved. Check them before saving again.`,
+  noAnswer_translationsSaved: `${EN} the translations may have been saved. Open them again to check before saving again.`,
 };
 
 export const noAnswerMessagesEl: NoAnswerMessages = {
@@ -56,4 +58,5 @@ export const noAnswerMessagesEl: NoAnswerMessages = {
   noAnswer_categorySaved: `${EL} η κατηγορία μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
   noAnswer_announcementSaved: `${EL} η ανακοίνωση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
   noAnswer_settingsSaved: `${EL} οι ρυθμίσεις μπορεί να έχουν αποθηκευτεί. Ελέγξτε τις πριν τις αποθηκεύσετε ξανά.`,
+  noAnswer_translationsSaved: `${EL} οι μεταφράσεις μπορεί να έχουν αποθηκευτεί. Ανοίξτε τις ξανά για να τις ελέγξετε πριν τις αποθηκεύσετε ξανά.`,
 };
