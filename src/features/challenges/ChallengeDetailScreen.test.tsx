@@ -7,6 +7,7 @@ import { challenge, entry, renderScreen } from '../../testing/challengeScreens';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { ChallengeDetailScreen } from './ChallengeDetailScreen';
+import { expectFilledErrorButton } from '../../testing/deleteButtonLook';
 
 const ENTRIES = [
   entry({
@@ -91,8 +92,7 @@ describe('ChallengeDetailScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete' });
     expect(dialog).toHaveTextContent('Delete this challenge entry?');
     const confirm = within(dialog).getByRole('button', { name: 'Delete' });
-    expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(226, 40, 40)'); // the entry's red, darkened under white text
+    expectFilledErrorButton(confirm);
     await userEvent.click(confirm);
 
     await waitFor(() => expect(api.getChallengeEntriesByChallenge).toHaveBeenCalledTimes(2));

@@ -98,7 +98,7 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
         message: texts.challenges_deleteEntryMessage,
         cancelLabel: texts.challenges_cancel,
         confirmLabel: texts.challenges_delete,
-        confirmColor: messageColors.red,
+        confirmColor: 'error.main',
         confirmVariant: 'contained',
       },
       noId: failureText(screenFailure('Challenge entry has no id')),

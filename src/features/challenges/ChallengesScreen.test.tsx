@@ -6,6 +6,7 @@ import { challenge, renderScreen } from '../../testing/challengeScreens';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { ChallengesScreen } from './ChallengesScreen';
+import { expectFilledErrorButton } from '../../testing/deleteButtonLook';
 
 const SEEDED = [
   challenge({ id: 1, name: 'Spring', status: 'ACTIVE' }),
@@ -136,8 +137,7 @@ describe('ChallengesScreen', () => {
       const confirm = within(await screen.findByRole('dialog')).getByRole('button', {
         name: 'Delete',
       });
-      expect(confirm).toHaveClass('MuiButton-contained');
-      expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)');
+      expectFilledErrorButton(confirm);
       await userEvent.click(confirm);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }

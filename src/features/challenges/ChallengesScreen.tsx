@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -54,7 +53,6 @@ export function ChallengesScreen({
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
-  const theme = useTheme();
   const stillShown = useStillShown();
   const [filter, setFilter] = useState<ChallengeFilter>(
     () => chipFromLocation(initialChip, CHALLENGE_CHIP_WORDS) ?? 'all',
@@ -90,7 +88,7 @@ export function ChallengesScreen({
         message: texts.challenges_deleteMessage,
         cancelLabel: texts.challenges_cancel,
         confirmLabel: texts.challenges_delete,
-        confirmColor: theme.palette.error.main,
+        confirmColor: 'error.main',
         confirmVariant: 'contained',
       },
       send: (key) => api.deleteChallenge(key),

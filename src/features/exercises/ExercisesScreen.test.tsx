@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Exercise } from '../../core/models/Exercise';
 import { renderTab } from '../../testing/renderMemberTab';
 import { ExercisesScreen } from './ExercisesScreen';
+import { expectFilledErrorButton } from '../../testing/deleteButtonLook';
 
 class FakeApi {
   getExercises = vi.fn(async (): Promise<Exercise[]> => [
@@ -40,8 +41,7 @@ describe('ExercisesScreen', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete Exercise' });
     const confirm = within(dialog).getByRole('button', { name: 'Delete' });
-    expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)'); // the red's fill shade, under white text
+    expectFilledErrorButton(confirm);
     await userEvent.click(confirm);
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Squat' })).toBeNull());
     expect(api.deleteExercise).toHaveBeenCalledWith('e1');

@@ -3,7 +3,6 @@ import Clear from '@mui/icons-material/Clear';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -50,7 +49,6 @@ export function ExercisesScreen(): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const theme = useTheme();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [query, setQuery] = useState('');
@@ -86,7 +84,7 @@ export function ExercisesScreen(): React.JSX.Element {
         message: texts.exercises_deleteMessage,
         cancelLabel: texts.exercises_cancel,
         confirmLabel: texts.exercises_delete,
-        confirmColor: theme.palette.error.main,
+        confirmColor: 'error.main',
         confirmVariant: 'contained',
       },
       send: (key) => api.deleteExercise(key),

@@ -7,6 +7,7 @@ import { deferred, type Deferred } from '../../testing/deferred';
 import { renderLoadedTab, renderTab } from '../../testing/renderMemberTab';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { PerformanceTrackingScreen } from './PerformanceTrackingScreen';
+import { expectFilledErrorButton } from '../../testing/deleteButtonLook';
 
 const record = (id: number, exerciseName: string, isVerified = false): ExercisePerformanceRecord =>
   ExercisePerformanceRecord.fromJson(
@@ -97,8 +98,7 @@ describe('PerformanceTrackingScreen', () => {
       location: '/performance-tracking',
     });
     const confirm = await confirmDelete('Squat');
-    expect(confirm).toHaveClass('MuiButton-contained');
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(197, 48, 48)'); // the red's fill shade, under white text
+    expectFilledErrorButton(confirm);
     await confirmDelete('Plank');
     await userEvent.click(within(cardOf('Row')).getByRole('button', { name: 'Verify' }));
     // The verify is answered and its reload ends before either deletion answers.

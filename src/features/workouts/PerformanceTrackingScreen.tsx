@@ -1,7 +1,6 @@
 import Assessment from '@mui/icons-material/Assessment';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
@@ -38,7 +37,6 @@ export function PerformanceTrackingScreen({
 }): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
-  const theme = useTheme();
   const [filter, setFilter] = useState<PerformanceFilter>(
     () => chipFromLocation(initialChip, PERFORMANCE_CHIP_WORDS) ?? 'all',
   );
@@ -79,7 +77,7 @@ export function PerformanceTrackingScreen({
           'Are you sure you want to delete this performance record? This action cannot be undone.',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
-        confirmColor: theme.palette.error.main,
+        confirmColor: 'error.main',
         confirmVariant: 'contained',
       },
       noId: NO_ID,
