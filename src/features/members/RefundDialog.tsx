@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,7 @@ import { centsToAmount, formatCents } from '../../core/money/money';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Payment } from '../../core/models/Payment';
 import { RequestDialog } from '../../ui/dialog/RequestDialog';
+import { DollarAmountField } from '../../ui/installment/DollarAmountField';
 import { BackendText } from '../../ui/text/BackendText';
 import { checkRefundAmount, refundableCents } from './paymentsTabRules';
 import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
@@ -84,16 +84,11 @@ export function RefundDialog({
             </Typography>
           )}
         </Box>
-        <TextField
+        <DollarAmountField
           label={t.refundAmount}
           value={amount}
-          onChange={(e) => setAmount(e.target.value)}
-          error={amountError !== null}
-          helperText={amountError}
-          slotProps={{
-            input: { startAdornment: <InputAdornment position="start">$ </InputAdornment> },
-            htmlInput: { inputMode: 'decimal' },
-          }}
+          onChange={setAmount}
+          error={amountError}
         />
         <TextField
           label={t.reason}

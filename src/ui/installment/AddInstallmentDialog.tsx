@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import {
   type ExceedsText,
 } from './installmentForm';
 import { installmentTexts as t } from './installmentTexts';
+import { DollarAmountField } from './DollarAmountField';
 import { NextDueDateField } from './NextDueDateField';
 
 export interface AddInstallmentDialogProps {
@@ -92,16 +92,11 @@ export function AddInstallmentDialog({
             {t.remaining(formatCents(remainingCents))}
           </Typography>
         </Box>
-        <TextField
+        <DollarAmountField
           label={t.amount}
           value={amount}
-          onChange={(e) => setAmount(e.target.value)}
-          error={amountError !== null}
-          helperText={amountError}
-          slotProps={{
-            input: { startAdornment: <InputAdornment position="start">$ </InputAdornment> },
-            htmlInput: { inputMode: 'decimal' },
-          }}
+          onChange={setAmount}
+          error={amountError}
         />
         <TextField
           select
