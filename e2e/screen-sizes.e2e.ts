@@ -170,6 +170,23 @@ test.describe('a phone', () => {
     expect(await reachable(fab)).toBe(true);
   });
 
+  test("a refused save's message leaves the form's buttons uncovered", async ({ page }) => {
+    await openSignedIn(page, `/participants/${IN_GYM}/attendance/new`);
+    const form = visiblePage(page);
+    // The member is in the gym already: the backend refuses a second check-in.
+    await form.getByRole('button', { name: 'Mark Attendance' }).click();
+    const message = page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'already checked in' });
+    await expect(message).toBeVisible();
+    await page.waitForTimeout(400);
+    for (const name of ['Mark Attendance', 'Cancel']) {
+      const button = form.getByRole('button', { name, exact: true });
+      expect(overlaps(await boxOf(message), await boxOf(button)), name).toBe(false);
+      expect(await reachable(button), name).toBe(true);
+    }
+  });
+
   for (const language of ['en', 'el']) {
     test(`the workouts filter row fits a phone (${language})`, async ({ page }) => {
       await page.addInitScript((code) => window.localStorage.setItem('app_locale', code), language);

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { kitColors } from './kitColors';
 import { useL10n } from '../l10n/useL10n';
+import { KEEP_CLEAR_OF_MESSAGES } from '../messages/floatingButtonClearance';
 import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface StickyFormFooterProps {
@@ -14,6 +15,9 @@ export interface StickyFormFooterProps {
   /** Only the save button is disabled, for a form that has nothing it may save. */
   saveDisabled?: boolean;
 }
+
+// A message shown over the form (a refused save says why) rises above these buttons.
+const keepClear = { [KEEP_CLEAR_OF_MESSAGES]: '' };
 
 export function StickyFormFooter({
   saving,
@@ -48,13 +52,14 @@ export function StickyFormFooter({
         },
       }}
     >
-      <Button variant="text" disabled={saving} onClick={onCancel}>
+      <Button variant="text" disabled={saving} onClick={onCancel} {...keepClear}>
         {messages.form_cancel}
       </Button>
       <Button
         variant="contained"
         disabled={saving || saveDisabled}
         onClick={onSave}
+        {...keepClear}
         aria-label={saving ? saveLabel : undefined}
         aria-busy={saving}
       >

@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { contrastRatio, readableFill } from '../color/readableShade';
-import { messageBottom, visibleFloatingButtons } from './floatingButtonClearance';
+import { messageBottom, visibleButtonsToClear } from './floatingButtonClearance';
 import type { MessageQueue, MessageSeverity, TransientMessage } from './MessageQueue';
 import { MessageQueueContext } from './MessageQueueContext';
 
@@ -84,7 +84,7 @@ function useClearOfFloatingButtons(
       const rect = element.getBoundingClientRect();
       const needed = messageBottom(
         { left: rect.left, right: rect.right, height: rect.height },
-        visibleFloatingButtons(),
+        visibleButtonsToClear(),
         window.innerHeight,
         restingBottom,
       );

@@ -1,5 +1,7 @@
-// Where a transient message may stand so that it never covers a floating button: the buttons
-// stay where their screens put them and the message rises above any that it would overlap.
+// Where a transient message may stand so that it never covers a floating button or a form's
+// footer buttons: they stay where their screens put them and the message rises above any that
+// it would overlap. Messages outlive the page that showed them, so a form opened meanwhile, or a
+// save refused there, would otherwise have its Save hidden for as long as the message stands.
 
 export interface Rect {
   readonly top: number;
@@ -47,9 +49,15 @@ export function messageBottom(
   return Math.round(bottom);
 }
 
-/** The floating buttons the user can see now (hidden page layers keep theirs mounted). */
-export function visibleFloatingButtons(root: ParentNode = document): Rect[] {
-  return [...root.querySelectorAll<HTMLElement>('.MuiFab-root')]
+/** Marks a button other than a floating one that a message must not cover. */
+export const KEEP_CLEAR_OF_MESSAGES = 'data-clear-of-messages';
+
+/**
+ * The floating buttons and marked buttons the user can see now (hidden page layers keep theirs
+ * mounted).
+ */
+export function visibleButtonsToClear(root: ParentNode = document): Rect[] {
+  return [...root.querySelectorAll<HTMLElement>(`.MuiFab-root, [${KEEP_CLEAR_OF_MESSAGES}]`)]
     .filter((button) =>
       typeof button.checkVisibility === 'function'
         ? button.checkVisibility({ visibilityProperty: true })
