@@ -39,8 +39,31 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+/** Member 15 is in the gym: the backend refuses a second check-in, and the form says why. */
+async function expectRefusalClearOfFooter(page: Page): Promise<void> {
+  await openSignedIn(page, `/participants/${IN_GYM}/attendance/new`);
+  const form = visiblePage(page);
+  await form.getByRole('button', { name: 'Mark Attendance' }).click();
+  const message = page
+    .locator('.MuiSnackbarContent-root')
+    .filter({ hasText: 'already checked in' });
+  await expect(message).toBeVisible();
+  await page.waitForTimeout(400);
+  for (const name of ['Mark Attendance', 'Cancel']) {
+    const button = form.getByRole('button', { name, exact: true });
+    expect(overlaps(await boxOf(message), await boxOf(button)), name).toBe(false);
+    expect(await reachable(button), name).toBe(true);
+  }
+}
+
 test.describe('a phone in landscape', () => {
   test.use({ viewport: { width: 780, height: 360 } });
+
+  test("a refused save's message leaves the form's buttons beside it uncovered", async ({
+    page,
+  }) => {
+    await expectRefusalClearOfFooter(page);
+  });
 
   test('the sign-in button is on screen without scrolling', async ({ page }) => {
     await page.goto('/login');
@@ -171,20 +194,7 @@ test.describe('a phone', () => {
   });
 
   test("a refused save's message leaves the form's buttons uncovered", async ({ page }) => {
-    await openSignedIn(page, `/participants/${IN_GYM}/attendance/new`);
-    const form = visiblePage(page);
-    // The member is in the gym already: the backend refuses a second check-in.
-    await form.getByRole('button', { name: 'Mark Attendance' }).click();
-    const message = page
-      .locator('.MuiSnackbarContent-root')
-      .filter({ hasText: 'already checked in' });
-    await expect(message).toBeVisible();
-    await page.waitForTimeout(400);
-    for (const name of ['Mark Attendance', 'Cancel']) {
-      const button = form.getByRole('button', { name, exact: true });
-      expect(overlaps(await boxOf(message), await boxOf(button)), name).toBe(false);
-      expect(await reachable(button), name).toBe(true);
-    }
+    await expectRefusalClearOfFooter(page);
   });
 
   for (const language of ['en', 'el']) {

@@ -55,7 +55,8 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
           onClose={onClose}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           ref={bar}
-          sx={bottom === null ? undefined : { bottom }}
+          // Inline: the bar's own rule for wider screens (bottom 24 px) would win over a class.
+          style={bottom === null ? undefined : { bottom }}
         >
           <SnackbarContent role="none" message={message?.text ?? ''} sx={lookOf(message)} />
         </Snackbar>
