@@ -36,6 +36,7 @@ import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
 import {
   filterPayments,
+  paymentSearchIndex,
   PAYMENT_CHIP_WORDS,
   PAYMENT_FILTERS,
   type PaymentFilter,
@@ -77,10 +78,8 @@ export function PaymentsScreen({
   const [dialog, setDialog] = useState<{ payment: Payment; id: number } | null>(null);
 
   const { loading, error, data, reload } = useLatestLoad(() => api.getAllPayments());
-  const shown = useMemo(
-    () => filterPayments(data ?? NO_PAYMENTS, filter, search),
-    [data, filter, search],
-  );
+  const searched = useMemo(() => paymentSearchIndex(data ?? NO_PAYMENTS), [data]);
+  const shown = useMemo(() => filterPayments(searched, filter, search), [searched, filter, search]);
 
   const failure = (text: string): void => messages.show(text, { backgroundColor: c.red });
   // A payment's installment is locked from the tap until the reload after it has ended.

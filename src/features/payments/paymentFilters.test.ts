@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paymentOf } from '../../testing/paymentFixture';
-import { filterPayments, type PaymentFilter } from './paymentFilters';
+import { filterPayments, paymentSearchIndex, type PaymentFilter } from './paymentFilters';
 
 // One table of payments; each case names the ids that pass.
 const payments = [
@@ -11,13 +11,15 @@ const payments = [
   paymentOf({ id: 5, participantName: 'Kostas', remainingAmount: 0, productName: 'Boxing Pack' }),
   paymentOf({ id: 6, participantName: null, remainingAmount: 0.001, productName: 'Yoga Drop-in' }),
   paymentOf({ id: 7, participantName: 'Sofia', remainingAmount: -5, isOverdue: false }),
+  paymentOf({ id: 8, participantName: 'Νίκος Παπαδόπουλος', productName: 'Πακέτο Πυγμαχίας' }),
 ];
+const index = paymentSearchIndex(payments);
 
 describe('filterPayments', () => {
   it.each<[PaymentFilter, string, number[]]>([
-    ['all', '', [1, 2, 3, 4, 5, 6, 7]],
+    ['all', '', [1, 2, 3, 4, 5, 6, 7, 8]],
     ['outstanding', '', [1]],
-    ['fullyPaid', '', [3, 4, 5, 6, 7]],
+    ['fullyPaid', '', [3, 4, 5, 6, 7, 8]],
     ['overdue', '', [2, 3]],
     ['all', 'YOGA', [1, 6]],
     ['all', 'rcpt-7', [4]],
@@ -28,7 +30,11 @@ describe('filterPayments', () => {
     ['all', 'nobody', []],
     ['fullyPaid', 'yoga', [6]],
     ['overdue', 'eleni', [3]],
+    ['all', 'νικος παπαδοπ', [8]],
+    ['all', 'ΠΑΠΑΔΌΠΟΥΛΟΣ', [8]],
+    ['all', 'πυγμαχιας', [8]],
+    ['all', 'νίκος', [8]],
   ])('%s with %j passes %j', (filter, search, ids) => {
-    expect(filterPayments(payments, filter, search).map((p) => p.id)).toEqual(ids);
+    expect(filterPayments(index, filter, search).map((p) => p.id)).toEqual(ids);
   });
 });

@@ -1,6 +1,7 @@
 // The payment list's status filters and search, applied to the loaded payments without a request.
 import { centsOf } from '../../core/money/money';
 import type { Payment } from '../../core/models/Payment';
+import { searchIndexOf, searchItems, type SearchIndex } from '../../core/search/searchIndex';
 
 export type PaymentFilter = 'all' | 'outstanding' | 'fullyPaid' | 'overdue';
 
@@ -44,20 +45,22 @@ function passesFilter(payment: Payment, filter: PaymentFilter): boolean {
   }
 }
 
-/** The query is the search text lower-cased and not trimmed: a blank in it must match a blank. */
-function passesSearch(payment: Payment, query: string): boolean {
-  if (query === '') return true;
-  return [payment.participantName, payment.productName, payment.referenceNumber].some((field) =>
-    (field ?? '').toLowerCase().includes(query),
-  );
+/**
+ * The list searches names, products and references as the member list does: case, accents and
+ * the Greek final sigma do not matter, so "νικος" finds "Νίκος" here too. Folded once per load.
+ */
+export function paymentSearchIndex(payments: readonly Payment[]): SearchIndex<Payment> {
+  return searchIndexOf(payments, (p) => [p.participantName, p.productName, p.referenceNumber]);
 }
 
-/** The payments that pass both the filter and the search, in their loaded order. */
+/**
+ * The payments that pass both the filter and the search, in their loaded order. The search text
+ * is not trimmed: a blank in it must match a blank.
+ */
 export function filterPayments(
-  payments: readonly Payment[],
+  index: SearchIndex<Payment>,
   filter: PaymentFilter,
   searchText: string,
 ): Payment[] {
-  const query = searchText.toLowerCase();
-  return payments.filter((p) => passesFilter(p, filter) && passesSearch(p, query));
+  return searchItems(index, searchText).filter((p) => passesFilter(p, filter));
 }
