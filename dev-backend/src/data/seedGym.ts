@@ -29,7 +29,7 @@ import type {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Small deterministic generator (mulberry32), so the fixture is the same on every run. */
-function randomSource(seed: number): () => number {
+export function randomSource(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,6 +1,7 @@
 import { isLosslessNumber, parse as todaysReader, stringify } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type DevBackend } from '../../../dev-backend/src/createServer';
+import { randomSource } from '../../../dev-backend/src/data/seedGym';
 import { ExercisePerformanceRecord } from '../models/ExercisePerformanceRecord';
 import { Participant } from '../models/Participant';
 import { Payment } from '../models/Payment';
@@ -69,18 +70,6 @@ describe('parseKeepingKinds', () => {
   });
 });
 
-/** Small deterministic generator, so a failing text can be found again. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const NUMBERS = [
   '0',
   '7',
@@ -129,6 +118,7 @@ function generatedText(random: () => number, depth = 0): string {
 
 describe('parseKeepingKinds on generated texts', () => {
   it('reads 500 generated texts as today, or refuses them as today', () => {
+    // The stand-in's seeded generator: a failing text can be found again.
     const random = randomSource(28);
     for (let n = 0; n < 500; n++) {
       const text = generatedText(random);
