@@ -83,6 +83,37 @@ test('the drawer marks the current list, ignores the query, and speaks the store
   await expect(page.getByRole('button', { name: 'Ρυθμίσεις' })).toBeVisible();
 });
 
+test('the back button closes the drawer and leaves the page; its items and About still go on', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/participants');
+  await page.goto('/participants/3');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  const drawer = page.getByRole('navigation');
+  await menu.click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants/3');
+
+  // An item leads to its list, and back from there to the page the drawer was opened on.
+  await menu.click();
+  await drawer.getByRole('button', { name: 'Payments' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/payments');
+  await page.goBack();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants/3');
+
+  // About opens over the page; back closes it and the page stays.
+  await menu.click();
+  await drawer.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('dialog');
+  await expect(about).toBeVisible();
+  await page.goBack();
+  await expect(about).toBeHidden();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants/3');
+});
+
 // The page stack is walked here with the announcement screens: their list keeps its chip and
 // scroll position under a pushed form, and reads its list again whenever the form closes.
 const LIST = '[data-page-location="/announcements"]';

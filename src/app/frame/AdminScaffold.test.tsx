@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 
@@ -77,6 +77,14 @@ describe('AdminScaffold', () => {
 });
 
 describe('AppDrawer', () => {
+  // An open drawer holds a history entry: it is closed here, and its entry gone, before the next
+  // test starts from a history of its own.
+  afterEach(async () => {
+    if (screen.queryByRole('navigation') === null) return;
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(window.history.state).not.toHaveProperty('quorvixSheets'));
+  });
+
   it.each([
     ['/participants', 'Participants'],
     ['/payments?status=pending', 'Payments'],

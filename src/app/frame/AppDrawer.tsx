@@ -23,6 +23,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { DrawerMessages } from '../../core/l10n/messages/drawerMessages';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useBackCloses } from '../../ui/pickers/SheetHistory';
 import { AboutDialog } from './AboutDialog';
 
 // English in both languages.
@@ -131,6 +132,8 @@ export function AppDrawer({
   // slides it in instead of building it under the finger.
   const [built, setBuilt] = useState(false);
   useEffect(() => whenIdle(() => setBuilt(true)), []);
+  // The back button closes the open drawer, as it closes any sheet, and leaves the page under it.
+  useBackCloses(open, onClose);
 
   const item = (d: Destination): React.JSX.Element => (
     <DrawerItem
