@@ -11,6 +11,7 @@ import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { faint, priorityColors, stateColors, typeIcons } from './announcementLook';
 import { formatPublishedAt } from './formatPublishedAt';
+import { tintedLook } from '../../ui/color/readableShade';
 
 export interface AnnouncementCardProps {
   readonly announcement: Announcement;
@@ -69,8 +70,8 @@ export function AnnouncementCard({
             component="span"
             sx={{
               fontSize: 11,
-              color: stateColor,
-              bgcolor: faint(stateColor),
+              color: tintedLook(stateColor).text,
+              bgcolor: tintedLook(stateColor).background,
               borderRadius: 1,
               px: 0.75,
               py: 0.25,

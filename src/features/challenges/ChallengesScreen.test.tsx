@@ -34,7 +34,7 @@ describe('ChallengesScreen', () => {
     const badge = within(screen.getByRole('article', { name: 'Called off' })).getByText(
       'Ακυρωμένη'.toUpperCase(),
     );
-    expect(getComputedStyle(badge).color).toBe('rgb(229, 62, 62)');
+    expect(getComputedStyle(badge).color).toBe('rgb(237, 120, 120)');
     expect(count()).toBe('3 προκλήσεις');
 
     for (const chip of ['Ενεργή', 'Επερχόμενη', 'Ολοκληρωμένη']) {

@@ -11,7 +11,8 @@ export const challengeStatusColors: Readonly<Record<ChallengeStatus, string>> = 
 
 export const messageColors = {
   green: '#48BB78',
-  red: '#E53E3E',
+  /** Under white text: messages and filled buttons. */
+  red: '#C53030',
   /** The challenge page's error icon and entry delete button. */
   errorRed: '#F44336',
   grey: '#9E9E9E',

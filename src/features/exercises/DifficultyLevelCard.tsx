@@ -12,7 +12,6 @@ import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import { showFormError } from '../../ui/form/showFormMessage';
@@ -21,7 +20,7 @@ import type { KeyboardKind } from '../../ui/form/KitTextInput';
 import { useMessages } from '../../ui/messages/useMessages';
 import { BackendText } from '../../ui/text/BackendText';
 import { inputsOf, sameInputs, saveLevelInputs, type LevelInputs } from './levelInputs';
-import { hasTarget, levelColor, metricLine } from './levelMetrics';
+import { hasTarget, levelBadgeLook, levelTextColor, metricLine } from './levelMetrics';
 
 const METRIC_RED = '#E53E3E';
 
@@ -59,7 +58,7 @@ export function DifficultyLevelCard({
     report.current?.(true);
     return () => report.current?.(false);
   }, [typed]);
-  const color = levelColor(level.difficultyLevel);
+  const badge = levelBadgeLook(level.difficultyLevel);
   const set = (key: keyof LevelInputs) => (text: string) =>
     setInputs((current) => ({ ...current, [key]: text }));
 
@@ -88,8 +87,8 @@ export function DifficultyLevelCard({
             height: 40,
             flexShrink: 0,
             borderRadius: 1,
-            bgcolor: alpha(color, 0.1),
-            color,
+            bgcolor: badge.background,
+            color: badge.text,
             fontWeight: 700,
             display: 'flex',
             alignItems: 'center',
@@ -100,7 +99,11 @@ export function DifficultyLevelCard({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{`Level ${level.difficultyLevel}`}</Typography>
-          <Typography variant="caption" component="p" sx={{ color }}>
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ color: levelTextColor(level.difficultyLevel) }}
+          >
             <BackendText text={level.label} />
           </Typography>
         </Box>

@@ -2,6 +2,7 @@
 // badges use. English in both languages.
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import { formatFixed } from '../../core/models/formatFixed';
+import { readableShade, tintedLook } from '../../ui/color/readableShade';
 
 const LEVEL_COLORS: Readonly<Record<number, string>> = {
   1: '#48BB78',
@@ -14,6 +15,16 @@ const UNKNOWN_LEVEL_COLOR = '#A0AEC0';
 
 export function levelColor(level: number): string {
   return LEVEL_COLORS[level] ?? UNKNOWN_LEVEL_COLOR;
+}
+
+/** The level's colour as text on a card. */
+export function levelTextColor(level: number): string {
+  return readableShade(levelColor(level));
+}
+
+/** The level's number badge: a faint tint of its colour with the number in a readable shade. */
+export function levelBadgeLook(level: number): { background: string; text: string } {
+  return tintedLook(levelColor(level), 0.1);
 }
 
 type Targets = Pick<

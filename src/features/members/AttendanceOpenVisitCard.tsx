@@ -35,7 +35,7 @@ export function AttendanceOpenVisitCard({
           <Typography sx={{ fontWeight: 700, color: colors.openTitle }}>
             {l10n.attendance_currentlyCheckedIn}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.openAccent }}>
+          <Typography sx={{ fontSize: 12, color: colors.openAccentText }}>
             {l10n.attendance_since(formatTabTime(visit.checkInTime))}
           </Typography>
         </Box>
@@ -48,9 +48,9 @@ export function AttendanceOpenVisitCard({
           }}
           sx={{
             minHeight: 48,
-            bgcolor: colors.openAccent,
+            bgcolor: colors.openAccentFill,
             color: '#FFFFFF',
-            '&:hover': { bgcolor: colors.openAccent },
+            '&:hover': { bgcolor: colors.openAccentFill },
           }}
         >
           {l10n.attendance_checkOut}

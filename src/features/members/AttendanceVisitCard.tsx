@@ -84,10 +84,16 @@ export function AttendanceVisitCard({ visit }: { visit: Attendance }): React.JSX
           px: 1,
           py: 0.5,
           flexShrink: 0,
-          bgcolor: open ? 'rgba(76, 175, 80, 0.1)' : 'rgba(33, 150, 243, 0.1)',
+          bgcolor: (open ? colors.openLength : colors.closedLength).background,
         }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 12, color: accent }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 12,
+            color: (open ? colors.openLength : colors.closedLength).text,
+          }}
+        >
           {visit.formattedDuration}
         </Typography>
       </Box>

@@ -14,7 +14,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { appColors } from '../../app/theme/appColors';
 import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -43,6 +43,7 @@ import {
 } from './paymentFilters';
 import { PaymentListCard } from './PaymentListCard';
 import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
+import { tintedLook } from '../../ui/color/readableShade';
 
 const NO_PAYMENTS: readonly Payment[] = [];
 /** A collapsed card with a progress line and a category label, and the gap under it. */
@@ -223,7 +224,12 @@ export function PaymentsScreen({
         {PAYMENT_FILTERS.map((value) => {
           const chip = CHIPS[value];
           const selected = filter === value;
-          const accent = chip.color ?? 'primary.main';
+          // A faint tint of the chip's colour on the page, its word in a shade that reads there.
+          const look = tintedLook(
+            chip.color ?? appColors.primaryText,
+            0.2,
+            appColors.pageBackground,
+          );
           return (
             <Chip
               key={value}
@@ -239,9 +245,9 @@ export function PaymentsScreen({
                 fontWeight: selected ? 700 : 400,
                 ...(selected
                   ? {
-                      color: accent,
-                      bgcolor: (theme) => alpha(chip.color ?? theme.palette.primary.main, 0.2),
-                      '& .MuiChip-icon': { color: accent },
+                      color: look.text,
+                      bgcolor: look.background,
+                      '& .MuiChip-icon': { color: look.text },
                     }
                   : {}),
               }}

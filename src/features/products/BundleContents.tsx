@@ -5,6 +5,7 @@ import { argbWithOpacity, categoryColorCss } from '../../ui/color/categoryColorC
 import { CategoryDot } from '../../ui/color/CategoryDot';
 import { BackendText } from '../../ui/text/BackendText';
 import { BUNDLE_PURPLE } from './productLook';
+import { tintedLook } from '../../ui/color/readableShade';
 
 /** The chip text of one bundle line: "4x Boxing", or the category's id when it has no name. */
 export function componentChipText(component: ProductComponent): string {
@@ -32,7 +33,11 @@ export function BundleContents({
       <Typography
         variant="caption"
         component="p"
-        sx={{ fontWeight: 700, color: categoryColorCss(BUNDLE_PURPLE), mb: 1 }}
+        sx={{
+          fontWeight: 700,
+          color: tintedLook(categoryColorCss(BUNDLE_PURPLE), 0.05).text,
+          mb: 1,
+        }}
       >
         Bundle includes:
       </Typography>

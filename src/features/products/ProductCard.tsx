@@ -18,6 +18,7 @@ import { BackendText } from '../../ui/text/BackendText';
 import { BundleContents } from './BundleContents';
 import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED, formatProductPrice, PRICE_GREEN, productTypeLooks } from './productLook';
+import { tintedLook } from '../../ui/color/readableShade';
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -36,6 +37,7 @@ export function ProductCard({
   const look = productTypeLooks[product.productType];
   const TypeIcon = look.icon;
   const typeColor = categoryColorCss(look.color);
+  const pill = tintedLook(typeColor, 0.15);
   const closeMenu = (): void => setMenuAnchor(null);
   const components = product.components ?? [];
 
@@ -85,8 +87,8 @@ export function ProductCard({
               sx={{
                 fontSize: 11,
                 fontWeight: 600,
-                color: typeColor,
-                bgcolor: argbWithOpacity(look.color, 0.15),
+                color: pill.text,
+                bgcolor: pill.background,
                 border: `1px solid ${argbWithOpacity(look.color, 0.3)}`,
                 borderRadius: 1,
                 px: 0.75,

@@ -64,7 +64,7 @@ export function ProductCategoryCard({
             <BackendText text={category.description} lines={2} />
           </Typography>
         )}
-        <Typography sx={{ fontSize: 12, color: '#757575' }}>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
           <BackendText text={l10n.productCategories_colorLine(category.color)} />
         </Typography>
       </Box>

@@ -34,7 +34,7 @@ export function DetailChip({ icon: Icon, value, label }: DetailChipProps): React
           {value}
         </Typography>
         {label !== undefined && (
-          <Typography variant="caption" component="p" sx={{ opacity: 0.6 }}>
+          <Typography variant="caption" component="p" sx={{ color: 'text.secondary' }}>
             <BackendText text={label} />
           </Typography>
         )}

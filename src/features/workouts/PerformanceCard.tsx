@@ -11,12 +11,12 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
 import { BackendText } from '../../ui/text/BackendText';
 import { DetailChip } from './DetailChip';
 import { completionText, formatPerformedAt, levelLabel, measuresText } from './performanceTexts';
+import { readableShade, tintedLook } from '../../ui/color/readableShade';
 
 export interface PerformanceCardProps {
   readonly record: ExercisePerformanceRecord;
@@ -37,6 +37,7 @@ function Badge({
   boxColor: string;
   color: string;
 }): React.JSX.Element {
+  const box = tintedLook(boxColor, 0.1).background;
   return (
     <Box
       component="span"
@@ -47,8 +48,8 @@ function Badge({
         px: 1.5,
         py: 0.75,
         borderRadius: '12px',
-        bgcolor: alpha(boxColor, 0.1),
-        color,
+        bgcolor: box,
+        color: readableShade(color, box),
         fontSize: 12,
         fontWeight: 600,
         whiteSpace: 'nowrap',

@@ -1,14 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithUi } from '../../testing/renderWithUi';
 import { MonthWeekCalendar, type MonthWeekCalendarProps } from './MonthWeekCalendar';
 
 const FIRST = new Date(2020, 0, 1);
 const LAST = new Date(2030, 11, 31);
 
-function draw(props: Partial<MonthWeekCalendarProps> = {}) {
+function draw(props: Partial<MonthWeekCalendarProps> = {}, language: 'en' | 'el' = 'en') {
   const onPageChanged = vi.fn();
   const onDaySelected = vi.fn();
-  render(
+  renderWithUi(
     <MonthWeekCalendar
       focusedDay={new Date(2025, 2, 15)}
       selectedDay={new Date(2025, 2, 15)}
@@ -23,6 +24,7 @@ function draw(props: Partial<MonthWeekCalendarProps> = {}) {
       today={new Date(2025, 2, 10)}
       {...props}
     />,
+    { language },
   );
   return { onPageChanged, onDaySelected };
 }
@@ -30,6 +32,17 @@ function draw(props: Partial<MonthWeekCalendarProps> = {}) {
 const day = (name: string) => screen.getByRole('button', { name });
 
 describe('MonthWeekCalendar', () => {
+  it('names the month, the weekdays and every day in Greek when Greek is chosen', () => {
+    draw({}, 'el');
+    expect(screen.getByRole('heading', { name: 'Μάρτιος 2025' })).toBeInTheDocument();
+    expect(screen.getAllByRole('columnheader')[0]).toHaveTextContent('Δευ');
+    expect(day('Σάββατο, 15 Μαρτίου 2025').closest('[role="gridcell"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(screen.queryByRole('button', { name: /March/ })).toBeNull();
+  });
+
   it('starts weeks on Monday and marks today and the selected day', () => {
     draw();
     const headers = screen.getAllByRole('columnheader').map((h) => h.textContent);

@@ -9,10 +9,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { format as formatDate, isSameDay, isSameMonth } from 'date-fns';
+import { el } from 'date-fns/locale/el';
+import { enUS } from 'date-fns/locale/en-US';
 import { useRef } from 'react';
+import { useL10n } from '../l10n/useL10n';
 import { canTurnPage, isInRange, pageWeeks, turnPage, type CalendarFormat } from './calendarPages';
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const MAX_MARKERS = 3;
 const SWIPE_PX = 50;
 
@@ -48,6 +50,10 @@ export function MonthWeekCalendar({
 }: MonthWeekCalendarProps): React.JSX.Element {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  // Month, weekday and day names in the chosen language, for the eye and for screen readers.
+  const greek = useL10n().localeName === 'el';
+  const locale = greek ? el : enUS;
+  const dayPattern = greek ? 'EEEE, d MMMM yyyy' : 'EEEE, MMMM d, yyyy';
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const weeks = pageWeeks(focusedDay, format);
   const canGoBack = canTurnPage(focusedDay, format, -1, firstDay, lastDay);
@@ -58,7 +64,7 @@ export function MonthWeekCalendar({
     onPageChanged(turnPage(focusedDay, format, step, firstDay, lastDay));
   };
 
-  const title = formatDate(focusedDay, 'MMMM yyyy');
+  const title = formatDate(focusedDay, 'LLLL yyyy', { locale });
 
   return (
     <Box
@@ -91,9 +97,9 @@ export function MonthWeekCalendar({
       </Box>
       <Box role="grid" aria-label={title} sx={{ display: 'table', width: '100%' }}>
         <Box role="row" sx={{ display: 'flex' }}>
-          {WEEKDAYS.map((name, index) => (
+          {weeks[0]!.map((day, index) => (
             <Box
-              key={name}
+              key={index}
               role="columnheader"
               sx={{
                 flex: 1,
@@ -103,7 +109,7 @@ export function MonthWeekCalendar({
                 color: index >= 5 ? 'text.secondary' : 'text.primary',
               }}
             >
-              {name}
+              {formatDate(day, 'EEE', { locale })}
             </Box>
           ))}
         </Box>
@@ -123,7 +129,7 @@ export function MonthWeekCalendar({
                   sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}
                 >
                   <ButtonBase
-                    aria-label={formatDate(day, 'EEEE, MMMM d, yyyy')}
+                    aria-label={formatDate(day, dayPattern, { locale })}
                     aria-current={isToday ? 'date' : undefined}
                     disabled={!inRange}
                     onClick={() => onDaySelected(day)}
@@ -133,9 +139,18 @@ export function MonthWeekCalendar({
                       flexDirection: 'column',
                       borderRadius: '50%',
                       position: 'relative',
-                      opacity: !inRange ? 0.25 : outside ? 0.45 : 1,
-                      bgcolor: selected ? primary : isToday ? alpha(primary, 0.3) : 'transparent',
-                      color: selected ? theme.palette.primary.contrastText : 'text.primary',
+                      opacity: !inRange ? 0.25 : 1,
+                      // The selected day on the darker red its white number reads on.
+                      bgcolor: selected
+                        ? theme.palette.primary.dark
+                        : isToday
+                          ? alpha(primary, 0.3)
+                          : 'transparent',
+                      color: selected
+                        ? theme.palette.primary.contrastText
+                        : outside
+                          ? 'text.secondary'
+                          : 'text.primary',
                     }}
                   >
                     <span>{day.getDate()}</span>
