@@ -17,19 +17,25 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { DrawerMessages } from '../../core/l10n/messages/drawerMessages';
+import { composite, readableShade } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { appColors } from '../theme/appColors';
 import { AboutDialog } from './AboutDialog';
 
 // English in both languages.
 const PRODUCT_CATEGORIES = 'Product Categories';
 
-const PRIMARY = '#E53E3E';
+const PRIMARY = appColors.primary;
+const SELECTED_FILL = 'rgba(197, 48, 48, 0.3)';
+// The selected entry's words in a red that reads on its faint red band.
+const SELECTED_TEXT = readableShade(PRIMARY, composite(SELECTED_FILL, appColors.surface));
 
 interface Destination {
   title: (m: DrawerMessages) => string;
@@ -77,25 +83,27 @@ function DrawerItem({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <ListItemButton
-      selected={selected}
-      onClick={onTap}
-      onPointerDown={onPress}
-      aria-current={selected ? 'page' : undefined}
-      sx={{
-        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'rgba(197, 48, 48, 0.3)' },
-      }}
-    >
-      <ListItemIcon sx={{ color: selected ? PRIMARY : '#A0AEC0' }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{
-          primary: {
-            sx: { color: selected ? PRIMARY : '#FFFFFF', fontWeight: selected ? 700 : 400 },
-          },
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        onClick={onTap}
+        onPointerDown={onPress}
+        aria-current={selected ? 'page' : undefined}
+        sx={{
+          '&.Mui-selected, &.Mui-selected:hover': { bgcolor: SELECTED_FILL },
         }}
-      />
-    </ListItemButton>
+      >
+        <ListItemIcon sx={{ color: selected ? PRIMARY : '#A0AEC0' }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={title}
+          slotProps={{
+            primary: {
+              sx: { color: selected ? SELECTED_TEXT : '#FFFFFF', fontWeight: selected ? 700 : 400 },
+            },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -156,12 +164,14 @@ export function AppDrawer({
         onClose={onClose}
         ModalProps={{ keepMounted: built }}
         slotProps={{
+          // A named dialog: it covers the page and holds the focus while open.
+          paper: { role: 'dialog', 'aria-modal': true, 'aria-label': l10n.drawer_appName },
           // Once it is open, every screen it leads to has its code fetched: the tap that follows
           // waits for nothing.
           transition: { onEntered: () => ALL.forEach((d) => onPrepare(d.location)) },
         }}
       >
-        <Box sx={{ width: 304 }} role="navigation">
+        <Box component="nav" sx={{ width: 304 }} aria-label={l10n.drawer_appName}>
           <Box
             sx={{
               minHeight: 176,
@@ -170,32 +180,35 @@ export function AppDrawer({
               flexDirection: 'column',
               justifyContent: 'flex-end',
               alignItems: 'flex-start',
-              background: 'linear-gradient(to bottom right, #E53E3E, #C53030)',
+              // Dark enough at both ends for the white words on it.
+              background: `linear-gradient(to bottom right, ${appColors.primaryFill}, #9B2C2C)`,
             }}
           >
             <FitnessCenter sx={{ fontSize: 48, color: '#FFFFFF' }} />
             <Typography variant="h6" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
               {l10n.drawer_appName}
             </Typography>
-            <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+            <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.92)' }}>
               {l10n.drawer_tagline}
             </Typography>
           </Box>
           <List>
             {DESTINATIONS.map(item)}
-            <Divider />
+            <Divider component="li" />
             {item(SETTINGS)}
-            <ListItemButton
-              onClick={() => {
-                onClose();
-                setAboutOpen(true);
-              }}
-            >
-              <ListItemIcon sx={{ color: '#A0AEC0' }}>
-                <InfoOutlined />
-              </ListItemIcon>
-              <ListItemText primary={l10n.drawer_about} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                onClick={() => {
+                  onClose();
+                  setAboutOpen(true);
+                }}
+              >
+                <ListItemIcon sx={{ color: '#A0AEC0' }}>
+                  <InfoOutlined />
+                </ListItemIcon>
+                <ListItemText primary={l10n.drawer_about} />
+              </ListItemButton>
+            </ListItem>
           </List>
         </Box>
       </Drawer>

@@ -1,6 +1,6 @@
 // The stack of pages drawn one above the other; the hooks screens navigate with are in
 // usePageStack.tsx.
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef, type FocusEvent } from 'react';
 import { RefreshRegistry, RefreshRegistryContext } from '../../ui/pull-to-refresh/RefreshRegistry';
 import Box from '@mui/material/Box';
 import type { Page } from './AppNavigator';
@@ -43,6 +43,36 @@ export const PAGE_COLUMN_MAX_WIDTH = 840;
 const FULL_WIDTH_SCREENS: ReadonlySet<ScreenName> = new Set(['SessionsScreen', 'ExercisesScreen']);
 
 /**
+ * When the pages above a page close, focus goes back to where it was on that page (the button
+ * that opened them), not to the document's body. Each page's last focused element is kept.
+ */
+function useFocusReturn(pages: readonly Page[]): (event: FocusEvent<HTMLElement>) => void {
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const top = pages.at(-1)?.key;
+  const previousTop = useRef(top);
+  useEffect(() => {
+    const before = previousTop.current;
+    previousTop.current = top;
+    const kept = lastFocused.current;
+    for (const key of kept.keys()) if (!pages.some((p) => p.key === key)) kept.delete(key);
+    // Only a page uncovered again (the one above it closed) takes its focus back.
+    if (top === undefined || before === top || pages.some((p) => p.key === before)) return;
+    const target = kept.get(top);
+    if (target === undefined) return;
+    // After the closing dialog's own focus handling, which knows nothing of pages below.
+    const timer = setTimeout(() => {
+      if (target.isConnected && !target.closest('[inert]')) target.focus();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pages, top]);
+  return (event) => {
+    const layer = (event.target as HTMLElement).closest<HTMLElement>('[data-page-key]');
+    const key = layer?.dataset['pageKey'];
+    if (key !== undefined) lastFocused.current.set(key, event.target as HTMLElement);
+  };
+}
+
+/**
  * Every page of the stack stays mounted, each in its own scrolling layer; only the top one is
  * visible. Hidden layers keep their layout, so a list keeps its scroll position too.
  */
@@ -54,14 +84,16 @@ export function PageStackView({
   refreshes: PageRefreshes;
 }): React.JSX.Element {
   refreshes.keep(pages);
+  const onFocus = useFocusReturn(pages);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} onFocus={onFocus}>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         return (
           <Box
             key={page.key}
             data-page-location={page.location}
+            data-page-key={page.key}
             inert={!isTop}
             aria-hidden={!isTop}
             sx={{

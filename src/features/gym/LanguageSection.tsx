@@ -1,12 +1,13 @@
 import Check from '@mui/icons-material/Check';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Language from '@mui/icons-material/Language';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useLocaleProvider } from '../../app/state/HoldersContext';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -36,11 +37,18 @@ export function LanguageSection(): React.JSX.Element {
               }}
               sx={{ borderRadius: 1, minHeight: 56 }}
             >
-              <ListItemIcon sx={{ minWidth: 44 }}>
-                <Radio checked={selected} tabIndex={-1} disableRipple />
+              {/* The row is the radio; the circle only draws its state. */}
+              <ListItemIcon sx={{ minWidth: 44 }} aria-hidden>
+                {selected ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked />}
               </ListItemIcon>
-              <ListItemText primary={option.name} secondary={option.nativeName} />
-              {option.isSelected && <Check color="primary" data-testid="selected-language" />}
+              <ListItemText
+                primary={option.name}
+                secondary={option.nativeName}
+                slotProps={{ secondary: { lang: code } }}
+              />
+              {option.isSelected && (
+                <Check color="primary" data-testid="selected-language" aria-hidden />
+              )}
             </ListItemButton>
           );
         })}

@@ -27,6 +27,7 @@ import { categoryLabelLook, statusCircleLook, type StatusIcon } from './paymentL
 import { formatDay, formatDayAndTime, formatMonthDay } from './paymentsTabFormats';
 import { canAddInstallment, canRefund, isOverdue, isOwing } from './paymentsTabRules';
 import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
+import { readableFill, readableShade } from '../../ui/color/readableShade';
 
 const ICONS: Record<StatusIcon, ComponentType<SvgIconProps>> = {
   warning: Warning,
@@ -208,12 +209,12 @@ export function MemberPaymentCard({
             <BalanceLine
               label={t.paid}
               value={`$${twoDecimals(payment.paidAmount)}`}
-              color={c.green}
+              color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
             />
             <BalanceLine
               label={t.remaining}
               value={`$${twoDecimals(payment.remainingAmount)}`}
-              color={alert}
+              color={readableShade(alert, overdue ? c.overdueFill : c.owingFill)}
               bold
             />
             {payment.nextDueAmount !== null && (
@@ -229,7 +230,7 @@ export function MemberPaymentCard({
               startIcon={<AddCard />}
               disabled={busy}
               onClick={onAddInstallment}
-              sx={{ bgcolor: alert, color: '#FFFFFF', minHeight: 48 }}
+              sx={{ bgcolor: readableFill(alert), color: '#FFFFFF', minHeight: 48 }}
             >
               {t.addPayment}
             </Button>

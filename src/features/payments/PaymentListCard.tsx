@@ -12,19 +12,18 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { formatDollars } from '../../core/money/money';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Payment } from '../../core/models/Payment';
 import { argbToCss } from '../../core/models/parseCategoryColor';
-import { argbWithOpacity } from '../../ui/color/categoryColorCss';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { PaymentProgressLine } from '../../ui/payment/PaymentProgressLine';
 import { BackendText } from '../../ui/text/BackendText';
 import { formatDay, formatMonthDay } from './paymentDates';
 import { hasBalance, isOverdue } from './paymentFilters';
 import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
+import { readableFill, readableShade, tintedLook } from '../../ui/color/readableShade';
 
 const twoDecimals = (amount: number | null): string =>
   amount === null ? '0.00' : formatFixed(amount, 2);
@@ -123,27 +122,18 @@ export function PaymentListCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Link
-                component="button"
-                type="button"
-                color="primary"
-                underline="always"
-                onClick={(event) => {
-                  // Opening the member must not also open or close the card.
-                  event.stopPropagation();
-                  onOpenParticipant();
-                }}
-                sx={{ fontWeight: 700, maxWidth: '100%', textAlign: 'left', minHeight: 24 }}
-              >
+              {/* Plain text: the whole header is the card's expand button, and the open card
+                  offers "View Participant". */}
+              <Typography sx={{ fontWeight: 700, maxWidth: '100%' }}>
                 <BackendText text={name} />
-              </Link>
+              </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
                 <BackendText text={product} />
               </Typography>
             </Box>
             <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
               {withTotal ? (
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: status }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: readableShade(status) }}>
                   {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
                 </Typography>
               ) : (
@@ -188,8 +178,8 @@ export function PaymentListCard({
                 fontSize: 10,
                 fontWeight: 500,
                 border: `1px solid ${color === null ? c.labelBorder : argbToCss(color)}`,
-                bgcolor: color === null ? c.labelFill : argbWithOpacity(color, 0.2),
-                color: color === null ? c.labelGrey : argbToCss(color),
+                bgcolor: color === null ? c.labelFill : tintedLook(argbToCss(color)).background,
+                color: color === null ? c.labelGrey : tintedLook(argbToCss(color)).text,
               }}
             >
               <BackendText text={payment.categoryName} />
@@ -230,12 +220,12 @@ export function PaymentListCard({
               <BalanceLine
                 label={t.paid}
                 value={`$${twoDecimals(payment.paidAmount)}`}
-                color={c.green}
+                color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
               />
               <BalanceLine
                 label={t.remaining}
                 value={`$${twoDecimals(payment.remainingAmount)}`}
-                color={status}
+                color={readableShade(status, overdue ? c.overdueFill : c.owingFill)}
                 bold
               />
             </Box>
@@ -250,7 +240,11 @@ export function PaymentListCard({
               startIcon={<AddCard />}
               disabled={busy}
               onClick={onAddInstallment}
-              sx={{ bgcolor: overdue ? c.red : c.orange, color: '#FFFFFF', minHeight: 48 }}
+              sx={{
+                bgcolor: readableFill(overdue ? c.red : c.orange),
+                color: '#FFFFFF',
+                minHeight: 48,
+              }}
             >
               {l10n.payments_addPayment}
             </Button>

@@ -55,8 +55,8 @@ const owing = (fields: object = {}): Payment =>
   });
 
 async function openCard(name: string): Promise<HTMLElement> {
-  const link = await screen.findByRole('button', { name });
-  const card = link.closest('[data-testid="payment-card"]') as HTMLElement;
+  const shown = await screen.findByText(name);
+  const card = shown.closest('[data-testid="payment-card"]') as HTMLElement;
   await userEvent.click(within(card).getByTestId('ExpandMoreIcon'));
   return card;
 }
@@ -75,7 +75,7 @@ describe('PaymentsScreen', () => {
   it('a failed reload shows the error panel; search, chips and the button stay usable', async () => {
     api.payments = [owing()];
     renderList();
-    await screen.findByRole('button', { name: 'Anna Papa' });
+    await screen.findByText('Anna Papa');
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'anna');
     await userEvent.click(screen.getByRole('button', { name: 'Overdue' }));
     api.getAllPayments.mockRejectedValueOnce(new Error('HTTP 503: down'));
@@ -148,10 +148,15 @@ describe('PaymentsScreen', () => {
     expect(queue.current?.text).toBe('Error recording payment: This payment has no id');
   });
 
-  it('the member name opens the member page in place of the list', async () => {
+  it('the card header is one button holding no other; the open card opens the member', async () => {
     api.payments = [owing({ participantId: 31 })];
     renderList();
-    await userEvent.click(await screen.findByRole('button', { name: 'Anna Papa' }));
+    const name = await screen.findByText('Anna Papa');
+    const header = name.closest('[role="button"], button') as HTMLElement;
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    expect(within(header).queryAllByRole('button')).toEqual([]);
+    const card = await openCard('Anna Papa');
+    await userEvent.click(within(card).getByRole('button', { name: 'View Participant' }));
     expect(stackLocations(navigator)).toEqual(['/participants/31']);
   });
 
@@ -166,11 +171,11 @@ describe('PaymentsScreen', () => {
       return this.dataset['index'] !== undefined ? 150 : 0;
     });
     renderList();
-    await screen.findByRole('button', { name: 'Member 1' });
+    await screen.findByText('Member 1');
     const drawn = screen.getAllByTestId('payment-card').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'member 2999');
-    expect(await screen.findByRole('button', { name: 'Member 2999' })).toBeInTheDocument();
+    expect(await screen.findByText('Member 2999')).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
+import { readableShade } from '../color/readableShade';
 
 const RED = '#F44336';
 const GREY = '#9E9E9E';
@@ -46,7 +47,9 @@ export function PaymentProgressLine({
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 500, color }}>{percentText}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 500, color: readableShade(color) }}>
+          {percentText}
+        </Typography>
         {due !== null && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {due.overdue ? (
@@ -54,7 +57,7 @@ export function PaymentProgressLine({
             ) : (
               <DueIcon sx={{ fontSize: 14, color: GREY }} aria-hidden />
             )}
-            <Typography sx={{ fontSize: 12, color: due.overdue ? RED : GREY }}>
+            <Typography sx={{ fontSize: 12, color: readableShade(due.overdue ? RED : GREY) }}>
               {due.text}
             </Typography>
           </Box>
