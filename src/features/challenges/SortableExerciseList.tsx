@@ -6,6 +6,7 @@ import {
   TouchSensor,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
 } from '@dnd-kit/core';
 import {
@@ -22,13 +23,17 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
+import { tintedLook } from '../../ui/color/readableShade';
+import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { challengeFormTexts as t } from './challengeFormTexts';
 import { formatExerciseSubtitle, hasTargets } from './challengeTargets';
+import { exerciseMoveTexts, type ExerciseMoveTexts } from './exerciseMoveTexts';
 import { NumberBadge } from '../../ui/badge/NumberBadge';
 
 const RED = '#E53E3E';
 const MUTED = '#A0AEC0';
+const BADGE = tintedLook(RED);
 
 /**
  * One key per row, by exercise id. The form never lets an exercise in twice, but a list loaded
@@ -70,6 +75,8 @@ export function SortableExerciseList({
     }),
   );
   const keys = rowKeys(exercises);
+  const words = exerciseMoveTexts(useL10n().localeName);
+  const announcements = moveAnnouncements(exercises, keys, words);
 
   const onDragEnd = ({ active, over }: DragEndEvent): void => {
     if (over === null || active.id === over.id) return;
@@ -80,7 +87,12 @@ export function SortableExerciseList({
   };
 
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={{ announcements, screenReaderInstructions: { draggable: words.instructions } }}
+    >
       <SortableContext items={keys} strategy={verticalListSortingStrategy}>
         <Box component="ol" aria-label={t.exercises} sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {exercises.map((exercise, position) => (
@@ -91,6 +103,7 @@ export function SortableExerciseList({
               position={position}
               onRemove={() => onRemove(position)}
               onOpen={() => onOpenTargets(position)}
+              roleDescription={words.roleDescription}
             />
           ))}
         </Box>
@@ -99,18 +112,40 @@ export function SortableExerciseList({
   );
 }
 
+/** Names the exercise and its place, counted from 1, instead of the library's ids. */
+export function moveAnnouncements(
+  exercises: readonly ChallengeExercise[],
+  keys: readonly string[],
+  words: ExerciseMoveTexts,
+): Announcements {
+  const count = exercises.length;
+  const nameOf = (id: string | number): string =>
+    exercises[keys.indexOf(String(id))]?.exerciseName ?? '';
+  const placeOf = (id: string | number): number => keys.indexOf(String(id)) + 1;
+  return {
+    onDragStart: ({ active }) => words.pickedUp(nameOf(active.id), placeOf(active.id), count),
+    onDragOver: ({ active, over }) =>
+      over === null ? undefined : words.over(nameOf(active.id), placeOf(over.id), count),
+    onDragEnd: ({ active, over }) =>
+      words.moved(nameOf(active.id), placeOf((over ?? active).id), count),
+    onDragCancel: ({ active }) => words.cancelled(nameOf(active.id), placeOf(active.id), count),
+  };
+}
+
 function SortableRow({
   id,
   exercise,
   position,
   onRemove,
   onOpen,
+  roleDescription,
 }: {
   id: string;
   exercise: ChallengeExercise;
   position: number;
   onRemove: () => void;
   onOpen: () => void;
+  roleDescription: string;
 }): React.JSX.Element {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
@@ -140,7 +175,7 @@ function SortableRow({
         {...attributes}
         {...listeners}
         role="button"
-        aria-roledescription="sortable"
+        aria-roledescription={roleDescription}
         aria-label={`${position + 1}. ${exercise.exerciseName}`}
         onClick={onOpen}
         onKeyDown={(event) => {
@@ -161,8 +196,8 @@ function SortableRow({
         <NumberBadge
           value={position + 1}
           size={32}
-          background="rgba(229, 62, 62, 0.2)"
-          color={RED}
+          background={BADGE.background}
+          color={BADGE.text}
           fontSize={12}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -175,7 +210,7 @@ function SortableRow({
             data-testid="exercise-subtitle"
             sx={{
               fontSize: 12,
-              color: targets ? MUTED : 'rgba(160, 174, 192, 0.5)',
+              color: MUTED,
               fontStyle: targets ? 'normal' : 'italic',
             }}
           >
