@@ -107,6 +107,7 @@ export function ChallengeCard({
             color="error"
             startIcon={<Edit />}
             onClick={stop(onEdit)}
+            aria-label={`${l10n.challenges_edit} ${challenge.name}`}
             sx={{ minHeight: 48 }}
           >
             {l10n.challenges_edit}
@@ -116,6 +117,7 @@ export function ChallengeCard({
             color="error"
             startIcon={<DeleteOutline />}
             onClick={stop(onDelete)}
+            aria-label={`${l10n.challenges_delete} ${challenge.name}`}
             sx={{ minHeight: 48 }}
           >
             {l10n.challenges_delete}

@@ -64,7 +64,7 @@ describe('ChallengesScreen', () => {
     const view = renderScreen(<ChallengesScreen />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     const deleteOf = (name: string): HTMLElement =>
-      within(screen.getByRole('article', { name })).getByRole('button', { name: 'Delete' });
+      within(screen.getByRole('article', { name })).getByRole('button', { name: `Delete ${name}` });
 
     await userEvent.click(deleteOf('Spring'));
     await userEvent.click(
@@ -132,7 +132,9 @@ describe('ChallengesScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     for (const name of ['Spring', 'Summer']) {
       await userEvent.click(
-        within(screen.getByRole('article', { name })).getByRole('button', { name: 'Delete' }),
+        within(screen.getByRole('article', { name })).getByRole('button', {
+          name: `Delete ${name}`,
+        }),
       );
       const confirm = within(await screen.findByRole('dialog')).getByRole('button', {
         name: 'Delete',

@@ -7,7 +7,7 @@ import { moveAnnouncements, rowKeys } from './SortableExerciseList';
 const exercises = ['Squat', 'Plank', 'Squat'].map(
   (name, i) =>
     new ChallengeExercise({
-      id: null,
+      id: `x${i}`,
       exerciseId: name === 'Plank' ? '2' : '1',
       exerciseName: name,
       orderIndex: i,

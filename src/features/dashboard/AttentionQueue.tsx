@@ -120,6 +120,7 @@ function AttentionCard({
       <Button
         size="small"
         sx={{ color, flexShrink: 0, maxWidth: '40%' }}
+        aria-label={`${item.actionLabel} ${item.title}`}
         onClick={(e) => {
           // The card would run the same action a second time.
           e.stopPropagation();

@@ -220,7 +220,9 @@ describe('attention queue', () => {
     const card = screen.getByTestId('attention-card');
     expect(getComputedStyle(card).borderWidth).toBe(width);
     expect(getComputedStyle(within(card).getByText('Anna subtitle')).color).toBe(color);
-    expect(getComputedStyle(within(card).getByRole('button', { name: 'Renew' })).color).toBe(color);
+    expect(getComputedStyle(within(card).getByRole('button', { name: 'Renew Anna' })).color).toBe(
+      color,
+    );
   });
 
   it.each([
@@ -241,7 +243,7 @@ describe('attention queue', () => {
     await renderLoaded(
       dashboard({ attentionItems: [item('URGENT', 'Anna', { actionRoute: '/participants/5' })] }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'View' }));
+    await userEvent.click(screen.getByRole('button', { name: 'View Anna' }));
     expect(locations()).toEqual(['/participants/5']);
     expect(navigator.pages).toHaveLength(1);
 
@@ -257,7 +259,7 @@ describe('attention queue', () => {
       await renderLoaded(
         dashboard({ attentionItems: [item('URGENT', 'Anna', { actionRoute: route })] }),
       );
-      await userEvent.click(screen.getByRole('button', { name: 'View' }));
+      await userEvent.click(screen.getByRole('button', { name: 'View Anna' }));
       expect(locations()).toEqual(['/dashboard']);
     },
   );

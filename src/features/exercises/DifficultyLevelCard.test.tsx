@@ -52,19 +52,19 @@ describe('set-up', () => {
     expect(screen.getByText('Limber')).toBeVisible();
     expect(screen.getByTestId('metric-line')).toHaveTextContent('12 reps • 20.0 kg');
     expect(screen.queryByLabelText('Reps')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Edit Level \d$/ })).toBeVisible();
   });
 
   it('a level with only a description opens in the edit form, without Cancel', () => {
     renderCard(level({ description: 'Slow tempo' }));
     expect(field('Description (optional)')).toHaveValue('Slow tempo');
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Edit Level \d$/ })).toBeNull();
   });
 
   it('fills distance and weight with one decimal at least', async () => {
     const { user } = renderCard(level({ targetDistanceMeters: 5000, targetWeightKg: 22.5 }));
-    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await user.click(screen.getByRole('button', { name: /^Edit Level \d$/ }));
     expect(field('Distance (meters)')).toHaveValue('5000.0');
     expect(field('Weight (kg)')).toHaveValue('22.5');
   });
@@ -154,12 +154,12 @@ describe('Save', () => {
 
   it('Cancel drops what was typed and shows the level again', async () => {
     const { user, onChange } = renderCard(level({ targetReps: 10 }));
-    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await user.click(screen.getByRole('button', { name: /^Edit Level \d$/ }));
     await user.clear(field('Reps'));
     await user.type(field('Reps'), '99');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('metric-line')).toHaveTextContent('10 reps');
-    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await user.click(screen.getByRole('button', { name: /^Edit Level \d$/ }));
     expect(field('Reps')).toHaveValue('10');
     expect(onChange).not.toHaveBeenCalled();
   });

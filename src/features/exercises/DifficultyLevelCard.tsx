@@ -112,6 +112,7 @@ export function DifficultyLevelCard({
             variant="outlined"
             startIcon={<Edit />}
             onClick={() => setEditing(true)}
+            aria-label={`Edit Level ${level.difficultyLevel}`}
             sx={{ minHeight: 48 }}
           >
             Edit

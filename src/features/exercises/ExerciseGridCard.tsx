@@ -48,7 +48,7 @@ export function ExerciseGridCard({
         </Typography>
         <Tooltip title={l10n.exercises_edit}>
           <IconButton
-            aria-label={l10n.exercises_edit}
+            aria-label={`${l10n.exercises_edit} ${exercise.name}`}
             onClick={onEdit}
             sx={{ width: 48, height: 48 }}
           >
@@ -57,7 +57,7 @@ export function ExerciseGridCard({
         </Tooltip>
         <Tooltip title={l10n.exercises_delete}>
           <IconButton
-            aria-label={l10n.exercises_delete}
+            aria-label={`${l10n.exercises_delete} ${exercise.name}`}
             color="error"
             onClick={onDelete}
             sx={{ width: 48, height: 48 }}

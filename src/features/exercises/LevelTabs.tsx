@@ -3,14 +3,14 @@ import Male from '@mui/icons-material/Male';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { alpha } from '@mui/material/styles';
 import type { ExerciseDifficultyLevel } from '../../core/models/ExerciseDifficultyLevel';
 import type { Gender } from '../../core/models/Gender';
 import { DifficultyLevelCard } from './DifficultyLevelCard';
 import { GENDERS, type LevelsByGender } from './exerciseSave';
+import { tintedLook } from '../../ui/color/readableShade';
 import { hasTarget } from './levelMetrics';
 
-const BADGE_RED = '#E53E3E';
+const BADGE = tintedLook('#E53E3E');
 
 const TAB_LOOK: Readonly<Record<Gender, { label: string; icon: React.JSX.Element }>> = {
   MALE: { label: 'Male', icon: <Male /> },
@@ -27,6 +27,13 @@ export interface LevelTabsProps {
   readonly onLevelTyped?: (gender: Gender, position: number, typed: boolean) => void;
 }
 
+/** The tab as a screen reader says it: "Male, 5 levels" rather than "Male5". */
+function tabName(gender: Gender, count: number): string {
+  const label = TAB_LOOK[gender].label;
+  if (count === 0) return label;
+  return `${label}, ${count} ${count === 1 ? 'level' : 'levels'}`;
+}
+
 /** How many of the gender's levels have a target; nothing when none has. */
 function LevelCountBadge({ count }: { count: number }): React.JSX.Element | null {
   if (count === 0) return null;
@@ -40,8 +47,8 @@ function LevelCountBadge({ count }: { count: number }): React.JSX.Element | null
         borderRadius: 8,
         fontSize: 11,
         fontWeight: 700,
-        color: BADGE_RED,
-        bgcolor: alpha(BADGE_RED, 0.2),
+        color: BADGE.text,
+        bgcolor: BADGE.background,
       }}
     >
       {count}
@@ -70,6 +77,7 @@ export function LevelTabs({
             icon={TAB_LOOK[g].icon}
             iconPosition="start"
             sx={{ minHeight: 48 }}
+            aria-label={tabName(g, levels[g].filter(hasTarget).length)}
             label={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
                 {TAB_LOOK[g].label}

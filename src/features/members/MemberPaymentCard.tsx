@@ -251,6 +251,7 @@ export function MemberPaymentCard({
             startIcon={<Edit />}
             disabled={busy}
             onClick={onEdit}
+            aria-label={`${t.edit} ${product}`}
             sx={{ minHeight: 48 }}
           >
             {t.edit}
@@ -260,7 +261,8 @@ export function MemberPaymentCard({
             startIcon={<DeleteOutline />}
             disabled={busy}
             onClick={onDelete}
-            sx={{ color: c.red, borderColor: c.red, minHeight: 48 }}
+            aria-label={`${t.delete} ${product}`}
+            sx={{ color: readableShade(c.red), borderColor: c.red, minHeight: 48 }}
           >
             {t.delete}
           </Button>

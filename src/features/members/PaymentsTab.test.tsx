@@ -159,7 +159,7 @@ describe('payment cards', () => {
     const card = await expand('10 Pack');
     const box = within(card).getByTestId('balance-box');
     expect(box).toHaveTextContent('Remaining:$60.20');
-    for (const name of ['Add Payment', 'Refund', 'Edit', 'Delete']) {
+    for (const name of ['Add Payment', 'Refund', 'Edit 10 Pack', 'Delete 10 Pack']) {
       expect(within(card).getByRole('button', { name })).toBeEnabled();
     }
   });
@@ -209,7 +209,7 @@ describe('installments', () => {
     await userEvent.clear(screen.getByLabelText('Amount'));
     await userEvent.type(screen.getByLabelText('Amount'), '10');
     await userEvent.click(screen.getByRole('button', { name: 'Record Payment' }));
-    for (const name of ['Add Payment', 'Refund', 'Edit', 'Delete']) {
+    for (const name of ['Add Payment', 'Refund', 'Edit 10 Pack', 'Delete 10 Pack']) {
       expect(within(card).getByRole('button', { name, hidden: true })).toBeDisabled();
     }
     api.calls = [];
@@ -303,7 +303,7 @@ describe('refunds and deletion', () => {
     api.payments = [owing({ remainingAmount: 0, sessionsRemaining: 4, sessionsTotal: 10 })];
     await renderTab();
     const card = await expand('10 Pack');
-    await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(card).getByRole('button', { name: /^Delete / }));
     let dialog = screen.getByRole('dialog', { name: 'Delete Payment' });
     expect(dialog).toHaveTextContent('$40.00');
     expect(dialog).toHaveTextContent('4 sessions remaining');
@@ -313,7 +313,7 @@ describe('refunds and deletion', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(api.deletePayment).not.toHaveBeenCalled();
 
-    await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(card).getByRole('button', { name: /^Delete / }));
     dialog = screen.getByRole('dialog', { name: 'Delete Payment' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(api.deletePayment).toHaveBeenCalledWith(3));
@@ -332,7 +332,7 @@ describe('the payment form', () => {
     expect(api.calls).toEqual([]);
 
     const card = await expand('10 Pack');
-    await userEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    await userEvent.click(within(card).getByRole('button', { name: /^Edit / }));
     expect(stackLocations(navigator).at(-1)).toBe('/participants/7/payments/3/edit');
     act(() => navigator.pop(true));
     await waitFor(() => expect(api.calls).toEqual(['summary 7', 'payments 7']));

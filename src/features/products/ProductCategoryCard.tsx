@@ -69,7 +69,7 @@ export function ProductCategoryCard({
         </Typography>
       </Box>
       <Tooltip title={l10n.productCategories_edit}>
-        <IconButton aria-label={l10n.productCategories_edit} onClick={onEdit}>
+        <IconButton aria-label={`${l10n.productCategories_edit} ${category.name}`} onClick={onEdit}>
           <Edit />
         </IconButton>
       </Tooltip>
