@@ -27,6 +27,7 @@ export function NotFoundPage({ location }: { location: string }): React.JSX.Elem
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           flex: 1,
           display: 'flex',

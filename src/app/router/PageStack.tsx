@@ -86,7 +86,8 @@ export function PageStackView({
   refreshes.keep(pages);
   const onFocus = useFocusReturn(pages);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} onFocus={onFocus}>
+    // The pages' content is the main landmark: a page's own bar inside it is no second banner.
+    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }} onFocus={onFocus}>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         return (

@@ -90,7 +90,10 @@ export function LoginScreen(): React.JSX.Element {
   }
 
   return (
+    // English in both languages.
     <Box
+      component="main"
+      lang="en"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

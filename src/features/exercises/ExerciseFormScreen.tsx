@@ -162,6 +162,7 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
 
   return (
     <FormPage
+      lang="en"
       title={isEditing ? 'Edit Exercise' : 'New Exercise'}
       form={form}
       loading={loading}

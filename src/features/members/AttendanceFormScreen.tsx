@@ -65,6 +65,7 @@ export function AttendanceFormScreen({
 
   return (
     <FormPage
+      lang="en"
       title={t.title}
       subtitle={member.data === undefined ? undefined : t.forMember(member.data.name)}
       form={form}

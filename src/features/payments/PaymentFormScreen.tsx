@@ -252,6 +252,7 @@ export function PaymentFormScreen({
 
   return (
     <FormPage
+      lang="en"
       title={editing ? t.editTitle : t.recordTitle}
       subtitle={
         participant === null

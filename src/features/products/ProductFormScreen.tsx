@@ -169,6 +169,7 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
 
   return (
     <FormPage
+      lang="en"
       title={isEditing ? 'Edit Product' : 'New Product'}
       form={form}
       loading={isLoading}

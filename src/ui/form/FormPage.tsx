@@ -37,6 +37,11 @@ export interface FormPageProps {
   saveDisabled?: boolean;
   /** Extra controls at the right end of the app bar. */
   actions?: ReactNode;
+  /**
+   * The language of the form's own texts (title, fields) where it does not follow the app's: "en"
+   * for a form that is English in both languages, so that a screen reader reads it as English.
+   */
+  lang?: string;
 }
 
 export function FormPage({
@@ -52,6 +57,7 @@ export function FormPage({
   saveLabel,
   saveDisabled = false,
   actions,
+  lang,
 }: FormPageProps): React.JSX.Element {
   const messages = useL10n();
   const running = useRef(false);
@@ -126,7 +132,7 @@ export function FormPage({
           >
             <ArrowBackIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, ml: 1 }} lang={lang}>
             <Typography
               component="h1"
               variant="h6"
@@ -166,6 +172,7 @@ export function FormPage({
         <>
           <Box sx={{ gridArea: 'body', minHeight: 0, minWidth: 0, overflowY: 'auto' }}>
             <Box
+              lang={lang}
               sx={{
                 maxWidth: 600,
                 mx: 'auto',
