@@ -124,8 +124,11 @@ export function moveAnnouncements(
   const placeOf = (id: string | number): number => keys.indexOf(String(id)) + 1;
   return {
     onDragStart: ({ active }) => words.pickedUp(nameOf(active.id), placeOf(active.id), count),
+    // Over its own place (as it is picked up) there is nothing new to say.
     onDragOver: ({ active, over }) =>
-      over === null ? undefined : words.over(nameOf(active.id), placeOf(over.id), count),
+      over === null || over.id === active.id
+        ? undefined
+        : words.over(nameOf(active.id), placeOf(over.id), count),
     onDragEnd: ({ active, over }) =>
       words.moved(nameOf(active.id), placeOf((over ?? active).id), count),
     onDragCancel: ({ active }) => words.cancelled(nameOf(active.id), placeOf(active.id), count),

@@ -32,7 +32,7 @@ describe('MembershipCardDialog', () => {
     expect(within(dialog).getByText('42')).toBeInTheDocument();
     expect(within(dialog).getByTestId('membership-status')).toHaveTextContent('INACTIVE');
     expect(getComputedStyle(within(dialog).getByTestId('membership-status')).backgroundColor).toBe(
-      'rgb(229, 62, 62)',
+      'rgb(197, 48, 48)',
     );
     expect(within(dialog).queryByText(/Born/)).toBeNull();
     expect(within(dialog).queryByText('Contact Information')).toBeNull();

@@ -21,6 +21,7 @@ import { useBackCloses } from '../../ui/pickers/SheetHistory';
 import { BackendText } from '../../ui/text/BackendText';
 import { memberColors } from './memberColors';
 import { birthDayOf } from './participantBody';
+import { composite, readableFill, readableShade } from '../../ui/color/readableShade';
 
 export interface MembershipCardDialogProps {
   /** The member as the opener holds it; unsaved edits are not on the card. */
@@ -110,7 +111,7 @@ export function MembershipCardDialog({
                 borderRadius: '12px',
                 px: 1.5,
                 py: 0.75,
-                bgcolor: active ? memberColors.active : memberColors.inactiveBadge,
+                bgcolor: active ? readableFill(memberColors.active) : appColors.primaryFill,
                 color: '#FFFFFF',
                 fontSize: 12,
                 fontWeight: 700,
@@ -169,7 +170,15 @@ export function MembershipCardDialog({
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
               <EmergencyIcon sx={{ fontSize: 16, color: memberColors.inactiveBadge }} aria-hidden />
-              <Typography sx={{ fontWeight: 700, color: memberColors.emergencyTitle }}>
+              <Typography
+                sx={{
+                  fontWeight: 700,
+                  color: readableShade(
+                    memberColors.emergencyTitle,
+                    composite(withOpacity(memberColors.inactiveBadge, 10), appColors.surface),
+                  ),
+                }}
+              >
                 {l10n.membershipCard_emergencyContact}
               </Typography>
             </Box>

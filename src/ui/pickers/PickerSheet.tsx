@@ -143,7 +143,8 @@ export interface PickerSectionProps {
   readonly children: ReactNode;
 }
 
-const headerGrey = '#757575';
+// The theme's muted grey: the toolkit's darker grey does not read on the sheet.
+const headerGrey = 'text.secondary';
 
 /** A header (icon and small semi-bold text, both grey) above its tiles. */
 export function PickerSection({
