@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -46,16 +46,25 @@ export function AboutDialog({
     }
   }
 
+  const titleId = useId();
+
   function close(): void {
     setShowLicences(false);
     onClose();
   }
 
   return (
-    <Dialog open={open} onClose={close} fullWidth maxWidth="xs" scroll="paper">
+    <Dialog
+      open={open}
+      onClose={close}
+      fullWidth
+      maxWidth="xs"
+      scroll="paper"
+      aria-labelledby={titleId}
+    >
       {showLicences ? (
         <>
-          <DialogTitle>{l10n.about_licences}</DialogTitle>
+          <DialogTitle id={titleId}>{l10n.about_licences}</DialogTitle>
           <DialogContent dividers>
             <Typography variant="body2" sx={{ mb: 1 }}>
               {l10n.about_licencesIntro}
@@ -87,8 +96,8 @@ export function AboutDialog({
         </>
       ) : (
         <>
-          <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <FitnessCenter sx={{ fontSize: 48 }} />
+          <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <FitnessCenter sx={{ fontSize: 48 }} aria-hidden />
             <Box>
               <Typography variant="h6" component="span" sx={{ display: 'block' }}>
                 {l10n.drawer_appName}

@@ -192,9 +192,9 @@ export function AppDrawer({
               {l10n.drawer_tagline}
             </Typography>
           </Box>
+          <List>{DESTINATIONS.map(item)}</List>
+          <Divider />
           <List>
-            {DESTINATIONS.map(item)}
-            <Divider component="li" />
             {item(SETTINGS)}
             <ListItem disablePadding>
               <ListItemButton

@@ -19,6 +19,10 @@ import {
 import { installmentTexts as t } from './installmentTexts';
 import { DollarAmountField } from './DollarAmountField';
 import { NextDueDateField } from './NextDueDateField';
+import { readableShade } from '../color/readableShade';
+
+// The remaining balance in a blue that reads on the light summary box.
+const REMAINING_BLUE = readableShade('#1976D2', '#E3F2FD');
 
 export interface AddInstallmentDialogProps {
   readonly payment: Payment;
@@ -88,7 +92,7 @@ export function AddInstallmentDialog({
           <Typography sx={showMember ? { color: '#616161', fontSize: 14 } : { fontWeight: 700 }}>
             <BackendText text={payment.productName ?? t.customPayment} />
           </Typography>
-          <Typography sx={{ color: '#1976D2', fontWeight: 500 }}>
+          <Typography sx={{ color: REMAINING_BLUE, fontWeight: 500 }}>
             {t.remaining(formatCents(remainingCents))}
           </Typography>
         </Box>

@@ -69,7 +69,7 @@ export function NextDueDateField({ value, onChange }: NextDueDateFieldProps): Re
         onClick={() => setPicking(nextDueBounds(value))}
         sx={{ flex: 1, justifyContent: 'flex-start', minHeight: 48, textAlign: 'left' }}
       >
-        <Typography sx={{ color: value === null ? '#9E9E9E' : 'text.primary' }}>
+        <Typography sx={{ color: value === null ? 'text.secondary' : 'text.primary' }}>
           {value === null ? t.selectDate : formatFormDate(value)}
         </Typography>
       </ButtonBase>
