@@ -96,11 +96,11 @@ test('a new challenge with three exercises, one moved to the end and targets set
   // Each key is pressed once the one before has taken effect, as the drag's own announcements
   // for screen readers say; keys sent sooner are lost.
   const announced = page.locator('[id^="DndLiveRegion"]');
-  await expect(announced).toHaveText(/moved over droppable area 1\b/);
+  await expect(announced).toHaveText('Picked up Push-ups, position 1 of 3.');
   await page.keyboard.press('ArrowDown');
-  await expect(announced).toHaveText(/moved over droppable area 6\b/);
+  await expect(announced).toHaveText('Push-ups is over position 2 of 3.');
   await page.keyboard.press('ArrowDown');
-  await expect(announced).toHaveText(/moved over droppable area 5\b/);
+  await expect(announced).toHaveText('Push-ups is over position 3 of 3.');
   await page.keyboard.press('Space');
   await expect(exerciseRows(page).nth(0)).toHaveAttribute('data-exercise-id', '6');
   await expect(exerciseRows(page).nth(1)).toHaveAttribute('data-exercise-id', '5');

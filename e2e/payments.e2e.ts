@@ -73,7 +73,7 @@ test('the chips and the search narrow the list by their rules', async ({ page, r
   const list = await openList(page);
   const chip = (name: string) => list.getByRole('button', { name, exact: true });
   const expectShown = async (names: string[]) =>
-    expect(list.getByTestId('payment-card').locator('.MuiLink-root')).toHaveText(names);
+    expect(list.getByTestId('payment-card').getByTestId('payment-member')).toHaveText(names);
 
   await expectShown(['Anna Owing', 'Nikos Late', 'Eleni Paid', 'Maria Lapsed']);
   await chip('Outstanding').click();

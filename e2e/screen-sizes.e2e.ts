@@ -77,7 +77,8 @@ test.describe('a phone in landscape', () => {
       await openSignedIn(page, location);
       const shown = visiblePage(page);
       await expect(shown.locator('.MuiOutlinedInput-root').first()).toBeVisible();
-      const title = await boxOf(shown.getByRole('banner'));
+      // The page's own bar (inside the main landmark it is no banner).
+      const title = await boxOf(shown.locator('header'));
       const footer = await boxOf(shown.locator('footer'));
       const fields = await shown.locator('.MuiOutlinedInput-root').evaluateAll((elements) =>
         elements.map((e) => {

@@ -124,7 +124,7 @@ export function PaymentListCard({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {/* Plain text: the whole header is the card's expand button, and the open card
                   offers "View Participant". */}
-              <Typography sx={{ fontWeight: 700, maxWidth: '100%' }}>
+              <Typography data-testid="payment-member" sx={{ fontWeight: 700, maxWidth: '100%' }}>
                 <BackendText text={name} />
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
