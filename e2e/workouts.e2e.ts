@@ -241,7 +241,8 @@ test('after a failed level load the form asks to load them again instead of gues
     'Level 1 - No description',
   );
   await form.getByRole('button', { name: 'Save Workout' }).click();
-  await expect(message(page)).toHaveText('Workout added successfully');
+  // Messages come one at a time: the failures shown before stand their time first.
+  await expect(message(page)).toHaveText('Workout added successfully', { timeout: 15_000 });
   const [body] = await posted(request);
   expect(JSON.parse(body!)).toMatchObject({ exerciseId: '6', difficultyLevelAttempted: 1 });
 });
