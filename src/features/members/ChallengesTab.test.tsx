@@ -5,6 +5,7 @@ import { obj } from '../../core/json/testJson';
 import { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { renderLoadedTab } from '../../testing/renderMemberTab';
 import { stackLocations } from '../../testing/pageStack';
+import { expectFilledErrorButton } from '../../testing/deleteButtonLook';
 import { ChallengesTab } from './ChallengesTab';
 
 const entry = (json: object): ChallengeEntry => ChallengeEntry.fromJson(obj(JSON.stringify(json)));
@@ -68,6 +69,7 @@ describe('ChallengesTab', () => {
     await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
     let dialog = await screen.findByRole('dialog', { name: 'Διαγραφή' });
     expect(dialog).toHaveTextContent('Διαγραφή αυτής της καταχώρησης;');
+    expectFilledErrorButton(within(dialog).getByRole('button', { name: 'Διαγραφή' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Διαγραφή' }));
     await waitFor(() => expect(queue.current?.text).toBe('Error: HTTP 404: No entry'));
     expect(queue.current?.backgroundColor).toBe('#E53E3E');

@@ -52,7 +52,8 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
         message: texts.memberChallenges_deleteMessage,
         cancelLabel: texts.memberChallenges_cancel,
         confirmLabel: texts.memberChallenges_delete,
-        confirmColor: RED,
+        // The theme's red, filled as on the challenge page's own entry delete.
+        confirmColor: 'error.main',
         confirmVariant: 'contained',
       },
       noId: t.noId,
