@@ -1,8 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
+import { HttpError } from '../../core/http/HttpError';
+import { HttpRequest } from '../../core/http/HttpRequest';
 import { ProductCategory, type ProductCategoryFields } from '../../core/models/ProductCategory';
+import { deferred } from '../../testing/deferred';
 import { startPageStack } from '../../testing/pageStack';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
@@ -105,5 +108,57 @@ describe('ProductCategoriesScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Διαγραφή' }));
     expect(await screen.findByText('Σφάλμα φόρτωσης δεδομένων: Server error')).toBeVisible();
     expect(api.getProductCategories).toHaveBeenCalledTimes(1);
+  });
+
+  const confirmDeactivation = async (): Promise<void> => {
+    // The card is out of reach while a dialog is still closing above it.
+    await waitFor(() => expect(card('Boxing')).toBeVisible());
+    await userEvent.click(
+      within(card('Boxing')).getByRole('button', { name: 'Deactivate Category' }),
+    );
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }),
+    );
+  };
+
+  it('a deactivation without an answer says it may have been done and reloads the list', async () => {
+    api.categories = [category({})];
+    api.deactivateProductCategory.mockRejectedValueOnce(
+      new HttpError(
+        'connectionError',
+        new HttpRequest({ method: 'POST', baseUrl: '', path: '/' }),
+        'Connection lost',
+      ),
+    );
+    await renderScreen();
+    await confirmDeactivation();
+    expect(
+      await screen.findByText(
+        'No answer from the server: the category may have been deactivated. Check the list before deactivating it again.',
+      ),
+    ).toBeVisible();
+    await waitFor(() => expect(api.getProductCategories).toHaveBeenCalledTimes(2));
+  });
+
+  it('a card is locked from its deactivation until the reload after it has ended', async () => {
+    api.categories = [category({})];
+    await renderScreen();
+    const sent = deferred<void>();
+    const reloaded = deferred<ProductCategory[]>();
+    api.deactivateProductCategory.mockReturnValueOnce(sent.promise);
+    api.getProductCategories.mockReturnValueOnce(reloaded.promise);
+    await confirmDeactivation();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await userEvent.click(
+      within(card('Boxing')).getByRole('button', { name: 'Deactivate Category' }),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => sent.resolve());
+    expect(await screen.findByText('Category deactivated')).toBeVisible();
+    await act(async () => reloaded.resolve([category({})]));
+    await confirmDeactivation();
+    await waitFor(() => expect(api.deactivateProductCategory).toHaveBeenCalledTimes(2));
   });
 });

@@ -42,7 +42,8 @@ export function ProductCategoriesScreen(): React.JSX.Element {
       noId: 'Exception: Category has no id',
       send: (id) => api.deactivateProductCategory(id),
       done: l10n.productCategories_deactivated,
-      failed: (failure) => l10n.error_loadingData(failureText(failure)),
+      failed: (failure) => l10n.error_loadingData(failure),
+      unknown: l10n.noAnswer_categoryDeactivated,
     });
 
   let body: React.JSX.Element;

@@ -1,10 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../app/router/usePageStack';
 import type { AppNavigator } from '../../app/router/AppNavigator';
 import { Product, type ProductFields } from '../../core/models/Product';
 import { ProductComponent } from '../../core/models/ProductComponent';
+import { HttpError } from '../../core/http/HttpError';
+import { HttpRequest } from '../../core/http/HttpRequest';
+import { deferred } from '../../testing/deferred';
 import { startPageStack, stackLocations } from '../../testing/pageStack';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
@@ -157,6 +160,62 @@ describe('the catalogue', () => {
     expect(await screen.findByText('An error occurred')).toBeVisible();
     expect(api.deactivateProduct).toHaveBeenCalledWith(1);
     expect(api.getProducts).toHaveBeenCalledTimes(1);
+  });
+
+  const tapDeactivate = async (): Promise<void> => {
+    // The card is out of reach while a menu or dialog is still closing above it.
+    await waitFor(() => expect(card('Pack')).toBeVisible());
+    await userEvent.click(within(card('Pack')).getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Deactivate Product' }));
+  };
+
+  it('a deactivation without an answer says it may have been done and reloads the list', async () => {
+    api.products = [product({})];
+    api.deactivateProduct.mockRejectedValueOnce(
+      new HttpError(
+        'receiveTimeout',
+        new HttpRequest({ method: 'POST', baseUrl: '', path: '/' }),
+        'Receive timeout',
+      ),
+    );
+    await renderScreen('el');
+    await userEvent.click(
+      within(card('Pack')).getByRole('button', { name: 'Περισσότερες ενέργειες' }),
+    );
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Απενεργοποίηση Προϊόντος' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Απενεργοποίηση Προϊόντος' }),
+    );
+    expect(
+      await screen.findByText(
+        'Δεν ήρθε απάντηση από τον διακομιστή: το προϊόν μπορεί να έχει απενεργοποιηθεί. Ελέγξτε τη λίστα πριν το απενεργοποιήσετε ξανά.',
+      ),
+    ).toBeVisible();
+    await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(2));
+  });
+
+  it('a card is locked from its deactivation until the reload after it has ended', async () => {
+    api.products = [product({})];
+    await renderScreen();
+    const sent = deferred<void>();
+    const reloaded = deferred<Product[]>();
+    api.deactivateProduct.mockReturnValueOnce(sent.promise);
+    api.getProducts.mockReturnValueOnce(reloaded.promise);
+    await tapDeactivate();
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Deactivate Product' }),
+    );
+    await waitFor(() => expect(api.deactivateProduct).toHaveBeenCalledTimes(1));
+
+    await tapDeactivate();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => sent.resolve());
+    expect(await screen.findByText('Product deactivated successfully')).toBeVisible();
+    await act(async () => reloaded.resolve([product({})]));
+    await tapDeactivate();
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(api.deactivateProduct).toHaveBeenCalledTimes(1);
   });
 
   it('a tap on a card opens its edit form; only a true result reloads', async () => {

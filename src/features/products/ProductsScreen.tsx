@@ -46,6 +46,7 @@ export function ProductsScreen(): React.JSX.Element {
       send: (id) => api.deactivateProduct(id),
       done: l10n.products_deactivated,
       failed: () => l10n.products_deactivateFailed,
+      unknown: l10n.noAnswer_productDeactivated,
     });
 
   let body: React.JSX.Element;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
-import { isAcceptedButUnreadable } from '../../core/api/UnreadableAnswerError';
 import type { ConfirmOptions } from '../../ui/confirm/ConfirmDialog';
-import { useConfirm } from '../../ui/confirm/useConfirm';
+import { showFormUncertain } from '../../ui/form/showFormMessage';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -14,18 +14,21 @@ export interface DeactivateSteps {
   readonly noId: string;
   readonly send: (id: number) => Promise<unknown>;
   readonly done: string;
-  readonly failed: (failure: unknown) => string;
+  /** The message when it was refused, given the failure's text. */
+  readonly failed: (failure: string) => string;
+  /** The message when it got no answer: it may have been done. */
+  readonly unknown: string;
 }
 
 /**
  * A catalogue list with its "show inactive" switch, forms opened above it (a saved form reloads
- * it) and deactivation after a confirmation.
+ * it) and deactivation after a confirmation. A card is locked from its tap until the list has been
+ * read again after its deactivation.
  */
 export function useCatalogueList<T extends { readonly id: number | null }>(
   fetch: (activeOnly: boolean) => Promise<T[]>,
 ) {
   const messages = useMessages();
-  const confirm = useConfirm();
   const stack = usePageStack();
   const stillShown = useStillShown();
   const [showInactive, setShowInactive] = useState(false);
@@ -46,25 +49,15 @@ export function useCatalogueList<T extends { readonly id: number | null }>(
     if (result === true && stillShown()) void reload();
   };
 
-  const deactivate = async (item: T, steps: DeactivateSteps): Promise<void> => {
-    if (!(await confirm(steps.confirm))) return;
-    try {
-      if (item.id === null) throw new Error(steps.noId);
-      try {
-        await steps.send(item.id);
-      } catch (failure) {
-        // Done on the backend even though its answer could not be read.
-        if (!isAcceptedButUnreadable(failure)) throw failure;
-      }
-      if (!stillShown()) return;
-      void reload();
-      messages.show(steps.done);
-    } catch (failure) {
-      if (stillShown()) {
-        messages.show(steps.failed(failure), { severity: 'error', backgroundColor: FAILURE_RED });
-      }
-    }
-  };
+  const actions = useCardAction<number, T[]>({
+    reload,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text, { severity: 'error', backgroundColor: FAILURE_RED }),
+    showUncertain: (text) => showFormUncertain(messages, text),
+  });
+
+  const deactivate = (item: T, steps: DeactivateSteps): Promise<void> =>
+    actions.run(item.id, { ...steps, after: 'reload' });
 
   return {
     showInactive,

@@ -15,6 +15,8 @@ export interface NoAnswerMessages {
   noAnswer_sessionSaved: string;
   noAnswer_productSaved: string;
   noAnswer_categorySaved: string;
+  noAnswer_productDeactivated: string;
+  noAnswer_categoryDeactivated: string;
   noAnswer_announcementSaved: string;
   noAnswer_settingsSaved: string;
   noAnswer_translationsSaved: string;
@@ -37,6 +39,8 @@ export const noAnswerMessagesEn: NoAnswerMessages = {
   noAnswer_sessionSaved: `${EN} the session may have been saved. Check the calendar before saving it again.`,
   noAnswer_productSaved: `${EN} the product may have been saved. Check the list before saving it again.`,
   noAnswer_categorySaved: `${EN} the category may have been saved. Check the list before saving it again.`,
+  noAnswer_productDeactivated: `${EN} the product may have been deactivated. Check the list before deactivating it again.`,
+  noAnswer_categoryDeactivated: `${EN} the category may have been deactivated. Check the list before deactivating it again.`,
   noAnswer_announcementSaved: `${EN} the announcement may have been saved. Check the list before saving it again.`,
   noAnswer_settingsSaved: `${EN} the settings may have been saved. Check them before saving again.`,
   noAnswer_translationsSaved: `${EN} the translations may have been saved. Open them again to check before saving again.`,
@@ -56,6 +60,8 @@ export const noAnswerMessagesEl: NoAnswerMessages = {
   noAnswer_sessionSaved: `${EL} η συνεδρία μπορεί να έχει αποθηκευτεί. Ελέγξτε το ημερολόγιο πριν την αποθηκεύσετε ξανά.`,
   noAnswer_productSaved: `${EL} το προϊόν μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν το αποθηκεύσετε ξανά.`,
   noAnswer_categorySaved: `${EL} η κατηγορία μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
+  noAnswer_productDeactivated: `${EL} το προϊόν μπορεί να έχει απενεργοποιηθεί. Ελέγξτε τη λίστα πριν το απενεργοποιήσετε ξανά.`,
+  noAnswer_categoryDeactivated: `${EL} η κατηγορία μπορεί να έχει απενεργοποιηθεί. Ελέγξτε τη λίστα πριν την απενεργοποιήσετε ξανά.`,
   noAnswer_announcementSaved: `${EL} η ανακοίνωση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
   noAnswer_settingsSaved: `${EL} οι ρυθμίσεις μπορεί να έχουν αποθηκευτεί. Ελέγξτε τις πριν τις αποθηκεύσετε ξανά.`,
   noAnswer_translationsSaved: `${EL} οι μεταφράσεις μπορεί να έχουν αποθηκευτεί. Ανοίξτε τις ξανά για να τις ελέγξετε πριν τις αποθηκεύσετε ξανά.`,
