@@ -19,6 +19,8 @@ export default defineConfig({
             'scripts/vite/**/*.test.ts',
           ],
           environment: 'node',
+          // Hooks start real servers and seed the stand-in; on a loaded machine that outlasts 10 s.
+          hookTimeout: 30_000,
         },
       },
       {
