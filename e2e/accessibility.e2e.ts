@@ -46,11 +46,47 @@ async function expectClean(page: Page, what: string): Promise<void> {
   expect.soft(await seriousFindings(page), what).toEqual([]);
 }
 
+/**
+ * The levels of the headings a screen reader meets outside dialogs, in page order: hidden
+ * layers of the page stack (and whatever sits under them) are left out.
+ */
+async function headingLevels(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter(
+        (h) =>
+          h.closest('[aria-hidden="true"], [inert], [role="dialog"], [role="presentation"]') ===
+            null && h.getClientRects().length > 0,
+      )
+      .map((h) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1))),
+  );
+}
+
+/** What is wrong with an outline: not exactly one level 1 first, or a level skipped. */
+function outlineFaults(levels: readonly number[]): string[] {
+  const faults: string[] = [];
+  if (levels.filter((l) => l === 1).length !== 1 || levels[0] !== 1) {
+    faults.push(`not one level-1 heading first: ${levels.join(' ')}`);
+  }
+  levels.slice(1).forEach((level, i) => {
+    const before = levels[i] ?? 0;
+    if (level > before + 1) faults.push(`h${before} then h${level}`);
+  });
+  return faults;
+}
+
+async function expectHeadingsInOrder(page: Page, what: string): Promise<void> {
+  expect.soft(outlineFaults(await headingLevels(page)), `headings of ${what}`).toEqual([]);
+}
+
 async function checkLocations(page: Page, locations: readonly string[]): Promise<void> {
   for (const location of locations) {
     await page.goto(location);
     await settle(page);
     await expectClean(page, location);
+    if ((await page.getByRole('dialog').count()) === 0) {
+      await expectHeadingsInOrder(page, location);
+    }
   }
 }
 

@@ -127,9 +127,7 @@ test.describe('settings', () => {
     expect(Object.keys(JSON.parse(branding.body!) as object)).toEqual(['gymName', 'gymMotto']);
     expect(JSON.parse(branding.body!)).toMatchObject({ gymName: ' Velmora North ' });
     await expect(page.getByText('Gym branding updated successfully!')).toBeVisible();
-    await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(
-      'Velmora North Admin',
-    );
+    await expect(page.getByTestId('app-title')).toHaveText('Velmora North Admin');
     // The unsaved contact edit stays in its field.
     await expect(page.getByLabel('Phone Number')).toHaveValue('+30 210 000 0000');
 

@@ -39,5 +39,5 @@ export function visiblePage(page: Page): Locator {
 
 /** The frame's own app bar title (screens with a bar of their own have a banner too). */
 export function appTitle(page: Page): Locator {
-  return page.getByRole('banner').first().getByRole('heading', { level: 1 });
+  return page.getByRole('banner').first().getByTestId('app-title');
 }

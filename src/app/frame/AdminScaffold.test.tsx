@@ -31,7 +31,9 @@ describe('AdminScaffold', () => {
     ['', ' Admin'],
   ])('gym name %j gives the title %j', async (gymName, title) => {
     await renderQuorvixApp({ location: '/dashboard', signedIn: true, gymName });
-    expect(screen.getByRole('heading', { level: 1, name: title.trim() }).textContent).toBe(title);
+    expect(screen.getByTestId('app-title').textContent).toBe(title);
+    // The frame's name is no heading: the page's own title is the view's one level-1 heading.
+    expect(screen.queryByRole('heading', { name: title.trim() })).not.toBeInTheDocument();
   });
 
   it('Refresh reloads the page on top as its pull-to-refresh does; a page without one stays', async () => {
@@ -68,7 +70,7 @@ describe('AdminScaffold', () => {
 
   it('a right-to-left override at the end of the gym name does not turn " Admin" around', async () => {
     await renderQuorvixApp({ location: '/dashboard', signedIn: true, gymName: 'Gym\u202E' });
-    const title = screen.getByRole('heading', { level: 1 });
+    const title = screen.getByTestId('app-title');
     const name = title.querySelector('bdi');
     expect(name?.textContent).toBe('Gym\u202E');
     expect(name).toHaveAttribute('dir', 'auto');

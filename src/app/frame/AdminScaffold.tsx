@@ -49,9 +49,11 @@ export function AdminScaffold({
           >
             <MenuIcon />
           </IconButton>
+          {/* The page below holds the one level-1 heading of the view: its own title. */}
           <Typography
             variant="h6"
-            component="h1"
+            component="p"
+            data-testid="app-title"
             sx={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}
           >
             {/* A long gym name is cut; " Admin" stays readable after it. */}

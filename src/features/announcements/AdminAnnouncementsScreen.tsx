@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
@@ -131,6 +132,10 @@ export function AdminAnnouncementsScreen({
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* The screen shows no title; a screen reader still finds one to start from. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {l10n.drawer_announcements}
+      </Typography>
       <Box
         role="group"
         aria-label={l10n.announcements_fieldType}

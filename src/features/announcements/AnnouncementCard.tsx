@@ -54,7 +54,7 @@ export function AnnouncementCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          component="h3"
+          component="h2"
           sx={{
             fontWeight: 600,
             textDecoration: announcement.isActive ? 'none' : 'line-through',

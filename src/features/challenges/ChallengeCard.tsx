@@ -49,7 +49,7 @@ export function ChallengeCard({
     >
       <CardContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-          <Typography variant="h6" component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
             <BackendText text={challenge.name} />
           </Typography>
           <StatusBadge

@@ -120,7 +120,7 @@ export function DashboardScreen(): React.JSX.Element {
         <Stack spacing={3} sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+              <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
                 {l10n.dashboard_overview}
               </Typography>
               <Typography variant="body2" color="textSecondary">

@@ -20,7 +20,7 @@ export function SectionHeading({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
       <Icon data-testid="section-icon" sx={{ fontSize: iconSize, color: iconColor }} aria-hidden />
-      <Typography variant="h6" component="h3" sx={{ fontWeight: 700 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         {title}
       </Typography>
       {children}

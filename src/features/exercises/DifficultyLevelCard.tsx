@@ -121,7 +121,7 @@ export function DifficultyLevelCard({
       </Box>
       {editing ? (
         <Box sx={{ mt: 2 }}>
-          <Typography variant="subtitle2" sx={{ mb: 1.5 }}>
+          <Typography variant="subtitle2" component="h3" sx={{ mb: 1.5 }}>
             Target Metrics (at least one required)
           </Typography>
           <Box sx={{ display: 'flex', gap: 1.5 }}>

@@ -35,7 +35,7 @@ export function ExerciseGridCard({
         <FitnessCenter color="primary" aria-hidden />
         <CategoryBadge category={exercise.category} />
       </Box>
-      <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, mt: 1 }}>
         <BackendText text={exercise.name} lines={2} withTitle />
       </Typography>
       <Typography variant="body2" color="textSecondary" sx={{ mt: 0.5 }}>

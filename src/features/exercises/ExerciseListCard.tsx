@@ -37,7 +37,7 @@ export function ExerciseListCard({
       <FitnessCenter color="primary" sx={{ fontSize: 36, mt: 0.5 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
             <BackendText text={exercise.name} withTitle />
           </Typography>
           <CategoryBadge category={exercise.category} />

@@ -69,7 +69,7 @@ export function AttendanceServiceUsageCard({
 }): React.JSX.Element {
   return (
     <Card sx={{ p: 1.5 }}>
-      <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         {t.serviceUsage}
       </Typography>
       <Box role="list" aria-label={t.serviceUsage}>

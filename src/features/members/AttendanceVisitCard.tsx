@@ -54,7 +54,7 @@ export function AttendanceVisitCard({ visit }: { visit: Attendance }): React.JSX
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
           {formatTabDate(visit.checkInTime)}
         </Typography>
         <Line icon={<Login sx={smallIcon} aria-hidden />}>

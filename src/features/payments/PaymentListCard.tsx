@@ -96,7 +96,8 @@ export function PaymentListCard({
       expanded={expanded}
       onChange={(_e, open) => onExpandedChange(open)}
       data-testid="payment-card"
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // The list's cards sit right under the screen's title.
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ '&:before': { display: 'none' } }}
     >
       <AccordionSummary

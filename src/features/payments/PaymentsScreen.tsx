@@ -180,7 +180,7 @@ export function PaymentsScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ px: 2, pt: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 700, flex: 1 }}>
             {l10n.payments_title}
           </Typography>
           <Tooltip title={l10n.payments_refresh}>

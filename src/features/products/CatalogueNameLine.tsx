@@ -21,7 +21,7 @@ export function CatalogueNameLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <Typography
-        component="h3"
+        component="h2"
         sx={{ fontWeight: 700, minWidth: 0, textDecoration: isActive ? 'none' : 'line-through' }}
       >
         <BackendText text={name} withTitle />

@@ -75,7 +75,7 @@ export function PerformanceCard({
     <Card component="article" aria-label={exerciseName} sx={{ p: 2, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" variant="h6" sx={{ fontWeight: 700 }}>
+          <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
             <BackendText text={exerciseName} withTitle />
           </Typography>
           <Typography sx={{ opacity: 0.7 }}>
