@@ -339,6 +339,12 @@ test.describe('what a screen reader meets', () => {
     await page.goto('/exercises/new');
     await settle(page);
     await expect(visiblePage(page).locator('[lang="en"]').first()).toContainText('Exercise');
+    // The member's payment summary stays English on the Greek member page.
+    await page.goto(`/participants/${MEMBER}?tab=payments`);
+    await settle(page);
+    await expect(
+      visiblePage(page).getByRole('region', { name: 'Membership Status:' }),
+    ).toHaveAttribute('lang', 'en');
     await page.goto('/sessions');
     await settle(page);
     // The calendar speaks the chosen language.

@@ -54,7 +54,7 @@ export function PaymentSummaryCard({ summary }: { summary: PaymentSummary }): Re
   const state = STATES[membershipStateOf(summary)];
   const StateIcon = state.icon;
   return (
-    <Card component="section" aria-label={t.membershipStatus.trim()}>
+    <Card component="section" lang="en" aria-label={t.membershipStatus.trim()}>
       <CardContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <StateIcon sx={{ color: state.color }} aria-hidden />

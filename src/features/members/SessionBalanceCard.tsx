@@ -24,7 +24,7 @@ export function SessionBalanceCard({
   categories,
 }: SessionBalanceCardProps): React.JSX.Element {
   return (
-    <Card component="section" aria-label={t.activeSessions} sx={{ bgcolor: c.lightBlue }}>
+    <Card component="section" lang="en" aria-label={t.activeSessions} sx={{ bgcolor: c.lightBlue }}>
       <CardContent sx={{ color: '#212121' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box
