@@ -37,7 +37,7 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Password'), '   {Enter}');
     await waitFor(() => expect(navigator.top?.location).toBe('/dashboard'));
     expect(client.authenticate).toHaveBeenCalledWith('anna', '   ', expect.any(Function));
-    expect(await screen.findByRole('heading', { name: 'Iron Temple Admin' })).toBeInTheDocument();
+    expect((await screen.findByTestId('app-title')).textContent).toBe('Iron Temple Admin');
     expect(navigator.pages).toHaveLength(1);
   });
 
