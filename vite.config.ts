@@ -19,8 +19,10 @@ export default defineConfig({
             'scripts/vite/**/*.test.ts',
           ],
           environment: 'node',
-          // Hooks start real servers and seed the stand-in; on a loaded machine that outlasts 10 s.
+          // Hooks and tests start real servers and seed the stand-in; on a loaded machine that
+          // outlasts the default 10 s and 5 s.
           hookTimeout: 30_000,
+          testTimeout: 15_000,
         },
       },
       {
