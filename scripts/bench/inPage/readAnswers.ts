@@ -1,5 +1,6 @@
 // Bundled into a benchmark page: the app's reading of the three big answers, beside JSON.parse.
 import { parseJson, type JsonObject } from '../../../src/core/json/Json';
+import { readListAnswer } from '../../../src/core/json/read';
 import { ExercisePerformanceRecord } from '../../../src/core/models/ExercisePerformanceRecord';
 import { Participant } from '../../../src/core/models/Participant';
 import { Payment } from '../../../src/core/models/Payment';
@@ -15,7 +16,7 @@ Object.assign(window, {
   benchRead(kind: string, text: string): { app: number; plain: number } {
     const read = readers[kind]!;
     let start = performance.now();
-    (parseJson(text) as JsonObject[]).map(read);
+    readListAnswer(parseJson(text), read);
     const app = performance.now() - start;
     start = performance.now();
     JSON.parse(text);

@@ -258,3 +258,31 @@ describe('enumerations', () => {
     expect(Colour.match('BLUE')).toBeNull();
   });
 });
+
+describe('times within one answer', () => {
+  const readDay = (json: JsonObject): DateTime => requiredTime(json, 'day');
+  const days = (text: string): DateTime[] => readListAnswer(parseJson(text), readDay);
+
+  it('reads a repeated text alike and still refuses a bad one in any record', () => {
+    const [a, b] = days('[{"day": "2024-03-05T10:00:00Z"}, {"day": "2024-03-05T10:00:00Z"}]');
+    expect(a!.epochMs).toBe(Date.UTC(2024, 2, 5, 10));
+    expect(b).toEqual(a);
+    const e = readFailure(() =>
+      days('[{"day": "2024-03-05"}, {"day": "2024-03-05"}, {"day": "2024-02-30"}]'),
+    );
+    expect([e.kind, e.key]).toEqual(['format', '[2].day']);
+  });
+
+  it('reads a local time in the zone of the moment each answer is read', () => {
+    const zone = process.env['TZ'];
+    try {
+      process.env['TZ'] = 'Europe/Athens';
+      expect(days('[{"day": "2024-03-05"}]')[0]!.epochMs).toBe(Date.UTC(2024, 2, 4, 22));
+      process.env['TZ'] = 'UTC';
+      expect(days('[{"day": "2024-03-05"}]')[0]!.epochMs).toBe(Date.UTC(2024, 2, 5));
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+});

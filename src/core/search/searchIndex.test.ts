@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { foldForSearch, searchIndexOf, searchItems } from './searchIndex';
 
 describe('foldForSearch', () => {
@@ -37,5 +37,15 @@ describe('searchItems', () => {
 
   it('gives the indexed list itself for an empty query', () => {
     expect(searchItems(index, '')).toBe(people);
+  });
+
+  it('folds the texts on the first search only', () => {
+    const textsOf = vi.fn((p: (typeof people)[number]) => [p.name]);
+    const lazy = searchIndexOf(people, textsOf);
+    expect(searchItems(lazy, '')).toBe(people);
+    expect(textsOf).not.toHaveBeenCalled();
+    expect(searchItems(lazy, 'anna').map((p) => p.name)).toEqual(['Anna Smith']);
+    expect(searchItems(lazy, 'νικ').map((p) => p.name)).toEqual(['Νίκος Παπαδόπουλος']);
+    expect(textsOf).toHaveBeenCalledTimes(people.length);
   });
 });

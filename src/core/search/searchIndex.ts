@@ -15,28 +15,34 @@ export function foldForSearch(text: string): string {
     .replace(/ς/g, 'σ');
 }
 
-/** The records and their searched texts, folded once per loaded list. */
+/** The records and their searched texts, folded on the first search and kept for the next ones. */
 export interface SearchIndex<T> {
   readonly items: readonly T[];
-  readonly keys: readonly string[];
+  /** The folded texts of each item, in the items' order. */
+  folded(): readonly string[];
 }
 
 // Cannot be typed into a search field, so a query never matches across two texts.
 const BETWEEN_TEXTS = '\u0000';
 
-/** Indexes `items` by the texts `textsOf` gives for each; absent texts are never matched. */
+/**
+ * Indexes `items` by the texts `textsOf` gives for each; absent texts are never matched. Nothing
+ * is folded until the first search, so a big list is drawn without waiting for it.
+ */
 export function searchIndexOf<T>(
   items: readonly T[],
   textsOf: (item: T) => readonly (string | null | undefined)[],
 ): SearchIndex<T> {
+  let keys: readonly string[] | null = null;
   return {
     items,
-    keys: items.map((item) =>
-      textsOf(item)
-        .filter((text): text is string => typeof text === 'string')
-        .map(foldForSearch)
-        .join(BETWEEN_TEXTS),
-    ),
+    folded: () =>
+      (keys ??= items.map((item) =>
+        textsOf(item)
+          .filter((text): text is string => typeof text === 'string')
+          .map(foldForSearch)
+          .join(BETWEEN_TEXTS),
+      )),
   };
 }
 
@@ -47,5 +53,6 @@ export function searchIndexOf<T>(
 export function searchItems<T>(index: SearchIndex<T>, query: string): readonly T[] {
   if (query === '') return index.items;
   const wanted = foldForSearch(query);
-  return index.items.filter((_item, i) => (index.keys[i] ?? '').includes(wanted));
+  const keys = index.folded();
+  return index.items.filter((_item, i) => (keys[i] ?? '').includes(wanted));
 }

@@ -47,7 +47,8 @@ function passesFilter(payment: Payment, filter: PaymentFilter): boolean {
 
 /**
  * The list searches names, products and references as the member list does: case, accents and
- * the Greek final sigma do not matter, so "νικος" finds "Νίκος" here too. Folded once per load.
+ * the Greek final sigma do not matter, so "νικος" finds "Νίκος" here too. Folded on the first
+ * search of a load.
  */
 export function paymentSearchIndex(payments: readonly Payment[]): SearchIndex<Payment> {
   return searchIndexOf(payments, (p) => [p.participantName, p.productName, p.referenceNumber]);

@@ -50,6 +50,24 @@ describe('VirtualList', () => {
     expect(screen.queryByText('Row 50')).toBeNull();
   });
 
+  it('draws the visible rows first and the rows beyond them once those are painted', async () => {
+    render(
+      <Scroller>
+        <VirtualList
+          items={numbers(100)}
+          getKey={(n) => n}
+          renderItem={(n) => <div>Row {n}</div>}
+          estimatedHeight={ROW_PX}
+          overscan={2}
+        />
+      </Scroller>,
+    );
+    const drawn = (): string[] => screen.getAllByRole('listitem').map((e) => e.textContent);
+    expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2']);
+    expect(await screen.findByText('Row 4')).toBeInTheDocument();
+    expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2', 'Row 3', 'Row 4']);
+  });
+
   it('keeps each row with its own item when the items change', () => {
     const renderItem = (s: string): React.JSX.Element => <div>{s}</div>;
     const { rerender } = render(

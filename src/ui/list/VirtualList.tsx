@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useAfterFirstPaint } from '../load/useAfterFirstPaint';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
 
 export interface VirtualListProps<T> {
@@ -16,7 +17,7 @@ export interface VirtualListProps<T> {
   readonly estimatedHeight: number;
   /** Space under each row, in px. */
   readonly gap?: number;
-  /** Rows drawn beyond each end of the visible part. */
+  /** Rows drawn beyond each end of the visible part, from the moment the first rows are painted. */
   readonly overscan?: number;
   /**
    * When given, the list scrolls in a box of its own that refreshes when pulled down at its top;
@@ -101,13 +102,17 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [scroller, remeasureMargin]);
 
+  // The first drawing holds only the visible rows, so that a big list's first cards come sooner;
+  // the rows beyond them follow once those are painted.
+  const painted = useAfterFirstPaint();
+
   // The virtualizer redraws through state of its own, so skipping memoisation here is intended.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedHeight,
-    overscan,
+    overscan: painted ? overscan : 0,
     gap,
     scrollMargin,
     getItemKey: (index) => {
