@@ -2,8 +2,8 @@
 // phone profile; a serious or critical finding fails the test with the rule, the element and
 // what to fix. One signed-in page walks many screens per test to keep the run short.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './support/test';
-import { resetBackend } from './support/backend';
+import { expect, test, type Locator, type Page } from './support/test';
+import { apiGet, resetBackend, signInThroughApi } from './support/backend';
 import { signIn, visiblePage } from './shell-helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -95,6 +95,11 @@ async function useGreek(page: Page): Promise<void> {
 }
 
 const MEMBER = 15;
+
+/** The language a screen reader takes for the element: its nearest lang attribute. */
+async function langOf(target: Locator): Promise<string | null> {
+  return target.evaluate((element) => element.closest('[lang]')?.getAttribute('lang') ?? null);
+}
 
 const SCREENS: Readonly<Record<string, readonly string[]>> = {
   'the dashboard, members and their tabs': [
@@ -327,6 +332,47 @@ test.describe('what a screen reader meets', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Space');
     await expect(live).toContainText(`${name} moved to position 2 of `);
+  });
+
+  test("in Greek, a member's payment card and a challenge entry card mark their English, not the backend's names", async ({
+    page,
+    request,
+  }) => {
+    const { access_token: token } = await signInThroughApi(request);
+    const payments = (await (await apiGet(request, '/api/payments', token)).json()) as Array<{
+      participantId: number;
+      productName: string | null;
+      categoryName: string | null;
+    }>;
+    const paid = payments.find((p) => p.productName !== null && p.categoryName !== null);
+    if (paid === undefined) throw new Error('the seeded gym has a payment for a product');
+    await signIn(page);
+    await useGreek(page);
+    await page.goto(`/participants/${paid.participantId}?tab=payments`);
+    await settle(page);
+    const card = visiblePage(page)
+      .getByTestId('member-payment')
+      .filter({ hasText: paid.productName! })
+      .first();
+    await card.getByRole('button', { name: `${paid.productName}: Show details` }).click();
+    await expect(langOf(card.getByText('Payment Method', { exact: true }))).resolves.toBe('en');
+    await expect(langOf(card.getByText('Recorded At', { exact: true }))).resolves.toBe('en');
+    for (const name of [paid.productName!, paid.categoryName!]) {
+      await expect(langOf(card.locator('bdi', { hasText: name }).first())).resolves.toBe('');
+    }
+    // The buttons still name the product they act on.
+    await expect(card.getByRole('button', { name: `Edit ${paid.productName}` })).toBeVisible();
+
+    await page.goto('/challenges/1');
+    await settle(page);
+    await visiblePage(page).getByRole('tab', { name: 'Καταχωρήσεις' }).click();
+    const entry = visiblePage(page).getByRole('article').first();
+    const member = entry.getByRole('heading', { level: 3 }).locator('bdi');
+    await expect(langOf(member)).resolves.toBe('');
+    await expect(entry).toHaveAccessibleName((await member.textContent()) ?? '');
+    await entry.getByRole('button').first().click();
+    await expect(langOf(entry.getByRole('button', { name: 'Edit' }))).resolves.toBe('en');
+    await expect(langOf(entry.getByText('Date', { exact: true }))).resolves.toBe('en');
   });
 
   test('in Greek, English-only screens say they are English', async ({ page }) => {

@@ -17,12 +17,14 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import { formatDollars } from '../../core/money/money';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Payment } from '../../core/models/Payment';
 import { PaymentProgressLine } from '../../ui/payment/PaymentProgressLine';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishScope } from '../../ui/text/EnglishText';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { categoryLabelLook, statusCircleLook, type StatusIcon } from './paymentLook';
 import { formatDay, formatDayAndTime, formatMonthDay } from './paymentsTabFormats';
 import { canAddInstallment, canRefund, isOverdue, isOwing } from './paymentsTabRules';
@@ -40,14 +42,23 @@ const ICONS: Record<StatusIcon, ComponentType<SvgIconProps>> = {
 const twoDecimals = (amount: number | null): string =>
   amount === null ? '0.00' : formatFixed(amount, 2);
 
-function DetailRow({ label, value }: { label: string; value: string }): React.JSX.Element {
+function DetailRow({
+  label,
+  value,
+  fromBackend = false,
+}: {
+  label: string;
+  value: string;
+  /** A backend text (a reference, a note, a name), isolated and of no known language. */
+  fromBackend?: boolean;
+}): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', mb: 1 }}>
       <Typography sx={{ width: 120, flexShrink: 0, color: 'text.secondary', fontWeight: 500 }}>
         {label}
       </Typography>
       <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
-        <BackendText text={value} lines={3} withTitle />
+        {fromBackend ? <BackendText text={value} lines={3} withTitle /> : value}
       </Typography>
     </Box>
   );
@@ -100,175 +111,196 @@ export function MemberPaymentCard({
   const CircleIcon = ICONS[circle.icon];
   const product = payment.productName ?? t.customPayment;
   const owingWithTotal = owing && payment.totalAmount !== null;
+  const labelIds = useId();
+  // The card is English in both languages, but the product is the backend's: the names of its
+  // buttons are read from hidden labels where the product stays a backend text.
+  const names = {
+    expand: isolatedMessage((name) => `${name}: ${t.expand}`, product),
+    edit: isolatedMessage((name) => `${t.edit} ${name}`, product),
+    delete: isolatedMessage((name) => `${t.delete} ${name}`, product),
+  };
+  const nameId = (key: keyof typeof names): string => `${labelIds}-${key}`;
 
   return (
-    <Accordion
-      disableGutters
-      data-testid="member-payment"
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ mb: 1.5, '&:before': { display: 'none' } }}
-    >
-      <AccordionSummary
-        expandIcon={<ExpandMore />}
-        aria-label={`${product}: ${t.expand}`}
-        sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
+    <EnglishScope>
+      <Accordion
+        lang="en"
+        disableGutters
+        data-testid="member-payment"
+        slotProps={{ transition: { unmountOnExit: true } }}
+        sx={{ mb: 1.5, '&:before': { display: 'none' } }}
       >
-        <Box
-          data-testid="status-circle"
-          data-icon={circle.icon}
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: circle.fill,
-            border: circle.ring?.border,
-            boxShadow: circle.ring?.shadow,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            mr: 1.5,
-          }}
+        <AccordionSummary
+          expandIcon={<ExpandMore />}
+          aria-labelledby={nameId('expand')}
+          sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
         >
-          <CircleIcon sx={{ color: circle.iconColor }} aria-hidden />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-            <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-              <BackendText text={product} />
-            </Typography>
-            {owingWithTotal ? (
-              <Typography sx={{ fontWeight: 700, fontSize: 14, color: alert, flexShrink: 0 }}>
-                {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
-              </Typography>
-            ) : (
-              <Typography sx={{ fontWeight: 700, fontSize: 18, color: c.green, flexShrink: 0 }}>
-                {formatDollars(payment.totalAmount ?? payment.amount)}
-              </Typography>
-            )}
-          </Box>
-          {owing && payment.paymentProgress !== null && (
-            <PaymentProgressLine
-              progress={payment.paymentProgress}
-              percentText={t.percentPaid(payment.paymentProgress)}
-              color={alert}
-              barRadius={3}
-              dueIcon={CalendarToday}
-              due={
-                payment.nextDueDate === null
-                  ? null
-                  : {
-                      overdue,
-                      text: overdue
-                        ? t.overdueSince(formatMonthDay(payment.nextDueDate))
-                        : t.due(formatMonthDay(payment.nextDueDate)),
-                    }
-              }
-            />
-          )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary', flexShrink: 0 }}>
-              {formatDay(payment.paymentDate)}
-            </Typography>
-            {payment.categoryName !== null && <CategoryLabel payment={payment} />}
-          </Box>
-          {payment.sessionsRemaining !== null && payment.sessionsTotal !== null && (
-            <SessionsLine payment={payment} />
-          )}
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails>
-        <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
-        {payment.referenceNumber !== null && (
-          <DetailRow label={t.reference} value={payment.referenceNumber} />
-        )}
-        {payment.expiryDate !== null && (
-          <DetailRow label={t.expiryDate} value={formatDay(payment.expiryDate)} />
-        )}
-        {payment.notes !== null && <DetailRow label={t.notes} value={payment.notes} />}
-        {payment.createdBy !== null && <DetailRow label={t.recordedBy} value={payment.createdBy} />}
-        <DetailRow
-          label={t.recordedAt}
-          value={payment.createdAt === null ? t.unknown : formatDayAndTime(payment.createdAt)}
-        />
-        {owingWithTotal && (
           <Box
-            data-testid="balance-box"
+            data-testid="status-circle"
+            data-icon={circle.icon}
             sx={{
-              mt: 1,
-              p: 1.5,
-              borderRadius: 2,
-              border: 1,
-              bgcolor: overdue ? c.overdueFill : c.owingFill,
-              borderColor: overdue ? c.overdueBorder : c.owingBorder,
-              color: '#212121',
+              width: 44,
+              height: 44,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: circle.fill,
+              border: circle.ring?.border,
+              boxShadow: circle.ring?.shadow,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              mr: 1.5,
             }}
           >
-            <BalanceLine label={t.totalAmount} value={formatDollars(payment.totalAmount ?? 0)} />
-            <BalanceLine
-              label={t.paid}
-              value={`$${twoDecimals(payment.paidAmount)}`}
-              color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
-            />
-            <BalanceLine
-              label={t.remaining}
-              value={`$${twoDecimals(payment.remainingAmount)}`}
-              color={readableShade(alert, overdue ? c.overdueFill : c.owingFill)}
-              bold
-            />
-            {payment.nextDueAmount !== null && (
-              <BalanceLine label={t.nextDueAmount} value={formatDollars(payment.nextDueAmount)} />
+            <CircleIcon sx={{ color: circle.iconColor }} aria-hidden />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {Object.entries(names).map(([key, name]) => (
+              <span key={key} id={nameId(key as keyof typeof names)} hidden>
+                {name}
+              </span>
+            ))}
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+              <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+                <BackendText text={product} />
+              </Typography>
+              {owingWithTotal ? (
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: alert, flexShrink: 0 }}>
+                  {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
+                </Typography>
+              ) : (
+                <Typography sx={{ fontWeight: 700, fontSize: 18, color: c.green, flexShrink: 0 }}>
+                  {formatDollars(payment.totalAmount ?? payment.amount)}
+                </Typography>
+              )}
+            </Box>
+            {owing && payment.paymentProgress !== null && (
+              <PaymentProgressLine
+                progress={payment.paymentProgress}
+                percentText={t.percentPaid(payment.paymentProgress)}
+                color={alert}
+                barRadius={3}
+                dueIcon={CalendarToday}
+                due={
+                  payment.nextDueDate === null
+                    ? null
+                    : {
+                        overdue,
+                        text: overdue
+                          ? t.overdueSince(formatMonthDay(payment.nextDueDate))
+                          : t.due(formatMonthDay(payment.nextDueDate)),
+                      }
+                }
+              />
+            )}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 13, color: 'text.secondary', flexShrink: 0 }}>
+                {formatDay(payment.paymentDate)}
+              </Typography>
+              {payment.categoryName !== null && <CategoryLabel payment={payment} />}
+            </Box>
+            {payment.sessionsRemaining !== null && payment.sessionsTotal !== null && (
+              <SessionsLine payment={payment} />
             )}
           </Box>
-        )}
-        <Divider sx={{ my: 1.5 }} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
-          {canAddInstallment(payment) && (
-            <Button
-              variant="contained"
-              startIcon={<AddCard />}
-              disabled={busy}
-              onClick={onAddInstallment}
-              sx={{ bgcolor: readableFill(alert), color: '#FFFFFF', minHeight: 48 }}
-            >
-              {t.addPayment}
-            </Button>
+        </AccordionSummary>
+        <AccordionDetails>
+          <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
+          {payment.referenceNumber !== null && (
+            <DetailRow label={t.reference} value={payment.referenceNumber} fromBackend />
           )}
-          {canRefund(payment) && (
+          {payment.expiryDate !== null && (
+            <DetailRow label={t.expiryDate} value={formatDay(payment.expiryDate)} />
+          )}
+          {payment.notes !== null && (
+            <DetailRow label={t.notes} value={payment.notes} fromBackend />
+          )}
+          {payment.createdBy !== null && (
+            <DetailRow label={t.recordedBy} value={payment.createdBy} fromBackend />
+          )}
+          <DetailRow
+            label={t.recordedAt}
+            value={payment.createdAt === null ? t.unknown : formatDayAndTime(payment.createdAt)}
+          />
+          {owingWithTotal && (
+            <Box
+              data-testid="balance-box"
+              sx={{
+                mt: 1,
+                p: 1.5,
+                borderRadius: 2,
+                border: 1,
+                bgcolor: overdue ? c.overdueFill : c.owingFill,
+                borderColor: overdue ? c.overdueBorder : c.owingBorder,
+                color: '#212121',
+              }}
+            >
+              <BalanceLine label={t.totalAmount} value={formatDollars(payment.totalAmount ?? 0)} />
+              <BalanceLine
+                label={t.paid}
+                value={`$${twoDecimals(payment.paidAmount)}`}
+                color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
+              />
+              <BalanceLine
+                label={t.remaining}
+                value={`$${twoDecimals(payment.remainingAmount)}`}
+                color={readableShade(alert, overdue ? c.overdueFill : c.owingFill)}
+                bold
+              />
+              {payment.nextDueAmount !== null && (
+                <BalanceLine label={t.nextDueAmount} value={formatDollars(payment.nextDueAmount)} />
+              )}
+            </Box>
+          )}
+          <Divider sx={{ my: 1.5 }} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
+            {canAddInstallment(payment) && (
+              <Button
+                variant="contained"
+                startIcon={<AddCard />}
+                disabled={busy}
+                onClick={onAddInstallment}
+                sx={{ bgcolor: readableFill(alert), color: '#FFFFFF', minHeight: 48 }}
+              >
+                {t.addPayment}
+              </Button>
+            )}
+            {canRefund(payment) && (
+              <Button
+                variant="outlined"
+                startIcon={<Undo />}
+                disabled={busy}
+                onClick={onRefund}
+                sx={{ color: c.orange, borderColor: c.orange, minHeight: 48 }}
+              >
+                {t.refund}
+              </Button>
+            )}
             <Button
               variant="outlined"
-              startIcon={<Undo />}
+              startIcon={<Edit />}
               disabled={busy}
-              onClick={onRefund}
-              sx={{ color: c.orange, borderColor: c.orange, minHeight: 48 }}
+              onClick={onEdit}
+              aria-labelledby={nameId('edit')}
+              sx={{ minHeight: 48 }}
             >
-              {t.refund}
+              {t.edit}
             </Button>
-          )}
-          <Button
-            variant="outlined"
-            startIcon={<Edit />}
-            disabled={busy}
-            onClick={onEdit}
-            aria-label={`${t.edit} ${product}`}
-            sx={{ minHeight: 48 }}
-          >
-            {t.edit}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<DeleteOutline />}
-            disabled={busy}
-            onClick={onDelete}
-            aria-label={`${t.delete} ${product}`}
-            sx={{ color: readableShade(c.red), borderColor: c.red, minHeight: 48 }}
-          >
-            {t.delete}
-          </Button>
-        </Box>
-      </AccordionDetails>
-    </Accordion>
+            <Button
+              variant="outlined"
+              startIcon={<DeleteOutline />}
+              disabled={busy}
+              onClick={onDelete}
+              aria-labelledby={nameId('delete')}
+              sx={{ color: readableShade(c.red), borderColor: c.red, minHeight: 48 }}
+            >
+              {t.delete}
+            </Button>
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    </EnglishScope>
   );
 }
 

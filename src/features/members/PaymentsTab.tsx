@@ -21,6 +21,7 @@ import { useMessages } from '../../ui/messages/useMessages';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { failureText } from '../../ui/text/failureText';
 import { DeletePaymentMessage } from './DeletePaymentMessage';
 import { MemberPaymentCard } from './MemberPaymentCard';
@@ -126,6 +127,7 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
         confirmLabel: t.delete,
         confirmColor: c.red,
         confirmVariant: 'contained',
+        lang: 'en',
       },
       send: () => api.deletePayment(id),
       done: t.deleted,
@@ -213,7 +215,10 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <EnglishText
+      component="div"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {body}
       {dialog?.kind === 'installment' && (
         <AddInstallmentDialog
@@ -231,6 +236,6 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
           onCancel={closeDialog}
         />
       )}
-    </Box>
+    </EnglishText>
   );
 }

@@ -54,6 +54,7 @@ export function RefundDialog({
 
   return (
     <RequestDialog
+      lang="en"
       title={t.refundTitle}
       cancelLabel={t.cancel}
       submitLabel={t.refund}

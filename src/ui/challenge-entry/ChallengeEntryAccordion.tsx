@@ -10,10 +10,11 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import type { ChallengeEntryStatus } from '../../core/models/ChallengeEntryStatus';
 import { BackendText } from '../text/BackendText';
+import { EnglishScope } from '../text/EnglishText';
 import { challengeEntryScore, challengeEntryStatusLook } from './challengeEntryRows';
 
 const DELETE_RED = '#F44336';
@@ -49,80 +50,85 @@ export function ChallengeEntryAccordion({
   const look = challengeEntryStatusLook(entry.entryStatus);
   const Icon = statusIcons[entry.entryStatus];
   const summary = entry.performanceSummary;
+  const titleId = useId();
+  // The card's own texts are English in both languages; its title and values are the backend's.
   return (
-    <Accordion
-      component="article"
-      aria-label={title}
-      data-testid={testId}
-      disableGutters
-      sx={[{ '&::before': { display: 'none' } }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 64 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 44,
-              height: 44,
-              flexShrink: 0,
-              borderRadius: '50%',
-              bgcolor: look.color,
-              color: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon />
+    <EnglishScope>
+      <Accordion
+        component="article"
+        lang="en"
+        aria-labelledby={titleId}
+        data-testid={testId}
+        disableGutters
+        sx={[{ '&::before': { display: 'none' } }, ...(Array.isArray(sx) ? sx : [sx])]}
+      >
+        <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 64 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 44,
+                height: 44,
+                flexShrink: 0,
+                borderRadius: '50%',
+                bgcolor: look.color,
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Icon />
+            </Box>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography id={titleId} component="h3" sx={{ fontWeight: 700 }}>
+                <BackendText text={title} />
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: look.color }}>{look.label}</Typography>
+              {entry.score !== null && (
+                <Typography sx={{ fontSize: 12 }}>{challengeEntryScore(entry.score)}</Typography>
+              )}
+              {summary !== '' && <Typography sx={{ fontSize: 12 }}>{summary}</Typography>}
+            </Box>
           </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontWeight: 700 }}>
-              <BackendText text={title} />
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: look.color }}>{look.label}</Typography>
-            {entry.score !== null && (
-              <Typography sx={{ fontSize: 12 }}>{challengeEntryScore(entry.score)}</Typography>
-            )}
-            {summary !== '' && <Typography sx={{ fontSize: 12 }}>{summary}</Typography>}
+        </AccordionSummary>
+        <AccordionDetails sx={{ p: 2 }}>
+          {rows.map(([label, value]) => (
+            <Box
+              key={label}
+              data-testid="entry-row"
+              sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}
+            >
+              <Typography sx={{ color: rowLabelColor, fontWeight: 500, width: 120, flexShrink: 0 }}>
+                {label}
+              </Typography>
+              <Typography sx={{ fontWeight: 500, flex: 1, minWidth: 0 }}>
+                <BackendText text={value} lines={3} withTitle />
+              </Typography>
+            </Box>
+          ))}
+          <Divider sx={{ my: 1.5 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+            <Button
+              variant="outlined"
+              startIcon={<Edit sx={{ fontSize: 18 }} />}
+              disabled={editDisabled}
+              onClick={onEdit}
+              sx={{ minHeight: 48 }}
+            >
+              Edit
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<DeleteOutline sx={{ fontSize: 18 }} />}
+              onClick={onDelete}
+              sx={{ minHeight: 48, color: DELETE_RED, borderColor: DELETE_RED }}
+            >
+              Delete
+            </Button>
           </Box>
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 2 }}>
-        {rows.map(([label, value]) => (
-          <Box
-            key={label}
-            data-testid="entry-row"
-            sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}
-          >
-            <Typography sx={{ color: rowLabelColor, fontWeight: 500, width: 120, flexShrink: 0 }}>
-              {label}
-            </Typography>
-            <Typography sx={{ fontWeight: 500, flex: 1, minWidth: 0 }}>
-              <BackendText text={value} lines={3} withTitle />
-            </Typography>
-          </Box>
-        ))}
-        <Divider sx={{ my: 1.5 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button
-            variant="outlined"
-            startIcon={<Edit sx={{ fontSize: 18 }} />}
-            disabled={editDisabled}
-            onClick={onEdit}
-            sx={{ minHeight: 48 }}
-          >
-            Edit
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<DeleteOutline sx={{ fontSize: 18 }} />}
-            onClick={onDelete}
-            sx={{ minHeight: 48, color: DELETE_RED, borderColor: DELETE_RED }}
-          >
-            Delete
-          </Button>
-        </Box>
-      </AccordionDetails>
-    </Accordion>
+        </AccordionDetails>
+      </Accordion>
+    </EnglishScope>
   );
 }

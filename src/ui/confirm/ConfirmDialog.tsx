@@ -8,6 +8,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { readableFill, readableShade } from '../color/readableShade';
 import { useBackCloses } from '../pickers/SheetHistory';
+import { EnglishScope } from '../text/EnglishText';
 
 /** What a confirmation asks; every text comes from the caller, in the active language. */
 export interface ConfirmOptions {
@@ -20,6 +21,8 @@ export interface ConfirmOptions {
   readonly confirmColor?: string;
   /** A text button unless told; "contained" fills it with `confirmColor`. */
   readonly confirmVariant?: 'text' | 'contained';
+  /** "en" for a question that is English in both languages, so a screen reader reads it so. */
+  readonly lang?: string;
 }
 
 export interface ConfirmDialogProps extends ConfirmOptions {
@@ -36,14 +39,15 @@ export function ConfirmDialog({
   cancelLabel,
   confirmColor,
   confirmVariant = 'text',
+  lang,
   onAnswer,
 }: ConfirmDialogProps): React.JSX.Element {
   const titleId = useId();
   // The back button answers "no" and leaves the page under the question where it is.
   useBackCloses(open, () => onAnswer(false));
   const theme = useTheme();
-  return (
-    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
+  const dialog = (
+    <Dialog open={open} lang={lang} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (
         <DialogContent>
@@ -72,6 +76,7 @@ export function ConfirmDialog({
       </DialogActions>
     </Dialog>
   );
+  return lang === 'en' ? <EnglishScope>{dialog}</EnglishScope> : dialog;
 }
 
 const PALETTE_KEYS = ['primary', 'secondary', 'error', 'success', 'warning', 'info'] as const;

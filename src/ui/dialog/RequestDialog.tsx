@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackCloses, useHoldBack } from '../pickers/SheetHistory';
+import { EnglishScope } from '../text/EnglishText';
 
 export interface RequestDialogProps {
   readonly title: string;
@@ -23,6 +24,8 @@ export interface RequestDialogProps {
   /** Cancel, a touch outside, Escape and the back button, none of them while the request runs. */
   readonly onCancel: () => void;
   readonly children: ReactNode;
+  /** "en" for a dialog that is English in both languages, so a screen reader reads it so. */
+  readonly lang?: string;
 }
 
 /**
@@ -37,6 +40,7 @@ export function RequestDialog({
   onSubmit,
   onCancel,
   children,
+  lang,
 }: RequestDialogProps): React.JSX.Element {
   const titleId = useId();
   const sendingNow = useRef(false);
@@ -71,9 +75,10 @@ export function RequestDialog({
     }
   };
 
-  return (
+  const dialog = (
     <Dialog
       open
+      lang={lang}
       onClose={cancel}
       aria-labelledby={titleId}
       aria-busy={sending}
@@ -104,4 +109,5 @@ export function RequestDialog({
       </DialogActions>
     </Dialog>
   );
+  return lang === 'en' ? <EnglishScope>{dialog}</EnglishScope> : dialog;
 }

@@ -76,6 +76,7 @@ export function AddInstallmentDialog({
 
   return (
     <RequestDialog
+      lang="en"
       title={t.title}
       cancelLabel={t.cancel}
       submitLabel={t.recordPayment}

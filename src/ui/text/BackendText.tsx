@@ -3,6 +3,7 @@
 // and it is cut with an ellipsis after `lines` lines instead of growing without end.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useBackendTextLang } from './EnglishText';
 
 export interface BackendTextProps {
   readonly text: string;
@@ -19,6 +20,7 @@ export function BackendText({
   withTitle = false,
   sx,
 }: BackendTextProps): React.JSX.Element {
+  const lang = useBackendTextLang();
   const cut: SxProps<Theme> =
     lines === 0
       ? { overflowWrap: 'anywhere' }
@@ -42,6 +44,7 @@ export function BackendText({
     <Box
       component="bdi"
       dir="auto"
+      lang={lang}
       title={withTitle ? text : undefined}
       sx={[cut, ...(Array.isArray(sx) ? sx : [sx])]}
     >

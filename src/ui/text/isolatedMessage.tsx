@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useBackendTextLang } from './EnglishText';
 
 // Stand for the backend texts while the catalogue builds its sentence; private-use characters,
 // so no translation or backend text holds them.
@@ -18,12 +19,14 @@ export function isolatedMessage(
   const parts = format(...texts.map((_, i) => `${OPEN}${i}${CLOSE}`)).split(MARK);
   // split() with a group gives text, index, text, index, ..., text.
   return parts.map((part, i) =>
-    i % 2 === 0 ? (
-      part
-    ) : (
-      <bdi key={i} dir="auto">
-        {texts[Number(part)]}
-      </bdi>
-    ),
+    i % 2 === 0 ? part : <IsolatedText key={i} text={texts[Number(part)] ?? ''} />,
+  );
+}
+
+function IsolatedText({ text }: { text: string }): React.JSX.Element {
+  return (
+    <bdi dir="auto" lang={useBackendTextLang()}>
+      {text}
+    </bdi>
   );
 }
