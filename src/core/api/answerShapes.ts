@@ -9,7 +9,6 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json/Json';
-import { readingOneAnswer } from '../json/read';
 import { UnreadableAnswerError } from './UnreadableAnswerError';
 
 export type RecordReader<T> = (json: JsonObject) => T;
@@ -59,8 +58,7 @@ function readWith<T>(
 
 /** One record: the body must be an object, read by `reader`. */
 export function readRecord<T>(response: HttpResponse, reader: RecordReader<T>): T {
-  const json = answerObject(response);
-  return readingOneAnswer(() => readWith(response, reader, json, ''));
+  return readWith(response, reader, answerObject(response), '');
 }
 
 /** A list: the body must be an array of objects, each read by `reader`, in order. */
@@ -68,14 +66,12 @@ export function readList<T>(response: HttpResponse, reader: RecordReader<T>): T[
   if (!response.isJson) throw notJson(response, 'a list');
   const data = response.data;
   if (!Array.isArray(data)) throw unreadable(response, `expected a list, got ${jsonKind(data)}`);
-  return readingOneAnswer(() =>
-    data.map((element, i) => {
-      if (!isJsonObject(element)) {
-        throw unreadable(response, `element ${i} is ${jsonKind(element)}, not an object`);
-      }
-      return readWith(response, reader, element, `element ${i}: `);
-    }),
-  );
+  return data.map((element, i) => {
+    if (!isJsonObject(element)) {
+      throw unreadable(response, `element ${i} is ${jsonKind(element)}, not an object`);
+    }
+    return readWith(response, reader, element, `element ${i}: `);
+  });
 }
 
 export type FieldKind = 'text' | 'integer' | 'real' | 'boolean';

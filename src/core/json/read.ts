@@ -149,32 +149,10 @@ const toBool: Convert<boolean> = (value, key) => {
   return value;
 };
 
-/** Times already read in the answer being read; null outside one. */
-let answerTimes: Map<string, DateTime> | null = null;
-
-/**
- * Runs the reading of one whole answer. The same time text is read once in it: a list's records
- * repeat their days and instants (created, updated and paid at the same moment). The texts are
- * forgotten afterwards, because a local time's meaning follows the device's zone.
- */
-export function readingOneAnswer<T>(read: () => T): T {
-  if (answerTimes !== null) return read();
-  answerTimes = new Map();
-  try {
-    return read();
-  } finally {
-    answerTimes = null;
-  }
-}
-
 const toTime: Convert<DateTime> = (value, key) => {
   if (typeof value !== 'string') throw typeError(key, 'time text', value);
-  const known = answerTimes?.get(value);
-  if (known !== undefined) return known;
   try {
-    const time = DateTime.parse(value);
-    answerTimes?.set(value, time);
-    return time;
+    return DateTime.parse(value);
   } catch (e) {
     if (e instanceof DateTimeFormatError) {
       throw new JsonReadError('format', key, `"${value}" is not an ISO-8601 time`);
@@ -317,16 +295,14 @@ export const anyEnum = <V extends string>(json: JsonObject, key: JsonKey, e: Wir
 /** Reads an answer that must be one JSON object. */
 export function readObjectAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T {
   if (!isJsonObject(answer)) throw typeError('(answer)', 'an object', answer);
-  return readingOneAnswer(() => read(answer));
+  return read(answer);
 }
 
 /** Reads an answer that must be a JSON array of objects; a failing element is named "[i].key". */
 export function readListAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T[] {
   if (!Array.isArray(answer)) throw typeError('(answer)', 'a list', answer);
-  return readingOneAnswer(() =>
-    answer.map((element, i) => {
-      if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
-      return within(`[${i}]`, () => read(element));
-    }),
-  );
+  return answer.map((element, i) => {
+    if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
+    return within(`[${i}]`, () => read(element));
+  });
 }
