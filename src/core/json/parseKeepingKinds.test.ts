@@ -38,6 +38,7 @@ describe('parseKeepingKinds', () => {
     ['keys starting with a digit (fall-back)', '{"b":1.5,"10":2.0,"2":3,"a1":4.0}'],
     ['an integer-like key moving a real away from its equal', '{"b":2.0,"1":2}'],
     ['a key that only starts with a digit', '{"x":1.5,"1a":2.5}'],
+    ['an integer-like key deep inside', '[{"a":1.5},{"b":2.0,"c":{"d":3.0,"7":3},"01":4.5}]'],
     ['a repeated key with the same value', '{"a":1.5,"b":2.5,"a":1.5}'],
     ['a repeated key inside a list', '[{"k":"v","k":"v"},1.5]'],
     ['a key "__proto__"', '{"__proto__":{"x":1.5},"y":2.0}'],

@@ -93,6 +93,19 @@ function scan(text: string): Scan {
   return { numbers, keys, keptAt, keptText };
 }
 
+const LOSSLESS = LosslessNumber.prototype;
+
+/**
+ * A LosslessNumber of a token JSON.parse has read: the constructor's check of the text would only
+ * repeat JSON.parse's, for each of a big answer's tens of thousands of reals.
+ */
+function keptNumber(token: string): LosslessNumber {
+  const kept = Object.create(LOSSLESS) as { value: string; isLosslessNumber: boolean };
+  kept.value = token;
+  kept.isLosslessNumber = true;
+  return kept as LosslessNumber;
+}
+
 /** Thrown inside the walk when the parsed structure and the scan do not pair. */
 const UNPAIRED = Symbol('unpaired');
 
@@ -116,7 +129,7 @@ function pair(root: unknown, found: Scan): unknown {
     if (Number(token) !== value) throw UNPAIRED;
     next++;
     nextAt = next < keptAt.length ? keptAt[next]! : -1;
-    return new LosslessNumber(token);
+    return keptNumber(token);
   };
 
   const walk = (value: unknown): unknown => {
@@ -133,10 +146,15 @@ function pair(root: unknown, found: Scan): unknown {
       return value;
     }
     const record = value as Record<string, unknown>;
+    let first = true;
     for (const key in record) {
       keys++;
-      // An integer-like key comes out of JSON.parse before the others, out of document order.
-      if (isDigit(key.charCodeAt(0))) throw UNPAIRED;
+      // An integer-like key comes out of JSON.parse before the others, out of document order; so
+      // when an object has one, its first key is one.
+      if (first) {
+        first = false;
+        if (isDigit(key.charCodeAt(0))) throw UNPAIRED;
+      }
       const item = record[key];
       if (typeof item === 'number') {
         if (numbers === nextAt) record[key] = number(item);
