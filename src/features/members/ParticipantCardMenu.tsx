@@ -22,6 +22,10 @@ export function ParticipantCardMenu({
 }): React.JSX.Element {
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Built at the first opening, not with the card: a list draws many cards whose menu stays shut.
+  // It then stays, so that it closes with its animation.
+  const [opened, setOpened] = useState(false);
+  if (anchor !== null && !opened) setOpened(true);
   // The back button closes the open menu and leaves the list where it is.
   useBackCloses(anchor !== null, () => setAnchor(null));
   const entries: { value: ParticipantCardAction; icon: React.JSX.Element; label: string }[] = [
@@ -52,18 +56,20 @@ export function ParticipantCardMenu({
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            onClick={() => choose(entry.value)}
-            sx={{ minHeight: 48, color: entry.value === 'delete' ? 'error.main' : undefined }}
-          >
-            <ListItemIcon>{entry.icon}</ListItemIcon>
-            <ListItemText>{entry.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.value}
+              onClick={() => choose(entry.value)}
+              sx={{ minHeight: 48, color: entry.value === 'delete' ? 'error.main' : undefined }}
+            >
+              <ListItemIcon>{entry.icon}</ListItemIcon>
+              <ListItemText>{entry.label}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
