@@ -27,10 +27,16 @@ let built = false;
 /** Builds the app once per run of `npm run bench` (unless a build was given). */
 export function buildApp(): void {
   if (GIVEN_DIST || built) return;
-  execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  // BENCH_SOURCEMAP=1: with source maps, for profiles named by source file.
+  const maps = process.env.BENCH_SOURCEMAP === '1' ? ['--sourcemap'] : [];
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error', ...maps],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
   built = true;
 }
 

@@ -18,12 +18,15 @@ import {
   STAFF,
   type GymSize,
 } from './benchKit';
+import { printProfile, startProfile } from './cpuProfile';
 
 /** The member whose history holds the big gym's workouts, found by a search of the e-mail. */
 const MEMBER_SEARCH = 'g.pap';
 const MEMBER_NAME = 'Γιώργος Παπαδόπουλος';
 
 type Figures = Record<string, number>;
+
+const PROFILED = new Set(process.env.BENCH_PROFILE?.split(',') ?? []);
 
 // Runs in the page before the app: keeps every Event Timing entry of an interaction, the time of
 // every finger lift, and the time the first element matching a watched selector appears.
@@ -60,8 +63,10 @@ function watchPage(): void {
 
 const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
-/** The interactions that started after `since`: the longest entry of each, in order. */
-async function interactionsSince(page: Page, since: number): Promise<number[]> {
+type EventEntry = { start: number; duration: number; id: number };
+
+/** The Event Timing entries of the interactions that started after `since`. */
+async function entriesSince(page: Page, since: number): Promise<EventEntry[]> {
   // Entries arrive after the frame they wait for is drawn.
   await page.evaluate(
     () =>
@@ -70,30 +75,41 @@ async function interactionsSince(page: Page, since: number): Promise<number[]> {
       ),
   );
   const events = await page.evaluate(
-    () =>
-      (window as unknown as { __events: Array<{ start: number; duration: number; id: number }> })
-        .__events,
+    () => (window as unknown as { __events: EventEntry[] }).__events,
   );
+  return events.filter((e) => e.start >= since);
+}
+
+/** The interactions that started after `since`: the longest entry of each, in order. */
+async function interactionsSince(page: Page, since: number): Promise<number[]> {
   const longest = new Map<number, number>();
-  for (const e of events) {
-    if (e.start < since) continue;
+  for (const e of await entriesSince(page, since))
     longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
-  }
   return [...longest.values()];
 }
 
 /** Taps `target`, waits for `done`, and gives the tap's time to the next paint. */
 async function timedTap(
   page: Page,
+  name: string,
   target: Locator,
   done: () => Promise<unknown>,
 ): Promise<number> {
+  // BENCH_PROFILE=openMember prints where that tap's time went, from the touch to the paint.
+  const stop = PROFILED.has(name) ? await startProfile(page) : null;
   const since = await now(page);
   await target.tap();
   await done();
-  const found = await interactionsSince(page, since);
+  const entries = await entriesSince(page, since);
+  if (stop !== null && entries.length > 0)
+    printProfile(await stop(), name, {
+      from: Math.min(...entries.map((e) => e.start)),
+      to: Math.max(...entries.map((e) => e.start + e.duration)),
+    });
+  const longest = new Map<number, number>();
+  for (const e of entries) longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
   // An interaction drawn within 16 ms leaves no entry.
-  return found.length === 0 ? 16 : Math.max(...found);
+  return longest.size === 0 ? 16 : Math.max(...longest.values());
 }
 
 const shown = (page: Page): Locator =>
@@ -133,9 +149,9 @@ async function liftToRequest(page: Page, suffix: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function openDrawer(page: Page): Promise<number> {
+async function openDrawer(page: Page, name = 'drawer'): Promise<number> {
   const drawer = page.getByRole('navigation');
-  return timedTap(page, page.getByRole('button', { name: 'Open navigation menu' }), () =>
+  return timedTap(page, name, page.getByRole('button', { name: 'Open navigation menu' }), () =>
     drawer.getByRole('button', { name: 'Participants' }).waitFor(),
   );
 }
@@ -151,6 +167,7 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   await page.goto('/login');
   await page.getByLabel('Username').fill(STAFF.username);
   await page.getByLabel('Password', { exact: true }).fill(STAFF.password);
+  const stopSignIn = PROFILED.has('signIn') ? await startProfile(page) : null;
   await page.getByRole('button', { name: 'Sign In' }).tap();
   const signIn = await page.waitForFunction(
     () => {
@@ -158,19 +175,24 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
       // No named helpers in page functions: the bundler would wrap them in one the page lacks.
       const token = all.filter((e) => new URL(e.name).pathname.endsWith('/token')).at(-1);
       const dashboard = all.filter((e) => new URL(e.name).pathname === '/api/dashboard').at(-1);
-      return token && dashboard ? dashboard.startTime - token.responseEnd : null;
+      return token && dashboard ? { from: token.responseEnd, to: dashboard.startTime } : null;
     },
     undefined,
     bigTimeout,
   );
-  f.signInToDashboard = (await signIn.jsonValue()) as number;
+  const signInWindow = (await signIn.jsonValue()) as { from: number; to: number };
+  f.signInToDashboard = signInWindow.to - signInWindow.from;
+  if (stopSignIn !== null) printProfile(await stopSignIn(), 'signIn', signInWindow);
   await page.getByText(/^Last updated/).waitFor(bigTimeout);
 
   // The drawer, the member list and a search.
-  f.drawerFirst = await openDrawer(page);
+  f.drawerFirst = await openDrawer(page, 'drawerFirst');
   await watchFirstCard(page, '/participants');
-  f.drawerToParticipants = await timedTap(page, drawerItem(page, 'Participants'), () =>
-    shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout),
+  f.drawerToParticipants = await timedTap(
+    page,
+    'drawerToParticipants',
+    drawerItem(page, 'Participants'),
+    () => shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout),
   );
   f.firstVisitRequest = await liftToRequest(page, '/api/participants');
   f.membersFirstCard = await firstCardAfterAnswer(page, '/participants', '/api/participants');
@@ -185,13 +207,16 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   // The member page and its workouts.
   const card = shown(page).getByText(MEMBER_NAME).first();
   await card.waitFor(bigTimeout);
-  f.openMember = await timedTap(page, card, () =>
+  f.openMember = await timedTap(page, 'openMember', card, () =>
     shown(page).getByRole('tab', { name: 'Workouts' }).waitFor(bigTimeout),
   );
   await page.waitForTimeout(500);
   await watchFirstCard(page, '/participants/1');
-  f.tabWorkouts = await timedTap(page, shown(page).getByRole('tab', { name: 'Workouts' }), () =>
-    page.locator(cardOf('/participants/1')).first().waitFor(bigTimeout),
+  f.tabWorkouts = await timedTap(
+    page,
+    'tabWorkouts',
+    shown(page).getByRole('tab', { name: 'Workouts' }),
+    () => page.locator(cardOf('/participants/1')).first().waitFor(bigTimeout),
   );
   f.workoutsFirstCard = await firstCardAfterAnswer(
     page,
@@ -203,18 +228,22 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   await page.goBack();
   await shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout);
   await page.waitForTimeout(300);
-  f.drawerLater = await openDrawer(page);
+  f.drawerLater = await openDrawer(page, 'drawerLater');
   await watchFirstCard(page, '/payments');
   await drawerItem(page, 'Payments').tap();
   f.paymentsFirstCard = await firstCardAfterAnswer(page, '/payments', '/api/payments');
   await page.waitForTimeout(500);
   f.expandPayment = await timedTap(
     page,
+    'expandPayment',
     shown(page).locator('.MuiAccordionSummary-expandIconWrapper').first(),
     () => shown(page).locator('.MuiAccordionSummary-root[aria-expanded="true"]').first().waitFor(),
   );
-  f.openPaymentForm = await timedTap(page, shown(page).locator('.MuiFab-root').first(), () =>
-    page.waitForURL(/\/payments\/new/, bigTimeout),
+  f.openPaymentForm = await timedTap(
+    page,
+    'openPaymentForm',
+    shown(page).locator('.MuiFab-root').first(),
+    () => page.waitForURL(/\/payments\/new/, bigTimeout),
   );
   await page.goBack();
   await page.waitForURL(/\/payments$/, bigTimeout);
@@ -222,7 +251,7 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
 
   // The calendar, then the member list again.
   await openDrawer(page);
-  f.calendarPage = await timedTap(page, drawerItem(page, 'Sessions'), () =>
+  f.calendarPage = await timedTap(page, 'calendarPage', drawerItem(page, 'Sessions'), () =>
     shown(page).getByRole('grid').waitFor(bigTimeout),
   );
   await page.waitForTimeout(300);
