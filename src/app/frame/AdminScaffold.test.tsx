@@ -184,6 +184,8 @@ describe('not-found page', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Home' }));
     expect(navigator.pages.map((p) => p.location)).toEqual(['/dashboard']);
-    expect(screen.queryByRole('heading', { name: 'Page Not Found' })).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Page Not Found' })).not.toBeInTheDocument(),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import Logout from '@mui/icons-material/Logout';
 import MenuIcon from '@mui/icons-material/Menu';
 import Refresh from '@mui/icons-material/Refresh';
@@ -19,6 +19,65 @@ import { AppDrawer } from './AppDrawer';
 // "Logout" reads the same in both languages.
 const LOGOUT = 'Logout';
 
+/** The frame's bar; opening and closing the drawer leave it as it is. */
+const FrameBar = memo(function FrameBar({
+  onOpenMenu,
+  onRefresh,
+}: {
+  onOpenMenu: () => void;
+  onRefresh: () => void;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const gymSettings = useGymSettings();
+  const auth = useAuth();
+  const { go } = usePageStack();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label={l10n.frame_openMenu}
+          onClick={onOpenMenu}
+          sx={{ mr: 1 }}
+        >
+          <MenuIcon />
+        </IconButton>
+        {/* The page below holds the one level-1 heading of the view: its own title. */}
+        <Typography
+          variant="h6"
+          component="p"
+          data-testid="app-title"
+          sx={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}
+        >
+          {/* A long gym name is cut; " Admin" stays readable after it. */}
+          <BackendText text={gymSettings.gymName} />
+          <span>{' Admin'}</span>
+        </Typography>
+        <Tooltip title={l10n.frame_refresh}>
+          <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={onRefresh}>
+            <Refresh />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={l10n.frame_settings}>
+          <IconButton
+            color="inherit"
+            aria-label={l10n.frame_settings}
+            onClick={() => go('/settings')}
+          >
+            <Settings />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={LOGOUT}>
+          <IconButton color="inherit" aria-label={LOGOUT} onClick={() => void auth.logout()}>
+            <Logout />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
 /** The signed-in frame: app bar with the gym's name and its actions, the drawer, the page. */
 export function AdminScaffold({
   currentPath,
@@ -30,60 +89,17 @@ export function AdminScaffold({
   onRefresh: () => void;
   children: ReactNode;
 }): React.JSX.Element {
-  const l10n = useL10n();
-  const gymSettings = useGymSettings();
-  const auth = useAuth();
   const { go } = usePageStack();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={l10n.frame_openMenu}
-            onClick={() => setDrawerOpen(true)}
-            sx={{ mr: 1 }}
-          >
-            <MenuIcon />
-          </IconButton>
-          {/* The page below holds the one level-1 heading of the view: its own title. */}
-          <Typography
-            variant="h6"
-            component="p"
-            data-testid="app-title"
-            sx={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}
-          >
-            {/* A long gym name is cut; " Admin" stays readable after it. */}
-            <BackendText text={gymSettings.gymName} />
-            <span>{' Admin'}</span>
-          </Typography>
-          <Tooltip title={l10n.frame_refresh}>
-            <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={onRefresh}>
-              <Refresh />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={l10n.frame_settings}>
-            <IconButton
-              color="inherit"
-              aria-label={l10n.frame_settings}
-              onClick={() => go('/settings')}
-            >
-              <Settings />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={LOGOUT}>
-            <IconButton color="inherit" aria-label={LOGOUT} onClick={() => void auth.logout()}>
-              <Logout />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+      <FrameBar onOpenMenu={openDrawer} onRefresh={onRefresh} />
       <AppDrawer
         open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        onClose={closeDrawer}
         currentPath={currentPath}
         onNavigate={go}
         onPrepare={preloadLocation}

@@ -1,4 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import BarChart from '@mui/icons-material/BarChart';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Campaign from '@mui/icons-material/Campaign';
@@ -25,6 +33,7 @@ import Typography from '@mui/material/Typography';
 import type { DrawerMessages } from '../../core/l10n/messages/drawerMessages';
 import { composite, readableShade } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { whenIdle } from '../../ui/load/whenIdle';
 import { useBackCloses } from '../../ui/pickers/SheetHistory';
 import { appColors } from '../theme/appColors';
 import { AboutDialog } from './AboutDialog';
@@ -109,15 +118,67 @@ function DrawerItem({
 
 const ALL: readonly Destination[] = [...DESTINATIONS, SETTINGS];
 
-/** Runs `task` when the browser is idle (soon after, where it cannot say); gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
+/** The drawer's content: drawn again only when the language or the current path changes. */
+const DrawerContent = memo(function DrawerContent({
+  currentPath,
+  onChoose,
+  onPrepare,
+  onAbout,
+}: {
+  currentPath: string;
+  onChoose: (location: string) => void;
+  onPrepare: (location: string) => void;
+  onAbout: () => void;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const item = (d: Destination): React.JSX.Element => (
+    <DrawerItem
+      key={d.location}
+      icon={d.icon}
+      title={d.title(l10n)}
+      selected={currentPath === d.location}
+      onPress={() => onPrepare(d.location)}
+      onTap={() => onChoose(d.location)}
+    />
+  );
+  return (
+    <Box component="nav" sx={{ width: 304 }} aria-label={l10n.drawer_appName}>
+      <Box
+        sx={{
+          minHeight: 176,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          // Dark enough at both ends for the white words on it.
+          background: `linear-gradient(to bottom right, ${appColors.primaryFill}, #9B2C2C)`,
+        }}
+      >
+        <FitnessCenter sx={{ fontSize: 48, color: '#FFFFFF' }} />
+        <Typography variant="h6" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+          {l10n.drawer_appName}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.92)' }}>
+          {l10n.drawer_tagline}
+        </Typography>
+      </Box>
+      <List>{DESTINATIONS.map(item)}</List>
+      <Divider />
+      <List>
+        {item(SETTINGS)}
+        <ListItem disablePadding>
+          <ListItemButton onClick={onAbout}>
+            <ListItemIcon sx={{ color: '#A0AEC0' }}>
+              <InfoOutlined />
+            </ListItemIcon>
+            <ListItemText primary={l10n.drawer_about} />
+          </ListItemButton>
+        </ListItem>
+      </List>
+    </Box>
+  );
+});
 
 /** The navigation drawer; an item is selected when the current path is exactly its location. */
 export function AppDrawer({
@@ -139,23 +200,22 @@ export function AppDrawer({
   // Built once the frame has been drawn and the browser is idle, so that the first opening only
   // slides it in instead of building it under the finger.
   const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true)), []);
+  useEffect(() => whenIdle(() => setBuilt(true), 2000), []);
   // The back button closes the open drawer, as it closes any sheet, and leaves the page under it.
   useBackCloses(open, onClose);
-
-  const item = (d: Destination): React.JSX.Element => (
-    <DrawerItem
-      key={d.location}
-      icon={d.icon}
-      title={d.title(l10n)}
-      selected={currentPath === d.location}
-      onPress={() => onPrepare(d.location)}
-      onTap={() => {
-        onNavigate(d.location);
-        onClose();
-      }}
-    />
-  );
+  // Opening and closing leave the content as it is: its handlers stay the same.
+  const latest = useRef({ onClose, onNavigate });
+  useLayoutEffect(() => {
+    latest.current = { onClose, onNavigate };
+  });
+  const choose = useCallback((location: string) => {
+    latest.current.onNavigate(location);
+    latest.current.onClose();
+  }, []);
+  const openAbout = useCallback(() => {
+    latest.current.onClose();
+    setAboutOpen(true);
+  }, []);
 
   return (
     <>
@@ -171,46 +231,12 @@ export function AppDrawer({
           transition: { onEntered: () => ALL.forEach((d) => onPrepare(d.location)) },
         }}
       >
-        <Box component="nav" sx={{ width: 304 }} aria-label={l10n.drawer_appName}>
-          <Box
-            sx={{
-              minHeight: 176,
-              p: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-start',
-              // Dark enough at both ends for the white words on it.
-              background: `linear-gradient(to bottom right, ${appColors.primaryFill}, #9B2C2C)`,
-            }}
-          >
-            <FitnessCenter sx={{ fontSize: 48, color: '#FFFFFF' }} />
-            <Typography variant="h6" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
-              {l10n.drawer_appName}
-            </Typography>
-            <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.92)' }}>
-              {l10n.drawer_tagline}
-            </Typography>
-          </Box>
-          <List>{DESTINATIONS.map(item)}</List>
-          <Divider />
-          <List>
-            {item(SETTINGS)}
-            <ListItem disablePadding>
-              <ListItemButton
-                onClick={() => {
-                  onClose();
-                  setAboutOpen(true);
-                }}
-              >
-                <ListItemIcon sx={{ color: '#A0AEC0' }}>
-                  <InfoOutlined />
-                </ListItemIcon>
-                <ListItemText primary={l10n.drawer_about} />
-              </ListItemButton>
-            </ListItem>
-          </List>
-        </Box>
+        <DrawerContent
+          currentPath={currentPath}
+          onChoose={choose}
+          onPrepare={onPrepare}
+          onAbout={openAbout}
+        />
       </Drawer>
       <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
     </>

@@ -34,7 +34,8 @@ describe('PageStackView', () => {
       await act(async () => {
         void navigator.push(`/participants/${id}`);
       });
-      const failed = await within(layer(`/participants/${id}`)).findByRole('alert');
+      // The new page is drawn after the next frame.
+      const failed = await waitFor(() => within(layer(`/participants/${id}`)).getByRole('alert'));
       expect(failed).toHaveTextContent(text);
       expect(within(failed).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
@@ -42,6 +43,7 @@ describe('PageStackView', () => {
       // The history's own step back lands before the next test starts.
       await waitFor(() => expect(window.location.pathname).toBe('/participants'));
       expect(navigator.pages.map((p) => p.location)).toEqual(['/participants']);
+      await waitFor(() => expect(() => layer(`/participants/${id}`)).toThrow());
       expect(
         within(layer('/participants')).getByRole('heading', { name: 'ParticipantsScreen' }),
       ).toBeInTheDocument();

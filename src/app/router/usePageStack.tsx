@@ -6,7 +6,8 @@
 //   go('/sessions');      // show a location in place of the whole stack
 // The pages under a pushed page stay mounted with their state; the back button closes the top
 // page without a result. This module imports no screen, so that screens can import it.
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../ui/load/afterNextPaint';
 import type { AppNavigator, Page } from './AppNavigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -38,14 +39,31 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
-/** The pages of the stack, redrawn on every change. */
+/**
+ * The pages of the stack, redrawn on every change, in the task after the next paint: the tap
+ * that changed them is answered first (its ripple, a closing drawer), and a new page is not laid
+ * out in the same frame as the tap's own answer.
+ */
 export function usePages(): readonly Page[] {
   const navigator = useNavigator();
-  return useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.pages,
-    () => navigator.pages,
-  );
+  const [pages, setPages] = useState(() => navigator.pages);
+  useEffect(() => {
+    let cancel = (): void => {};
+    const update = (): void => {
+      cancel();
+      cancel = afterNextPaint(() => setPages(navigator.pages));
+    };
+    // A change between the first drawing and this subscription is not missed.
+    if (navigator.pages !== pages) update();
+    const unsubscribe = navigator.subscribe(update);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+    // Subscribed once per navigator; `pages` is only compared with at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+  return pages;
 }
 
 export function usePageStack(): PageStackApi {
