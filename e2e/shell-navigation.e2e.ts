@@ -203,11 +203,12 @@ test('a page whose code does not arrive says so with Retry, and the page under i
   page,
 }) => {
   await signIn(page);
+  // Before the list is shown: the list fetches the code of the pages it opens ahead of time.
+  const chunk = /\/assets\/AnnouncementFormScreen-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.goto('/announcements');
   const list = page.locator(LIST);
   await list.getByRole('button', { name: 'Alert', exact: true }).click();
-  const chunk = /\/assets\/AnnouncementFormScreen-[^/]*\.js$/;
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await list.getByRole('button', { name: 'New announcement' }).click();
   const failed = visiblePage(page).getByRole('alert');
   await expect(failed).toBeVisible();

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import type { Page } from './AppNavigator';
 import type { ScreenName } from './routeTable';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { ScreenForMatch } from './screens';
+import { preloadPagesFrom, ScreenForMatch } from './screens';
 import { ScreenWaiting } from './ScreenWaiting';
 import { PageContext } from './usePageStack';
 
@@ -85,6 +85,11 @@ export function PageStackView({
 }): React.JSX.Element {
   refreshes.keep(pages);
   const onFocus = useFocusReturn(pages);
+  const shownLocation = pages.at(-1)?.location;
+  useEffect(
+    () => (shownLocation === undefined ? undefined : preloadPagesFrom(shownLocation)),
+    [shownLocation],
+  );
   return (
     // The pages' content is the main landmark: a page's own bar inside it is no second banner.
     <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }} onFocus={onFocus}>

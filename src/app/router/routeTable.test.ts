@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTES, matchLocation, parseDecimalInteger, redirectFor } from './routeTable';
+import {
+  ROUTES,
+  childScreens,
+  matchLocation,
+  parseDecimalInteger,
+  redirectFor,
+} from './routeTable';
 
 describe('route table', () => {
   it('holds 38 distinct patterns', () => {
@@ -101,6 +107,39 @@ describe('route table', () => {
     ['/dashboard', null],
   ])('closing %s with nothing under it leads to %s', (location, parent) => {
     expect(matchLocation(location)?.parent).toBe(parent);
+  });
+});
+
+describe('childScreens', () => {
+  it.each([
+    ['/participants', ['ParticipantFormScreen', 'ParticipantDetailScreen']],
+    [
+      '/participants/5',
+      [
+        'ParticipantFormScreen',
+        'PaymentFormScreen',
+        'ChallengeEntryFormScreen',
+        'AttendanceFormScreen',
+        'WorkoutFormScreen',
+      ],
+    ],
+    [
+      '/participants/a%20b/',
+      [
+        'ParticipantFormScreen',
+        'PaymentFormScreen',
+        'ChallengeEntryFormScreen',
+        'AttendanceFormScreen',
+        'WorkoutFormScreen',
+      ],
+    ],
+    ['/payments?status=pending', ['PaymentFormScreen']],
+    ['/participants/5/edit', []],
+    ['/dashboard', []],
+    ['/nowhere', []],
+    ['/participants/%E0', []],
+  ])('pages opened from %s: %j', (location, screens) => {
+    expect(childScreens(location)).toEqual(screens);
   });
 });
 

@@ -298,6 +298,23 @@ export function matchLocation(location: string): RouteMatch | null {
 }
 
 /**
+ * The screens of the pages opened from a location: those whose parent it is. Their code can be
+ * fetched while the location is shown, before the tap that opens one of them.
+ */
+export function childScreens(location: string): ScreenName[] {
+  const { path } = splitLocation(location);
+  if (!decodes(path)) return [];
+  for (const definition of ROUTES) {
+    const params = matchPattern(definition.pattern, path);
+    if (params === null) continue;
+    const here = definition.pattern.replace(/:(\w+)/g, (_all, key: string) => seg(params[key]));
+    const children = ROUTES.filter((r) => r !== definition && r.parent(params) === here);
+    return [...new Set(children.map((r) => r.screen))];
+  }
+  return [];
+}
+
+/**
  * Where a location must lead instead, given the login state; null when it may be shown.
  * Signed out, everything but the login page leads to it; signed in, the login page and the root
  * lead to the dashboard.

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { matchLocation, type RouteMatch, type ScreenArgs, type ScreenName } from './routeTable';
+import { whenIdle } from '../../ui/load/whenIdle';
+import {
+  childScreens,
+  matchLocation,
+  type RouteMatch,
+  type ScreenArgs,
+  type ScreenName,
+} from './routeTable';
 
 type Screens = {
   [K in Exclude<ScreenName, 'LoginScreen'>]: LazyScreen<ScreenArgs[K]>;
@@ -143,4 +150,24 @@ export function ScreenForMatch({ match }: { match: RouteMatch }): React.JSX.Elem
   if (match.screen === 'LoginScreen') return null;
   const Screen = screens[match.screen] as ComponentType<typeof match.args>;
   return <Screen {...match.args} />;
+}
+
+/**
+ * Fetches the code of the pages opened from a location, one screen at each idle moment, so that
+ * the tap that opens one of them draws it at once instead of fetching it. Gives the cancel.
+ */
+export function preloadPagesFrom(location: string): () => void {
+  const waiting = childScreens(location);
+  let cancel = whenIdle(next);
+  function next(): void {
+    const screen = waiting.shift();
+    if (screen === undefined || screen === 'LoginScreen') return;
+    void screens[screen].preload().finally(() => {
+      cancel = whenIdle(next);
+    });
+  }
+  return () => {
+    waiting.length = 0;
+    cancel();
+  };
 }
