@@ -5,7 +5,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Participant } from '../../core/models/Participant';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -21,7 +21,7 @@ import { ParticipantInfoTab } from './ParticipantInfoTab';
 import { PaymentsTab } from './PaymentsTab';
 import { PersonalBestsTab } from './PersonalBestsTab';
 import { WorkoutHistoryTab } from './WorkoutHistoryTab';
-import { participantPageTabs, tabIndexOf } from './participantPageTabs';
+import { participantPageTabs, tabIndexOf, type ParticipantPageTabKey } from './participantPageTabs';
 import { participantTexts } from './participantTexts';
 
 /** No member of the list has the page's id. */
@@ -30,6 +30,36 @@ class ParticipantNotFound extends Error {
     super(participantTexts.notFound);
   }
 }
+
+/**
+ * One tab's view. Drawn again only when its member changes: choosing another tab leaves the
+ * views already built as they are (a hidden details form would measure its fields again).
+ */
+const TabView = memo(function TabView({
+  tabKey,
+  member,
+  onUpdate,
+}: {
+  tabKey: ParticipantPageTabKey;
+  member: Participant;
+  onUpdate: () => void;
+}): React.JSX.Element {
+  const id = member.id ?? 0;
+  switch (tabKey) {
+    case 'workouts':
+      return <WorkoutHistoryTab participantId={id} />;
+    case 'attendance':
+      return <AttendanceTab participantId={id} />;
+    case 'records':
+      return <PersonalBestsTab participantId={id} />;
+    case 'challenges':
+      return <ChallengesTab participantId={id} />;
+    case 'payments':
+      return <PaymentsTab participantId={id} />;
+    default:
+      return <ParticipantInfoTab participant={member} onUpdate={onUpdate} />;
+  }
+});
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
 const SWIPE_PX = 60;
@@ -71,10 +101,13 @@ export function ParticipantDetailScreen({
     selectedRef.current = selected;
   });
 
+  // A transition: the tap's ripple is painted at once, the tab's view right after it.
   const choose = (index: number): void => {
     if (index < 0 || index >= participantPageTabs.length) return;
-    setSelected(index);
-    setVisited((old) => (old.has(index) ? old : new Set([...old, index])));
+    startTransition(() => {
+      setSelected(index);
+      setVisited((old) => (old.has(index) ? old : new Set([...old, index])));
+    });
   };
 
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
@@ -102,23 +135,8 @@ export function ParticipantDetailScreen({
     ? l10n.participants_loading
     : (member?.name ?? l10n.participants_details);
 
-  const tabView = (index: number, shown: Participant): React.JSX.Element => {
-    const id = shown.id ?? 0;
-    switch (participantPageTabs[index]?.key) {
-      case 'workouts':
-        return <WorkoutHistoryTab participantId={id} />;
-      case 'attendance':
-        return <AttendanceTab participantId={id} />;
-      case 'records':
-        return <PersonalBestsTab participantId={id} />;
-      case 'challenges':
-        return <ChallengesTab participantId={id} />;
-      case 'payments':
-        return <PaymentsTab participantId={id} />;
-      default:
-        return <ParticipantInfoTab participant={shown} onUpdate={() => void load.reload()} />;
-    }
-  };
+  const reload = load.reload;
+  const onUpdate = useCallback(() => void reload(), [reload]);
 
   let body: React.JSX.Element;
   if (load.loading) {
@@ -157,7 +175,9 @@ export function ParticipantDetailScreen({
                 overflowY: 'auto',
               }}
             >
-              <RefreshScope active={index === selected}>{tabView(index, member)}</RefreshScope>
+              <RefreshScope active={index === selected}>
+                <TabView tabKey={tab.key} member={member} onUpdate={onUpdate} />
+              </RefreshScope>
             </Box>
           ) : null,
         )}
