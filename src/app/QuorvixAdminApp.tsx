@@ -8,6 +8,7 @@ import { startupLocalizations } from '../core/l10n/startupLocalizations';
 import type { LocaleProvider } from '../core/l10n/LocaleProvider';
 import { L10nContext } from '../ui/l10n/L10nContext';
 import { MessageQueue } from '../ui/messages/MessageQueue';
+import { whenIdle } from '../ui/load/whenIdle';
 import { listenForPointerActivity } from './pointerActivity';
 import type { AppNavigator } from './router/AppNavigator';
 import { AppRouter, preloadSignedIn } from './router/AppRouter';
@@ -62,13 +63,17 @@ export function QuorvixAdminApp({
   useEffect(() => listenForPointerActivity(auth), [auth]);
 
   // The code of the signed-in pages is fetched once staff start on the sign-in form (their first
-  // touch or key), at the latest when the sign-in runs, so the sign-in never waits for it.
+  // touch or key) or once the browser is idle after drawing it (a form the browser fills in
+  // itself is sent with no key before it), at the latest when the sign-in runs, so the sign-in
+  // never waits for it and its answer is not read while that code is being started.
   useEffect(() => {
     const early = (): void => {
       if (!auth.isAuthenticated) void preloadSignedIn();
       stopEarly();
     };
+    const cancelIdle = whenIdle(early);
     const stopEarly = (): void => {
+      cancelIdle();
       document.removeEventListener('pointerdown', early, true);
       document.removeEventListener('keydown', early, true);
     };
