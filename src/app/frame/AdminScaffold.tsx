@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { preloadLocation } from '../router/screens';
 import { usePageStack } from '../router/usePageStack';
 import { useAuth, useGymSettings } from '../state/HoldersContext';
@@ -52,7 +53,7 @@ const FrameBar = memo(function FrameBar({
         >
           {/* A long gym name is cut; " Admin" stays readable after it. */}
           <BackendText text={gymSettings.gymName} />
-          <span>{' Admin'}</span>
+          <EnglishText>{' Admin'}</EnglishText>
         </Typography>
         <Tooltip title={l10n.frame_refresh}>
           <IconButton color="inherit" aria-label={l10n.frame_refresh} onClick={onRefresh}>
@@ -68,8 +69,13 @@ const FrameBar = memo(function FrameBar({
             <Settings />
           </IconButton>
         </Tooltip>
-        <Tooltip title={LOGOUT}>
-          <IconButton color="inherit" aria-label={LOGOUT} onClick={() => void auth.logout()}>
+        <Tooltip title={<EnglishText>{LOGOUT}</EnglishText>}>
+          <IconButton
+            color="inherit"
+            lang="en"
+            aria-label={LOGOUT}
+            onClick={() => void auth.logout()}
+          >
             <Logout />
           </IconButton>
         </Tooltip>

@@ -116,6 +116,7 @@ export function ChallengeFormScreen({ challengeId }: { challengeId?: string }): 
 
   return (
     <FormPage
+      lang="en"
       title={isEdit ? t.editTitle : t.newTitle}
       form={form}
       loading={load.loading}

@@ -59,7 +59,7 @@ export function BirthDateRow({ value, label, onChange }: BirthDateRowProps): Rea
         {value === null ? label : `${label}: ${formatFormDate(value)}`}
       </Typography>
       {value !== null && (
-        <IconButton aria-label={l10n.form_clear} onClick={() => onChange(null)}>
+        <IconButton lang="en" aria-label={l10n.form_clear} onClick={() => onChange(null)}>
           <ClearIcon />
         </IconButton>
       )}

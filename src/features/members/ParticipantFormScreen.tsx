@@ -24,6 +24,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import {
   EMPTY_TEXTS,
   birthDayOf,
@@ -34,8 +35,8 @@ import {
 import { participantTexts } from './participantTexts';
 
 const GENDERS: readonly FormDropdownEntry<Gender>[] = [
-  { value: 'MALE', label: participantTexts.male },
-  { value: 'FEMALE', label: participantTexts.female },
+  { value: 'MALE', label: <EnglishText>{participantTexts.male}</EnglishText> },
+  { value: 'FEMALE', label: <EnglishText>{participantTexts.female}</EnglishText> },
 ];
 
 /** Creates a member ("/participants/new") or edits one ("/participants/:id/edit"). */
@@ -102,7 +103,7 @@ export function ParticipantFormScreen({
       onClose={() => pop()}
       onSave={save}
     >
-      <FormSection title={participantTexts.basicInformation} divider>
+      <FormSection title={<EnglishText>{participantTexts.basicInformation}</EnglishText>} divider>
         <FormTextField
           label={l10n.participants_firstName}
           value={texts.firstName}
@@ -139,7 +140,7 @@ export function ParticipantFormScreen({
         />
         <FormSwitch
           title={l10n.participants_activeStatus}
-          subtitle={participantTexts.activeSubtitle}
+          subtitle={<EnglishText>{participantTexts.activeSubtitle}</EnglishText>}
           value={active}
           onChange={setActive}
         />
@@ -147,6 +148,7 @@ export function ParticipantFormScreen({
       <FormSection title={l10n.participants_contactInformation} divider>
         <FormEmailField
           label={participantTexts.email}
+          labelLang="en"
           value={texts.email}
           onChange={set('email')}
           required
@@ -170,7 +172,7 @@ export function ParticipantFormScreen({
           onChange={set('emergencyPhone')}
         />
       </FormSection>
-      <FormSection title={participantTexts.additionalInformation}>
+      <FormSection title={<EnglishText>{participantTexts.additionalInformation}</EnglishText>}>
         <FormTextField
           label={l10n.participants_notes}
           value={texts.notes}

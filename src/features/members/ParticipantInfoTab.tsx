@@ -27,6 +27,7 @@ import { useStillShown } from '../../ui/load/useStillShown';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { BirthDateRow } from './BirthDateRow';
 import { MembershipCardDialog } from './MembershipCardDialog';
 import { birthDayOf, participantBody, textsOf, type ParticipantTexts } from './participantBody';
@@ -105,7 +106,7 @@ export function ParticipantInfoTab({
     key: keyof ParticipantTexts,
     labelText: string,
     icon: ReactNode,
-    more: { inputMode?: 'email' | 'tel'; lines?: number; hint?: string } = {},
+    more: { inputMode?: 'email' | 'tel'; lines?: number; hint?: string; labelLang?: string } = {},
   ): React.JSX.Element => {
     const error = key in errors ? errors[key as Checked] : undefined;
     return (
@@ -126,6 +127,7 @@ export function ParticipantInfoTab({
         error={error !== undefined}
         helperText={error}
         slotProps={{
+          inputLabel: { lang: more.labelLang },
           input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
           htmlInput: { inputMode: more.inputMode },
         }}
@@ -136,13 +138,13 @@ export function ParticipantInfoTab({
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {participantTexts.basicInformation}
+        <EnglishText>{participantTexts.basicInformation}</EnglishText>
       </Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
         {field('firstName', `${l10n.participants_firstName} *`, <PersonIcon />)}
         {field('lastName', `${l10n.participants_lastName} *`, <PersonOutlineIcon />)}
       </Box>
-      {field('email', 'Email *', <EmailIcon />, { inputMode: 'email' })}
+      {field('email', 'Email *', <EmailIcon />, { inputMode: 'email', labelLang: 'en' })}
       <Box sx={{ display: 'flex', gap: 2 }}>
         {field('phone', l10n.participants_phone, <PhoneIcon />, { inputMode: 'tel' })}
         {field('membershipNumber', l10n.participants_membershipNumber, <BadgeIcon />)}
@@ -192,7 +194,7 @@ export function ParticipantInfoTab({
       })}
       <Divider />
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {participantTexts.additionalInformation}
+        <EnglishText>{participantTexts.additionalInformation}</EnglishText>
       </Typography>
       {field('notes', l10n.participants_notes, <NotesIcon />, {
         lines: 6,

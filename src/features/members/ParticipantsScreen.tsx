@@ -201,7 +201,11 @@ export function ParticipantsScreen(): React.JSX.Element {
               endAdornment:
                 searchText === '' ? undefined : (
                   <InputAdornment position="end">
-                    <IconButton aria-label={l10n.form_clear} onClick={() => setSearchText('')}>
+                    <IconButton
+                      lang="en"
+                      aria-label={l10n.form_clear}
+                      onClick={() => setSearchText('')}
+                    >
                       <ClearIcon />
                     </IconButton>
                   </InputAdornment>

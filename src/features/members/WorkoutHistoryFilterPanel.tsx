@@ -158,6 +158,7 @@ export function WorkoutHistoryFilterPanel({
                     <IconButton
                       edge="end"
                       sx={iconButtonReach}
+                      lang="en"
                       aria-label={l10n.form_clear}
                       onClick={clearSearch}
                     >

@@ -13,6 +13,7 @@ import { VirtualList } from '../../ui/list/VirtualList';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { failureText } from '../../ui/text/failureText';
 import { PerformanceCard } from './PerformanceCard';
 import {
@@ -123,7 +124,7 @@ export function PerformanceTrackingScreen({
   );
 
   return (
-    <Box lang="en" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <EnglishText component="div" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           display: 'flex',
@@ -160,6 +161,6 @@ export function PerformanceTrackingScreen({
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
-    </Box>
+    </EnglishText>
   );
 }

@@ -26,6 +26,7 @@ import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useExercisePicker } from '../../ui/pickers/useExercisePicker';
 import { failureText } from '../../ui/text/failureText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { ExerciseSelector } from './ExerciseSelector';
 import { LevelChoice, type LevelsState } from './LevelChoice';
 import { hasAtLeastOneMetric, workoutBody, type WorkoutInputs } from './workoutBody';
@@ -247,7 +248,7 @@ export function WorkoutFormScreen({ participantId }: { participantId: string }):
           value={inputs.time}
           onChange={set('time')}
           min={1}
-          suffix="seconds"
+          suffix={<EnglishText>seconds</EnglishText>}
           icon={<Timer />}
         />
       </FormSection>

@@ -7,6 +7,8 @@ export interface FormEmailFieldProps {
   value: string;
   onChange: (text: string) => void;
   label: string;
+  /** The label's language where it is not the page's. */
+  labelLang?: string;
   required?: boolean;
 }
 

@@ -17,7 +17,7 @@ export interface FormNumberFieldProps {
   /** Shown before the number, for example "$ ". */
   prefix?: string;
   /** Shown after the number, for example "kg". */
-  suffix?: string;
+  suffix?: ReactNode;
   /** Inclusive bounds, checked when the form is validated. */
   min?: number;
   max?: number;

@@ -13,6 +13,7 @@ import { StickyFormFooter } from './StickyFormFooter';
 import { useL10n } from '../l10n/useL10n';
 import { SHORT_SCREEN } from '../screen/shortScreen';
 import { useHoldBack } from '../pickers/SheetHistory';
+import { EnglishScope } from '../text/EnglishText';
 
 export interface FormPageProps {
   title: string;
@@ -94,7 +95,7 @@ export function FormPage({
     if (!busy && !running.current) action();
   };
 
-  return (
+  const page = (
     // On a short screen (a phone in landscape) the title and the footer stand in a column at the
     // side, so that the fields keep the whole height.
     <Box
@@ -126,6 +127,7 @@ export function FormPage({
           <IconButton
             edge="start"
             color="inherit"
+            lang="en"
             aria-label={messages.form_back}
             disabled={busy}
             onClick={leave(onClose)}
@@ -189,10 +191,13 @@ export function FormPage({
             onCancel={leave(onCancel ?? onClose)}
             onSave={save}
             saveLabel={saveLabel ?? messages.form_save}
+            saveLang={saveLabel === undefined ? 'en' : lang}
             saveDisabled={saveDisabled}
           />
         </>
       )}
     </Box>
   );
+  // The backend texts of an English form (a member's name, a product) claim no language.
+  return lang === 'en' ? <EnglishScope>{page}</EnglishScope> : page;
 }

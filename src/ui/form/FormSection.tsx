@@ -5,7 +5,8 @@ import { kitColors } from './kitColors';
 import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface FormSectionProps {
-  title: string;
+  /** A text, or one marked as English (`EnglishText`). */
+  title: ReactNode;
   divider?: boolean;
   children: ReactNode;
 }

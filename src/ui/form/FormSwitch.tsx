@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export interface FormSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
   title: string;
-  subtitle: string;
+  /** A text, or one marked as English (`EnglishText`). */
+  subtitle: ReactNode;
 }
 
 /** A switch row without side margins; the whole row toggles. */

@@ -93,6 +93,7 @@ export function KitDateField({
                 <InputAdornment position="end">
                   <IconButton
                     edge="end"
+                    lang="en"
                     aria-label={messages.form_clear}
                     onClick={(event) => {
                       event.stopPropagation();

@@ -11,12 +11,15 @@ export interface KitTextInputProps {
   value: string;
   onChange: (text: string) => void;
   label: string;
+  /** The label's language where it is not the page's: "en" for a label English in both. */
+  labelLang?: string | undefined;
   required: boolean;
   hint?: string | undefined;
   lines: number;
   icon?: ReactNode;
   prefix?: string | undefined;
-  suffix?: string | undefined;
+  /** A unit after the value; an English word in it comes marked (`EnglishText`). */
+  suffix?: ReactNode;
   caption?: string | undefined;
   keyboard?: KeyboardKind | undefined;
   filters: readonly InputFilter[];
@@ -70,6 +73,7 @@ export function KitTextInput(props: KitTextInputProps): React.JSX.Element {
         error={error !== null}
         helperText={error ?? props.caption}
         slotProps={{
+          inputLabel: { lang: props.labelLang },
           input: { startAdornment: start, endAdornment: end },
           htmlInput: { inputMode: props.keyboard },
         }}

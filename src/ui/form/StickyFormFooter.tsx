@@ -12,6 +12,8 @@ export interface StickyFormFooterProps {
   onCancel: () => void;
   onSave: () => void;
   saveLabel: string;
+  /** The save label's language where it is not the page's ("en" for the kit's own "Save"). */
+  saveLang?: string;
   /** Only the save button is disabled, for a form that has nothing it may save. */
   saveDisabled?: boolean;
 }
@@ -24,6 +26,7 @@ export function StickyFormFooter({
   onCancel,
   onSave,
   saveLabel,
+  saveLang,
   saveDisabled = false,
 }: StickyFormFooterProps): React.JSX.Element {
   const messages = useL10n();
@@ -52,13 +55,15 @@ export function StickyFormFooter({
         },
       }}
     >
-      <Button variant="text" disabled={saving} onClick={onCancel} {...keepClear}>
+      {/* The kit's "Cancel" reads the same in both languages. */}
+      <Button variant="text" lang="en" disabled={saving} onClick={onCancel} {...keepClear}>
         {messages.form_cancel}
       </Button>
       <Button
         variant="contained"
         disabled={saving || saveDisabled}
         onClick={onSave}
+        lang={saveLang}
         {...keepClear}
         aria-label={saving ? saveLabel : undefined}
         aria-busy={saving}
