@@ -23,6 +23,7 @@ import { BackendText } from '../../ui/text/BackendText';
 import { dashboardColors } from './dashboardColors';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
+import { EnglishText, useBackendTextLang } from '../../ui/text/EnglishText';
 
 /** The queue shows this many items until the user asks for all of them. */
 export const ATTENTION_PREVIEW_COUNT = 5;
@@ -80,8 +81,11 @@ function AttentionCard({
 }): React.JSX.Element {
   const color = LEVEL_COLORS[item.level];
   const Icon = TYPE_ICONS[item.type];
+  // Every text of the card, its button's name included, is the backend's.
+  const lang = useBackendTextLang();
   return (
     <Card
+      lang={lang}
       data-testid="attention-card"
       data-level={item.level}
       onClick={() => onAction(item)}
@@ -147,7 +151,7 @@ export function AttentionQueue({
   const shown = showAll ? items : items.slice(0, ATTENTION_PREVIEW_COUNT);
 
   return (
-    <Box component="section" aria-label={t.needsAttention}>
+    <EnglishText component="section" aria-label={t.needsAttention}>
       <SectionHeading
         icon={NotificationsActive}
         iconColor={urgent > 0 ? dashboardColors.red : dashboardColors.orange}
@@ -177,6 +181,6 @@ export function AttentionQueue({
           <Button onClick={() => setShowAll(true)}>{t.viewAll(items.length)}</Button>
         </Box>
       )}
-    </Box>
+    </EnglishText>
   );
 }

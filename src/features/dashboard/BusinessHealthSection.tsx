@@ -20,6 +20,7 @@ import { dashboardColors } from './dashboardColors';
 import { formatChange, type Trend } from './dashboardFormats';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
+import { EnglishText } from '../../ui/text/EnglishText';
 
 const TREND_ICONS: Record<Trend, ComponentType<SvgIconProps>> = {
   up: TrendingUp,
@@ -168,7 +169,7 @@ export function BusinessHealthSection({
 }): React.JSX.Element {
   const revenue = health.revenue;
   return (
-    <Box component="section" aria-label={t.businessHealth}>
+    <EnglishText component="section" aria-label={t.businessHealth}>
       <SectionHeading icon={Insights} iconColor={dashboardColors.green} title={t.businessHealth} />
       <Box sx={{ display: 'flex', gap: 1.5, mb: 1.5 }}>
         <RevenueCard label={t.today} amount={revenue.today} change={null} />
@@ -219,6 +220,6 @@ export function BusinessHealthSection({
           icon={CurrencyExchange}
         />
       )}
-    </Box>
+    </EnglishText>
   );
 }

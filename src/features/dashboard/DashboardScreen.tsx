@@ -13,6 +13,7 @@ import type { DashboardData } from '../../core/models/dashboard/DashboardData';
 import type { UpcomingSession } from '../../core/models/dashboard/TodayOperations';
 import { ConsoleDebugLog, type DebugLog } from '../../platform/DebugLog';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -36,7 +37,8 @@ function failureText(failure: unknown): string {
 
 function Loading(): React.JSX.Element {
   return (
-    <Box
+    <EnglishText
+      component="div"
       sx={{
         height: '100%',
         minHeight: 200,
@@ -49,7 +51,7 @@ function Loading(): React.JSX.Element {
     >
       <CircularProgress aria-label={t.loading} />
       <Typography>{t.loading}</Typography>
-    </Box>
+    </EnglishText>
   );
 }
 
@@ -124,11 +126,13 @@ export function DashboardScreen(): React.JSX.Element {
                 {l10n.dashboard_overview}
               </Typography>
               <Typography variant="body2" color="textSecondary">
-                {t.lastUpdated(formatClockTime(data.generatedAt.toLocal()))}
+                <EnglishText>
+                  {t.lastUpdated(formatClockTime(data.generatedAt.toLocal()))}
+                </EnglishText>
               </Typography>
             </Box>
-            <Tooltip title={t.refresh}>
-              <IconButton aria-label={t.refresh} onClick={() => void reload()}>
+            <Tooltip title={<EnglishText>{t.refresh}</EnglishText>}>
+              <IconButton lang="en" aria-label={t.refresh} onClick={() => void reload()}>
                 <Refresh />
               </IconButton>
             </Tooltip>

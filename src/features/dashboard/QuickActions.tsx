@@ -6,8 +6,9 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { dashboardColors } from './dashboardColors';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
@@ -18,7 +19,7 @@ function QuickActionButton({
   onClick,
 }: {
   icon: ComponentType<SvgIconProps>;
-  label: string;
+  label: ReactNode;
   onClick: () => void;
 }): React.JSX.Element {
   return (
@@ -58,7 +59,7 @@ export function QuickActions(handlers: QuickActionHandlers): React.JSX.Element {
         />
         <QuickActionButton
           icon={Event}
-          label={t.scheduleSession}
+          label={<EnglishText>{t.scheduleSession}</EnglishText>}
           onClick={handlers.onScheduleSession}
         />
         <QuickActionButton

@@ -20,6 +20,7 @@ import { dashboardColors } from './dashboardColors';
 import { participantsText, shownTrainer } from './dashboardFormats';
 import { dashboardTexts as t } from './dashboardTexts';
 import { SectionHeading } from './SectionHeading';
+import { EnglishText } from '../../ui/text/EnglishText';
 
 const TOOLTIP_CLAMP = {
   display: '-webkit-box',
@@ -100,7 +101,7 @@ function UpcomingSessionRow({
         <Typography sx={{ fontSize: 12, color: dashboardColors.detailGrey }} noWrap>
           {trainer !== null && (
             <>
-              <bdi dir="auto">{trainer}</bdi>
+              <BackendText text={trainer} lines={0} />
               {' · '}
             </>
           )}
@@ -125,7 +126,7 @@ export function TodayOperationsSection({
   const inGym = operations.currentlyInGym;
   const upcoming = operations.upcomingSessions;
   return (
-    <Box component="section" aria-label={t.todaysOperations}>
+    <EnglishText component="section" aria-label={t.todaysOperations}>
       <SectionHeading
         icon={CalendarToday}
         iconColor={dashboardColors.blue}
@@ -164,7 +165,7 @@ export function TodayOperationsSection({
                 title={
                   // A very long name is cut after three lines, the time still after it.
                   <Box sx={TOOLTIP_CLAMP}>
-                    <bdi dir="auto">{member.name}</bdi>
+                    <BackendText text={member.name} lines={0} />
                     {` (${member.formattedCheckInTime()})`}
                   </Box>
                 }
@@ -181,7 +182,7 @@ export function TodayOperationsSection({
                     fontWeight: 700,
                   }}
                 >
-                  <bdi dir="auto">{member.initials}</bdi>
+                  <BackendText text={member.initials} lines={0} />
                 </Avatar>
               </Tooltip>
             ))}
@@ -232,6 +233,6 @@ export function TodayOperationsSection({
           </Button>
         </Card>
       )}
-    </Box>
+    </EnglishText>
   );
 }

@@ -4,14 +4,14 @@
 // backend texts below an English mark say that their language is unknown (lang="").
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
 
 const InsideEnglish = createContext(false);
 
-export interface EnglishTextProps {
+export interface EnglishTextProps extends Omit<HTMLAttributes<HTMLElement>, 'lang' | 'color'> {
   readonly children: ReactNode;
-  /** A span by default; a div where the English part holds blocks (a card's content). */
-  readonly component?: 'span' | 'div';
+  /** A span by default; a div or a section where the English part holds blocks. */
+  readonly component?: 'span' | 'div' | 'section';
   readonly sx?: SxProps<Theme>;
 }
 
@@ -20,10 +20,11 @@ export function EnglishText({
   children,
   component = 'span',
   sx,
+  ...attributes
 }: EnglishTextProps): React.JSX.Element {
   return (
     <EnglishScope>
-      <Box component={component} lang="en" sx={sx}>
+      <Box {...attributes} component={component} lang="en" sx={sx}>
         {children}
       </Box>
     </EnglishScope>
