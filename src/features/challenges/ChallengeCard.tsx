@@ -12,6 +12,7 @@ import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeCategory } from '../../core/models/ChallengeCategory';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { formatChallengeDate } from './challengeDates';
 import { challengeStatusColors, challengeStatusLabel } from './challengeLook';
 import { formatExerciseTargets } from './challengeTargets';
@@ -66,7 +67,7 @@ export function ChallengeCard({
         >
           <Category fontSize="small" aria-hidden />
           <Typography variant="body2" component="span" sx={{ mr: 2 }}>
-            {ChallengeCategory.wire(challenge.category)}
+            <EnglishText>{ChallengeCategory.wire(challenge.category)}</EnglishText>
           </Typography>
           <FitnessCenter fontSize="small" aria-hidden />
           <Typography variant="body2" component="span">
@@ -80,7 +81,7 @@ export function ChallengeCard({
                 <Typography variant="body2" data-testid="challenge-exercise-line">
                   {`${index + 1}. `}
                   <bdi dir="auto">{exercise.exerciseName}</bdi>
-                  {formatExerciseTargets(exercise)}
+                  <EnglishText>{formatExerciseTargets(exercise)}</EnglishText>
                 </Typography>
                 {exercise.notes !== null && exercise.notes !== '' && (
                   <Typography
@@ -98,7 +99,9 @@ export function ChallengeCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1 }}>
           <CalendarToday fontSize="small" aria-hidden />
           <Typography variant="body2" component="span">
-            {`${formatChallengeDate(challenge.startDate)} - ${formatChallengeDate(challenge.endDate)}`}
+            <EnglishText>
+              {`${formatChallengeDate(challenge.startDate)} - ${formatChallengeDate(challenge.endDate)}`}
+            </EnglishText>
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>

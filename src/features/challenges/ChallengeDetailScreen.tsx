@@ -112,7 +112,13 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
   const bar = (title: ReactNode, actions?: ReactNode): React.JSX.Element => (
     <AppBar position="static" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => stack.pop()}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          lang="en"
+          aria-label={t.back}
+          onClick={() => stack.pop()}
+        >
           <ArrowBack />
         </IconButton>
         <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, ml: 1 }}>
@@ -210,6 +216,7 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
       </Box>
       <Fab
         color="primary"
+        lang="en"
         aria-label={t.addEntry}
         onClick={() => void openAndReload(`/challenges/${id}/entries/new`, loadEntries)}
         sx={{ position: 'absolute', right: 16, bottom: 16 }}

@@ -12,6 +12,7 @@ import type { Challenge } from '../../core/models/Challenge';
 import { ChallengeCategory } from '../../core/models/ChallengeCategory';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { formatChallengeDate } from './challengeDates';
 import { challengeDetailTexts as t } from './challengeDetailTexts';
 import { challengeStatusColors, challengeStatusEnglish } from './challengeLook';
@@ -59,7 +60,8 @@ export function ChallengeInfoTab({
   const iconSx = { fontSize: 20 };
   return (
     <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
-      <Box sx={{ p: 2 }}>
+      {/* English in both languages, but for the backend's description and exercises. */}
+      <EnglishText component="div" sx={{ p: 2 }}>
         <Box sx={{ mb: 2 }}>
           <StatusBadge
             label={challengeStatusEnglish[challenge.status]}
@@ -134,7 +136,7 @@ export function ChallengeInfoTab({
             })}
           </>
         )}
-      </Box>
+      </EnglishText>
     </PullToRefresh>
   );
 }

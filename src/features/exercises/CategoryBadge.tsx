@@ -6,6 +6,7 @@ export function CategoryBadge({ category }: { category: ExerciseCategory }): Rea
   return (
     <Box
       component="span"
+      lang="en"
       sx={{
         flexShrink: 0,
         px: 1,

@@ -20,6 +20,7 @@ import { argbToCss } from '../../core/models/parseCategoryColor';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { PaymentProgressLine } from '../../ui/payment/PaymentProgressLine';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishScope } from '../../ui/text/EnglishText';
 import { formatDay, formatMonthDay } from './paymentDates';
 import { hasBalance, isOverdue } from './paymentFilters';
 import { paymentListColors as c, paymentListTexts as t } from './paymentListTexts';
@@ -90,177 +91,184 @@ export function PaymentListCard({
   const withTotal = balance && payment.totalAmount !== null;
   const color = payment.categoryColorOrNull;
 
+  // The card is English in both languages but for "Add Payment" and the backend's names.
   return (
-    <Accordion
-      disableGutters
-      expanded={expanded}
-      onChange={(_e, open) => onExpandedChange(open)}
-      data-testid="payment-card"
-      // The list's cards sit right under the screen's title.
-      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-      sx={{ '&:before': { display: 'none' } }}
-    >
-      <AccordionSummary
-        expandIcon={<ExpandMore />}
-        sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
+    <EnglishScope>
+      <Accordion
+        lang="en"
+        disableGutters
+        expanded={expanded}
+        onChange={(_e, open) => onExpandedChange(open)}
+        data-testid="payment-card"
+        // The list's cards sit right under the screen's title.
+        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+        sx={{ '&:before': { display: 'none' } }}
       >
-        <Box
-          data-status={overdue ? 'overdue' : balance ? 'owing' : refunded ? 'refunded' : 'paid'}
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: status,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            mr: 1.5,
-          }}
+        <AccordionSummary
+          expandIcon={<ExpandMore />}
+          sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
         >
-          <StatusIcon sx={{ color: '#FFFFFF' }} aria-hidden />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {/* Plain text: the whole header is the card's expand button, and the open card
-                  offers "View Participant". */}
-              <Typography data-testid="payment-member" sx={{ fontWeight: 700, maxWidth: '100%' }}>
-                <BackendText text={name} />
-              </Typography>
-              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-                <BackendText text={product} />
-              </Typography>
-            </Box>
-            <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-              {withTotal ? (
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: readableShade(status) }}>
-                  {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
-                </Typography>
-              ) : (
-                <Typography sx={{ fontWeight: 700, fontSize: 16, color: c.green }}>
-                  {formatDollars(payment.totalAmount ?? payment.amount)}
-                </Typography>
-              )}
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {formatDay(payment.paymentDate)}
-              </Typography>
-            </Box>
-          </Box>
-          {balance && payment.paymentProgress !== null && (
-            <PaymentProgressLine
-              progress={payment.paymentProgress}
-              percentText={t.percentPaid(payment.paymentProgress)}
-              color={status}
-              barRadius={1}
-              dueIcon={EventIcon}
-              due={
-                payment.nextDueDate === null
-                  ? null
-                  : {
-                      overdue,
-                      text: overdue
-                        ? t.overdueSince(formatMonthDay(payment.nextDueDate))
-                        : t.due(formatMonthDay(payment.nextDueDate)),
-                    }
-              }
-            />
-          )}
-          {payment.categoryName !== null && (
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                maxWidth: '100%',
-                mt: 0.5,
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 10,
-                fontWeight: 500,
-                border: `1px solid ${color === null ? c.labelBorder : argbToCss(color)}`,
-                bgcolor: color === null ? c.labelFill : tintedLook(argbToCss(color)).background,
-                color: color === null ? c.labelGrey : tintedLook(argbToCss(color)).text,
-              }}
-            >
-              <BackendText text={payment.categoryName} />
-            </Box>
-          )}
-          {payment.sessionsRemaining !== null && (
-            <SessionsLine payment={payment} remaining={payment.sessionsRemaining} />
-          )}
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 2 }}>
-        <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
-        {payment.referenceNumber !== null && (
-          <DetailRow label={t.reference} value={payment.referenceNumber} />
-        )}
-        {payment.expiryDate !== null && (
-          <DetailRow label={t.expiryDate} value={formatDay(payment.expiryDate)} />
-        )}
-        {payment.notes !== null && payment.notes !== '' && (
-          <DetailRow label={t.notes} value={payment.notes} />
-        )}
-        {payment.createdBy !== null && <DetailRow label={t.recordedBy} value={payment.createdBy} />}
-        {withTotal && (
-          <>
-            <Divider sx={{ my: 1 }} />
-            <Box
-              data-testid="balance-box"
-              sx={{
-                p: 1.5,
-                borderRadius: 2,
-                border: 1,
-                bgcolor: overdue ? c.overdueFill : c.owingFill,
-                borderColor: overdue ? c.overdueBorder : c.owingBorder,
-                color: '#212121',
-              }}
-            >
-              <BalanceLine label={t.totalAmount} value={`$${twoDecimals(payment.totalAmount)}`} />
-              <BalanceLine
-                label={t.paid}
-                value={`$${twoDecimals(payment.paidAmount)}`}
-                color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
-              />
-              <BalanceLine
-                label={t.remaining}
-                value={`$${twoDecimals(payment.remainingAmount)}`}
-                color={readableShade(status, overdue ? c.overdueFill : c.owingFill)}
-                bold
-              />
-            </Box>
-          </>
-        )}
-        <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1.5 }}
-        >
-          {payment.takesInstallments && (
-            <Button
-              variant="contained"
-              startIcon={<AddCard />}
-              disabled={busy}
-              onClick={onAddInstallment}
-              sx={{
-                bgcolor: readableFill(overdue ? c.red : c.orange),
-                color: '#FFFFFF',
-                minHeight: 48,
-              }}
-            >
-              {l10n.payments_addPayment}
-            </Button>
-          )}
-          <Button
-            variant="outlined"
-            startIcon={<Person />}
-            onClick={onOpenParticipant}
-            sx={{ minHeight: 48 }}
+          <Box
+            data-status={overdue ? 'overdue' : balance ? 'owing' : refunded ? 'refunded' : 'paid'}
+            sx={{
+              width: 44,
+              height: 44,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: status,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              mr: 1.5,
+            }}
           >
-            {t.viewParticipant}
-          </Button>
-        </Box>
-      </AccordionDetails>
-    </Accordion>
+            <StatusIcon sx={{ color: '#FFFFFF' }} aria-hidden />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                {/* Plain text: the whole header is the card's expand button, and the open card
+                  offers "View Participant". */}
+                <Typography data-testid="payment-member" sx={{ fontWeight: 700, maxWidth: '100%' }}>
+                  <BackendText text={name} />
+                </Typography>
+                <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+                  <BackendText text={product} />
+                </Typography>
+              </Box>
+              <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+                {withTotal ? (
+                  <Typography sx={{ fontWeight: 700, fontSize: 14, color: readableShade(status) }}>
+                    {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
+                  </Typography>
+                ) : (
+                  <Typography sx={{ fontWeight: 700, fontSize: 16, color: c.green }}>
+                    {formatDollars(payment.totalAmount ?? payment.amount)}
+                  </Typography>
+                )}
+                <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                  {formatDay(payment.paymentDate)}
+                </Typography>
+              </Box>
+            </Box>
+            {balance && payment.paymentProgress !== null && (
+              <PaymentProgressLine
+                progress={payment.paymentProgress}
+                percentText={t.percentPaid(payment.paymentProgress)}
+                color={status}
+                barRadius={1}
+                dueIcon={EventIcon}
+                due={
+                  payment.nextDueDate === null
+                    ? null
+                    : {
+                        overdue,
+                        text: overdue
+                          ? t.overdueSince(formatMonthDay(payment.nextDueDate))
+                          : t.due(formatMonthDay(payment.nextDueDate)),
+                      }
+                }
+              />
+            )}
+            {payment.categoryName !== null && (
+              <Box
+                component="span"
+                sx={{
+                  display: 'inline-flex',
+                  maxWidth: '100%',
+                  mt: 0.5,
+                  px: 0.75,
+                  py: 0.25,
+                  borderRadius: 1,
+                  fontSize: 10,
+                  fontWeight: 500,
+                  border: `1px solid ${color === null ? c.labelBorder : argbToCss(color)}`,
+                  bgcolor: color === null ? c.labelFill : tintedLook(argbToCss(color)).background,
+                  color: color === null ? c.labelGrey : tintedLook(argbToCss(color)).text,
+                }}
+              >
+                <BackendText text={payment.categoryName} />
+              </Box>
+            )}
+            {payment.sessionsRemaining !== null && (
+              <SessionsLine payment={payment} remaining={payment.sessionsRemaining} />
+            )}
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails sx={{ p: 2 }}>
+          <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
+          {payment.referenceNumber !== null && (
+            <DetailRow label={t.reference} value={payment.referenceNumber} />
+          )}
+          {payment.expiryDate !== null && (
+            <DetailRow label={t.expiryDate} value={formatDay(payment.expiryDate)} />
+          )}
+          {payment.notes !== null && payment.notes !== '' && (
+            <DetailRow label={t.notes} value={payment.notes} />
+          )}
+          {payment.createdBy !== null && (
+            <DetailRow label={t.recordedBy} value={payment.createdBy} />
+          )}
+          {withTotal && (
+            <>
+              <Divider sx={{ my: 1 }} />
+              <Box
+                data-testid="balance-box"
+                sx={{
+                  p: 1.5,
+                  borderRadius: 2,
+                  border: 1,
+                  bgcolor: overdue ? c.overdueFill : c.owingFill,
+                  borderColor: overdue ? c.overdueBorder : c.owingBorder,
+                  color: '#212121',
+                }}
+              >
+                <BalanceLine label={t.totalAmount} value={`$${twoDecimals(payment.totalAmount)}`} />
+                <BalanceLine
+                  label={t.paid}
+                  value={`$${twoDecimals(payment.paidAmount)}`}
+                  color={readableShade(c.green, overdue ? c.overdueFill : c.owingFill)}
+                />
+                <BalanceLine
+                  label={t.remaining}
+                  value={`$${twoDecimals(payment.remainingAmount)}`}
+                  color={readableShade(status, overdue ? c.overdueFill : c.owingFill)}
+                  bold
+                />
+              </Box>
+            </>
+          )}
+          <Box
+            sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1.5 }}
+          >
+            {payment.takesInstallments && (
+              <Button
+                variant="contained"
+                startIcon={<AddCard />}
+                lang={l10n.localeName}
+                disabled={busy}
+                onClick={onAddInstallment}
+                sx={{
+                  bgcolor: readableFill(overdue ? c.red : c.orange),
+                  color: '#FFFFFF',
+                  minHeight: 48,
+                }}
+              >
+                {l10n.payments_addPayment}
+              </Button>
+            )}
+            <Button
+              variant="outlined"
+              startIcon={<Person />}
+              onClick={onOpenParticipant}
+              sx={{ minHeight: 48 }}
+            >
+              {t.viewParticipant}
+            </Button>
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    </EnglishScope>
   );
 }
 

@@ -33,6 +33,7 @@ export function BundleContents({
       <Typography
         variant="caption"
         component="p"
+        lang="en"
         sx={{
           fontWeight: 700,
           color: tintedLook(categoryColorCss(BUNDLE_PURPLE), 0.05).text,

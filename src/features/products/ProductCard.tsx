@@ -15,6 +15,7 @@ import { argbWithOpacity, categoryColorCss } from '../../ui/color/categoryColorC
 import { CategoryDot } from '../../ui/color/CategoryDot';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { BundleContents } from './BundleContents';
 import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED, formatProductPrice, PRICE_GREEN, productTypeLooks } from './productLook';
@@ -95,7 +96,7 @@ export function ProductCard({
                 py: 0.25,
               }}
             >
-              {look.label}
+              <EnglishText>{look.label}</EnglishText>
             </Box>
             {product.categoryName !== null && (
               <Box
