@@ -384,7 +384,9 @@ test.describe('what a screen reader meets', () => {
     await signIn(page);
     await page.goto('/exercises/new');
     await settle(page);
-    await expect(visiblePage(page).locator('[lang="en"]').first()).toContainText('Exercise');
+    const title = visiblePage(page).getByRole('heading', { level: 1 });
+    await expect(title).toContainText('Exercise');
+    await expect(langOf(title)).resolves.toBe('en');
     // The member's payment summary stays English on the Greek member page.
     await page.goto(`/participants/${MEMBER}?tab=payments`);
     await settle(page);
