@@ -20,6 +20,7 @@ import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { GymQRSymbol } from './GymQRSymbol';
 import { NumberBadge } from '../../ui/badge/NumberBadge';
+import { EnglishText } from '../../ui/text/EnglishText';
 
 const STEPS = [
   'Print this page or display it on a tablet',
@@ -152,19 +153,23 @@ export function GymQRScreen(): React.JSX.Element {
     );
   }
 
+  // English in both languages.
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <EnglishText
+      component="div"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <Toolbar sx={{ borderBottom: 1, borderColor: 'divider' }}>
         <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
           Gym Check-in QR Code
         </Typography>
-        <Tooltip title="Refresh">
+        <Tooltip title={<EnglishText>Refresh</EnglishText>}>
           <IconButton aria-label="Refresh" onClick={() => void reload()}>
             <Refresh />
           </IconButton>
         </Tooltip>
       </Toolbar>
       {body}
-    </Box>
+    </EnglishText>
   );
 }

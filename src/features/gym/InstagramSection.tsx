@@ -22,6 +22,7 @@ import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
+import { BackendText } from '../../ui/text/BackendText';
 import { SaveButton } from './SaveButton';
 import { SettingsField } from './SettingsField';
 import { settingsColors as c } from './settingsColors';
@@ -50,7 +51,7 @@ export function InstagramSection(props: InstagramSectionProps): React.JSX.Elemen
   const { settings, showCredentialsForm } = props;
   const showForm = !settings.hasInstagramCredentials || showCredentialsForm;
   return (
-    <SettingsSection icon={<CameraAlt color="primary" />} title="Instagram Integration">
+    <SettingsSection lang="en" icon={<CameraAlt color="primary" />} title="Instagram Integration">
       {showForm ? <CredentialsForm {...props} /> : <ConnectionStatus {...props} />}
     </SettingsSection>
   );
@@ -192,6 +193,7 @@ function ConnectionStatus({
       cancelLabel: 'Cancel',
       confirmLabel: 'Disconnect',
       confirmColor: c.red,
+      lang: 'en',
     });
     if (!confirmed) return;
     try {
@@ -236,7 +238,7 @@ function ConnectionStatus({
           </Typography>
           {connected && settings.instagramUsername !== null && (
             <Typography variant="body2">
-              @<bdi>{settings.instagramUsername}</bdi>
+              @<BackendText text={settings.instagramUsername} lines={0} />
             </Typography>
           )}
         </Box>

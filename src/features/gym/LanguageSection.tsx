@@ -21,7 +21,9 @@ export function LanguageSection(): React.JSX.Element {
 
   return (
     <SettingsSection icon={<Language color="primary" />} title={l10n.settings_language}>
-      <Typography color="textSecondary">Select your preferred language</Typography>
+      <Typography color="textSecondary" lang="en">
+        Select your preferred language
+      </Typography>
       <List disablePadding role="radiogroup" aria-label={l10n.settings_language}>
         {localeProvider.localeOptions.map((option) => {
           const code = option.locale.languageCode;
@@ -44,7 +46,7 @@ export function LanguageSection(): React.JSX.Element {
               <ListItemText
                 primary={option.name}
                 secondary={option.nativeName}
-                slotProps={{ secondary: { lang: code } }}
+                slotProps={{ primary: { lang: 'en' }, secondary: { lang: code } }}
               />
               {option.isSelected && (
                 <Check color="primary" data-testid="selected-language" aria-hidden />
@@ -64,7 +66,7 @@ export function LanguageSection(): React.JSX.Element {
         }}
       >
         <InfoOutlined color="info" fontSize="small" />
-        <Typography variant="body2">
+        <Typography variant="body2" lang="en">
           Language preference is saved automatically and will be remembered on your next visit.
         </Typography>
       </Box>

@@ -1,5 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useBackendTextLang } from '../../ui/text/EnglishText';
 import type { ReactNode } from 'react';
 import type { FieldLook } from './settingsFields';
 
@@ -16,6 +17,8 @@ export function SettingsField({
   onChange: (text: string) => void;
 }): React.JSX.Element {
   const { maxLength } = field;
+  // The gym's own texts, typed by its staff in any language.
+  const valueLang = useBackendTextLang();
   return (
     <TextField
       label={field.label}
@@ -33,7 +36,11 @@ export function SettingsField({
       minRows={field.lines}
       helperText={maxLength === undefined ? undefined : `${value.length}/${maxLength}`}
       slotProps={{
-        htmlInput: { maxLength, inputMode: field.keyboard === 'text' ? undefined : field.keyboard },
+        htmlInput: {
+          maxLength,
+          inputMode: field.keyboard === 'text' ? undefined : field.keyboard,
+          lang: valueLang,
+        },
         formHelperText: { sx: { textAlign: 'right' } },
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
       }}

@@ -218,7 +218,7 @@ export function SettingsScreen(): React.JSX.Element {
   }
 
   const section = (name: SectionName): React.JSX.Element => (
-    <SettingsSection icon={SECTION_ICONS[name]} title={SECTION_TEXTS[name].title}>
+    <SettingsSection lang="en" icon={SECTION_ICONS[name]} title={SECTION_TEXTS[name].title}>
       {SECTION_KEYS[name].map((key) => (
         <SettingsField
           key={key}
@@ -243,7 +243,9 @@ export function SettingsScreen(): React.JSX.Element {
           <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
             {l10n.settings_title}
           </Typography>
-          <Typography color="textSecondary">Manage your gym settings and integrations</Typography>
+          <Typography color="textSecondary" lang="en">
+            Manage your gym settings and integrations
+          </Typography>
         </Box>
         <LanguageSection />
         {section('branding')}

@@ -3,19 +3,23 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { EnglishScope } from '../../ui/text/EnglishText';
 
 /** The frame of one section: its icon and bold title, a divider, then its content. */
 export function SettingsSection({
   icon,
   title,
   children,
+  lang,
 }: {
   icon: ReactNode;
   title: string;
   children: ReactNode;
+  /** "en" for a section English in both languages; the backend's values in it claim none. */
+  lang?: string;
 }): React.JSX.Element {
-  return (
-    <Card component="section" aria-label={title}>
+  const card = (
+    <Card component="section" lang={lang} aria-label={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
         {icon}
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -26,4 +30,5 @@ export function SettingsSection({
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
     </Card>
   );
+  return lang === 'en' ? <EnglishScope>{card}</EnglishScope> : card;
 }

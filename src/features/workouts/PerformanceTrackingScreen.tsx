@@ -73,6 +73,7 @@ export function PerformanceTrackingScreen({
   const remove = (id: string | null): void =>
     void actions.run(id, {
       confirm: {
+        lang: 'en',
         title: 'Delete Performance Record',
         message:
           'Are you sure you want to delete this performance record? This action cannot be undone.',
