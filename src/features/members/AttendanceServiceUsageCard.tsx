@@ -3,7 +3,9 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../core/models/parseCategoryColor';
 import type { PaymentSessionBalance } from '../../core/models/PaymentSessionBalance';
+import { useId } from 'react';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishScope } from '../../ui/text/EnglishText';
 import { attendanceColors as colors, attendanceTexts as t } from './attendanceTexts';
 
 /** The share of the bar that is filled, in percent; the fraction itself may lie outside 0–1. */
@@ -17,10 +19,11 @@ function UsageRow({ balance }: { balance: PaymentSessionBalance }): React.JSX.El
   const name = balance.categoryName ?? t.unknownCategory;
   const used = balance.sessionsTotal - balance.sessionsRemaining;
   const percent = usedBarPercent(balance);
+  const nameId = useId();
   return (
     <Box
       role="listitem"
-      aria-label={name}
+      aria-labelledby={nameId}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
     >
       <Box
@@ -33,12 +36,12 @@ function UsageRow({ balance }: { balance: PaymentSessionBalance }): React.JSX.El
           bgcolor: color === null ? colors.noCategory : argbToCss(color),
         }}
       />
-      <Box sx={{ flex: 2, minWidth: 0, fontSize: 13 }}>
+      <Box id={nameId} sx={{ flex: 2, minWidth: 0, fontSize: 13 }}>
         {balance.categoryName === null ? name : <BackendText text={name} />}
       </Box>
       <Box
         role="progressbar"
-        aria-label={name}
+        aria-labelledby={nameId}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}
@@ -67,16 +70,19 @@ export function AttendanceServiceUsageCard({
 }: {
   balances: readonly PaymentSessionBalance[];
 }): React.JSX.Element {
+  // English in both languages, but for the backend's category names.
   return (
-    <Card sx={{ p: 1.5 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-        {t.serviceUsage}
-      </Typography>
-      <Box role="list" aria-label={t.serviceUsage}>
-        {balances.map((balance, i) => (
-          <UsageRow key={i} balance={balance} />
-        ))}
-      </Box>
-    </Card>
+    <EnglishScope>
+      <Card lang="en" sx={{ p: 1.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+          {t.serviceUsage}
+        </Typography>
+        <Box role="list" aria-label={t.serviceUsage}>
+          {balances.map((balance, i) => (
+            <UsageRow key={i} balance={balance} />
+          ))}
+        </Box>
+      </Card>
+    </EnglishScope>
   );
 }

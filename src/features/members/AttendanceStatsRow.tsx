@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import type { AttendanceStats } from '../../core/models/AttendanceStats';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
@@ -42,8 +42,13 @@ function StatsCard({ label, value, icon: Icon, color }: StatsCardProps): React.J
 /** The member's visit counts: this week, this month, all time. */
 export function AttendanceStatsRow({ stats }: { stats: AttendanceStats }): React.JSX.Element {
   const l10n = useL10n();
+  const nameId = useId();
   return (
-    <Box sx={{ display: 'flex', gap: 1 }} role="group" aria-label="Visit counts">
+    <Box sx={{ display: 'flex', gap: 1 }} role="group" aria-labelledby={nameId}>
+      {/* The group's name is English in both languages; the counts' labels follow the app's. */}
+      <span id={nameId} lang="en" hidden>
+        Visit counts
+      </span>
       <StatsCard
         label={l10n.attendance_thisWeek}
         value={String(stats.weeklyCount)}

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import type { Attendance } from '../../core/models/Attendance';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { attendanceColors as colors } from './attendanceTexts';
 import { formatTabDate, formatTabTime } from './tabDateFormats';
 
@@ -55,7 +56,7 @@ export function AttendanceVisitCard({ visit }: { visit: Attendance }): React.JSX
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 700 }}>
-          {formatTabDate(visit.checkInTime)}
+          <EnglishText>{formatTabDate(visit.checkInTime)}</EnglishText>
         </Typography>
         <Line icon={<Login sx={smallIcon} aria-hidden />}>
           <Typography variant="body2">
@@ -94,7 +95,7 @@ export function AttendanceVisitCard({ visit }: { visit: Attendance }): React.JSX
             color: (open ? colors.openLength : colors.closedLength).text,
           }}
         >
-          {visit.formattedDuration}
+          <EnglishText>{visit.formattedDuration}</EnglishText>
         </Typography>
       </Box>
     </Card>

@@ -1,9 +1,9 @@
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { TabListBody } from '../../ui/list/TabListBody';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { EnglishText } from '../../ui/text/EnglishText';
 import { PersonalBestsCard } from './PersonalBestsCard';
 import { sortPersonalBests } from './personalBestsOrder';
 
@@ -32,5 +32,9 @@ export function PersonalBestsTab({ participantId }: { participantId: number }): 
       renderItem={(record) => <PersonalBestsCard record={record} />}
     />
   );
-  return <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</Box>;
+  return (
+    <EnglishText component="div" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {content}
+    </EnglishText>
+  );
 }

@@ -12,6 +12,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import { CategoryDot } from '../../ui/color/CategoryDot';
+import { BackendText } from '../../ui/text/BackendText';
+import { EnglishScope } from '../../ui/text/EnglishText';
 
 const ANY = 'any';
 const GREEN = '#4CAF50';
@@ -34,83 +36,92 @@ export function SessionBillingCard({
   locked: boolean;
 }): React.JSX.Element {
   const known = categoryId === null || categories.some((c) => c.id === categoryId);
+  // English in both languages, but for the backend's category names.
   return (
-    <Card component="section" aria-label="Billing" sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <Receipt color="primary" />
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
-          Billing
-        </Typography>
-      </Box>
-      <TextField
-        select
-        fullWidth
-        label="Product Category"
-        disabled={locked}
-        value={categoryId === null ? ANY : String(categoryId)}
-        onChange={(event) =>
-          onCategoryChange(event.target.value === ANY ? null : Number(event.target.value))
-        }
-        helperText="Select category (optional)"
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Category />
-              </InputAdornment>
-            ),
-          },
-        }}
-      >
-        <MenuItem value={ANY}>Any category (oldest payment)</MenuItem>
-        {categories
-          .filter((c) => c.id !== null)
-          .map((category) => (
-            <MenuItem key={category.id} value={String(category.id)}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-                <CategoryDot color={category.colorOrNull} />
-                <bdi>{category.name}</bdi>
-              </Box>
-            </MenuItem>
-          ))}
-        {/* A stored category the list no longer holds stays chosen under its id. */}
-        {!known && <MenuItem value={String(categoryId)}>{`Category #${categoryId}`}</MenuItem>}
-      </TextField>
-      <FormControlLabel
-        sx={{ mt: 1, alignItems: 'flex-start' }}
-        disabled={locked}
-        control={
-          <Checkbox checked={isTrial} onChange={(event) => onTrialChange(event.target.checked)} />
-        }
-        label={
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 1 }}>
-            <CardGiftcard sx={{ color: isTrial ? GREEN : 'text.secondary' }} />
-            <Box>
-              <Typography>Trial Session</Typography>
-              <Typography variant="body2" color="textSecondary">
-                No session will be deducted from payments
-              </Typography>
-            </Box>
-          </Box>
-        }
-      />
-      {locked && (
-        <Box
-          sx={{
-            mt: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1,
-            borderRadius: 1,
-            bgcolor: '#F5F5F5',
-            color: '#757575',
+    <EnglishScope>
+      <Card component="section" lang="en" aria-label="Billing" sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+          <Receipt color="primary" />
+          <Typography component="h2" sx={{ fontWeight: 700 }}>
+            Billing
+          </Typography>
+        </Box>
+        <TextField
+          select
+          fullWidth
+          label="Product Category"
+          disabled={locked}
+          value={categoryId === null ? ANY : String(categoryId)}
+          onChange={(event) =>
+            onCategoryChange(event.target.value === ANY ? null : Number(event.target.value))
+          }
+          helperText="Select category (optional)"
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Category />
+                </InputAdornment>
+              ),
+            },
           }}
         >
-          <Lock fontSize="small" />
-          <Typography variant="body2">Billing options are locked for completed sessions</Typography>
-        </Box>
-      )}
-    </Card>
+          <MenuItem value={ANY} lang="en">
+            Any category (oldest payment)
+          </MenuItem>
+          {categories
+            .filter((c) => c.id !== null)
+            .map((category) => (
+              <MenuItem key={category.id} value={String(category.id)}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                  <CategoryDot color={category.colorOrNull} />
+                  <BackendText text={category.name} lines={0} />
+                </Box>
+              </MenuItem>
+            ))}
+          {/* A stored category the list no longer holds stays chosen under its id. */}
+          {!known && (
+            <MenuItem value={String(categoryId)} lang="en">{`Category #${categoryId}`}</MenuItem>
+          )}
+        </TextField>
+        <FormControlLabel
+          sx={{ mt: 1, alignItems: 'flex-start' }}
+          disabled={locked}
+          control={
+            <Checkbox checked={isTrial} onChange={(event) => onTrialChange(event.target.checked)} />
+          }
+          label={
+            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 1 }}>
+              <CardGiftcard sx={{ color: isTrial ? GREEN : 'text.secondary' }} />
+              <Box>
+                <Typography>Trial Session</Typography>
+                <Typography variant="body2" color="textSecondary">
+                  No session will be deducted from payments
+                </Typography>
+              </Box>
+            </Box>
+          }
+        />
+        {locked && (
+          <Box
+            sx={{
+              mt: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1,
+              borderRadius: 1,
+              bgcolor: '#F5F5F5',
+              color: '#757575',
+            }}
+          >
+            <Lock fontSize="small" />
+            <Typography variant="body2">
+              Billing options are locked for completed sessions
+            </Typography>
+          </Box>
+        )}
+      </Card>
+    </EnglishScope>
   );
 }

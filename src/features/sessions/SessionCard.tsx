@@ -60,7 +60,7 @@ export function SessionCard({
       >
         <Box sx={{ width: 80, flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{formatTime(start)}</Typography>
-          <Typography variant="body2" color="textSecondary">
+          <Typography variant="body2" color="textSecondary" lang="en">
             {session.durationDisplay}
           </Typography>
         </Box>

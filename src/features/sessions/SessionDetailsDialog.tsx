@@ -10,13 +10,27 @@ import { useBackCloses } from '../../ui/pickers/SheetHistory';
 import { formatDay, formatTime } from './sessionFormats';
 import { sessionStatusName } from './sessionStatusName';
 
-function Row({ label, value }: { label: string; value: string }): React.JSX.Element {
+function Row({
+  label,
+  value,
+  valueLang,
+}: {
+  label: string;
+  value: string;
+  /** "en" for a value English in both languages (a duration). */
+  valueLang?: string;
+}): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
       <Box component="span" sx={{ fontWeight: 700, width: 100, flexShrink: 0 }}>
         {`${label}:`}
       </Box>
-      <Box component="bdi" dir="auto" sx={{ overflowWrap: 'anywhere', minWidth: 0 }}>
+      <Box
+        component="bdi"
+        dir="auto"
+        lang={valueLang}
+        sx={{ overflowWrap: 'anywhere', minWidth: 0 }}
+      >
         {value}
       </Box>
     </Box>
@@ -46,7 +60,7 @@ export function SessionDetailsDialog({
         />
         <Row label={l10n.sessions_date} value={formatDay(start)} />
         <Row label={l10n.sessions_time} value={`${formatTime(start)} - ${formatTime(end)}`} />
-        <Row label={l10n.sessions_duration} value={session.durationDisplay} />
+        <Row label={l10n.sessions_duration} value={session.durationDisplay} valueLang="en" />
         <Row label={l10n.sessions_status} value={sessionStatusName(session.status, l10n)} />
         {session.productCategoryName !== null && (
           <Row label={l10n.sessions_category} value={session.productCategoryName} />

@@ -331,7 +331,7 @@ export function SessionFormScreen({
               }}
             >
               {DURATIONS.map((minutes) => (
-                <ToggleButton key={minutes} value={minutes}>
+                <ToggleButton key={minutes} value={minutes} lang="en">
                   {durationSegmentLabel(minutes)}
                 </ToggleButton>
               ))}

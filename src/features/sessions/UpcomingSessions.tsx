@@ -68,7 +68,7 @@ export function UpcomingSessions({
                     }
                     secondary={`${formatDay(start)} ${formatTime(start)}`}
                   />
-                  <Typography variant="body2" color="textSecondary" sx={{ ml: 1 }}>
+                  <Typography variant="body2" color="textSecondary" lang="en" sx={{ ml: 1 }}>
                     {session.durationDisplay}
                   </Typography>
                 </ListItemButton>
