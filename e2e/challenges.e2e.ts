@@ -263,7 +263,8 @@ test('the challenge page shows its two tabs, and an entry is deleted after confi
   const cards = detail.getByRole('article');
   await expect(cards).toHaveCount(8);
   const firstCard = cards.first();
-  const name = (await firstCard.getAttribute('aria-label'))!;
+  // The card is named by its title, the member's name.
+  const name = (await firstCard.locator('bdi').first().textContent())!;
   await firstCard.getByRole('button').first().click();
   await clearRequestLog(request);
   await firstCard.getByRole('button', { name: 'Delete' }).click();
