@@ -49,17 +49,11 @@ export function ParticipantsScreen(): React.JSX.Element {
     onError: (error) => messages.show(l10n.error_loadingData(failureText(error))),
   });
   const members = load.data ?? NO_MEMBERS;
-  // Lowered once per load, on the first search, so that a keystroke in a big gym only compares
-  // texts and a list that is never searched never pays for it.
+  // One index per load: its texts are folded on the first search, so a list never searched never
+  // pays for it and a keystroke in a big gym only compares texts.
   const searching = searchText !== '';
-  const index = useMemo(
-    () => (searching ? memberSearchIndex(members) : null),
-    [members, searching],
-  );
-  const shown = useMemo(
-    () => (index === null ? members : searchItems(index, searchText)),
-    [members, index, searchText],
-  );
+  const index = useMemo(() => memberSearchIndex(members), [members]);
+  const shown = useMemo(() => searchItems(index, searchText), [index, searchText]);
 
   const reloadAfter = async (location: string): Promise<void> => {
     if ((await push(location)) === true && stillShown()) await load.reload();
