@@ -68,6 +68,25 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2', 'Row 3', 'Row 4']);
   });
 
+  it('asks a big list for every key once, not again at its own redraws', async () => {
+    const items = numbers(1_000);
+    const getKey = vi.fn((n: number) => n);
+    render(
+      <Scroller>
+        <VirtualList
+          items={items}
+          getKey={getKey}
+          renderItem={(n) => <div>Row {n}</div>}
+          estimatedHeight={ROW_PX}
+          overscan={2}
+        />
+      </Scroller>,
+    );
+    // The rows beyond the visible ones come with a redraw of the list's own.
+    await screen.findByText('Row 4');
+    expect(getKey.mock.calls.filter(([n]) => n === items.length - 1)).toHaveLength(1);
+  });
+
   it('keeps each row with its own item when the items change', () => {
     const renderItem = (s: string): React.JSX.Element => <div>{s}</div>;
     const { rerender } = render(

@@ -102,6 +102,15 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [scroller, remeasureMargin]);
 
+  // A new function would make the virtualizer lay out every item again at each of its redraws.
+  const getItemKey = useCallback(
+    (index: number): string | number => {
+      const item = items[index];
+      return item === undefined ? index : (getKey(item, index) as string | number);
+    },
+    [items, getKey],
+  );
+
   // The first drawing holds only the visible rows, so that a big list's first cards come sooner;
   // the rows beyond them follow once those are painted.
   const painted = useAfterFirstPaint();
@@ -115,10 +124,7 @@ function VirtualRows<T>({
     overscan: painted ? overscan : 0,
     gap,
     scrollMargin,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : (getKey(item, index) as string | number);
-    },
+    getItemKey,
   });
 
   const rows = virtualizer.getVirtualItems();
