@@ -32,14 +32,15 @@ export function wireEnum<V extends string>(
 ): WireEnum<V> {
   const values = Object.keys(wireTexts) as V[];
   const caseRule = options.caseRule ?? 'exact';
-  const match = (text: string): V | null => {
-    const wanted = caseRule === 'ignoreCase' ? text.toUpperCase() : text;
-    for (const v of values) {
-      const w = wireTexts[v];
-      if ((caseRule === 'ignoreCase' ? w.toUpperCase() : w) === wanted) return v;
-    }
-    return null;
-  };
+  const fold = (text: string): string => (caseRule === 'ignoreCase' ? text.toUpperCase() : text);
+  // Looked up, not searched: a big answer reads an enumeration in each of its thousands of records.
+  // Where two values share a wire text the first declared wins.
+  const byText = new Map<string, V>();
+  for (const v of values) {
+    const w = fold(wireTexts[v]);
+    if (!byText.has(w)) byText.set(w, v);
+  }
+  const match = (text: string): V | null => byText.get(fold(text)) ?? null;
   return Object.freeze({
     name,
     values: Object.freeze(values),

@@ -228,6 +228,7 @@ describe('enumerations', () => {
     ['"DARK_BLUE"', 'darkBlue', 'darkBlue', 'darkBlue', 'darkBlue'],
     ['"dark_blue"', 'red', 'red', 'red', 'darkBlue'],
     ['"GREEN"', 'red', 'red', 'red', 'red'],
+    ['"constructor"', 'red', 'red', 'red', 'red'],
     ['null', 'type', null, 'red', 'type'],
     ['1', 'type', 'type', 'red', 'type'],
   ])('%s: required, optional, any, ignoring case', (value, req, opt, any, loose) => {
@@ -256,6 +257,8 @@ describe('enumerations', () => {
     expect(Colour.wire('darkBlue')).toBe('DARK_BLUE');
     expect(Colour.textOf('darkBlue')).toBe('Colour.darkBlue');
     expect(Colour.match('BLUE')).toBeNull();
+    const Twins = wireEnum('Twins', { a: 'X', b: 'x' }, { fallback: 'b', caseRule: 'ignoreCase' });
+    expect([Twins.match('x'), Twins.match('X')]).toEqual(['a', 'a']);
   });
 });
 
