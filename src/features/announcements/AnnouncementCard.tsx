@@ -79,7 +79,7 @@ export function AnnouncementCard({
           >
             {announcement.isActive ? l10n.announcements_active : l10n.announcements_inactive}
           </Box>
-          <Typography component="span" sx={{ fontSize: 11 }} color="textSecondary">
+          <Typography component="span" lang="en" sx={{ fontSize: 11 }} color="textSecondary">
             {formatPublishedAt(announcement.publishedAt)}
           </Typography>
         </Box>

@@ -251,6 +251,7 @@ export function SessionFormScreen({
       icon: 'duration',
       label: l10n.sessions_duration,
       value: durationSummaryLabel(durationMinutes),
+      valueLang: 'en',
     },
     ...(isEditing
       ? [
@@ -264,12 +265,25 @@ export function SessionFormScreen({
     {
       icon: 'category',
       label: 'Category',
-      value:
-        categoryId === null
-          ? 'Any (oldest payment)'
-          : (category?.name ?? `Category #${categoryId}`),
+      labelLang: 'en',
+      // The backend's category name takes no language; our own fallbacks are English.
+      ...(categoryId === null
+        ? { value: 'Any (oldest payment)', valueLang: 'en' }
+        : category?.name !== undefined
+          ? { value: category.name }
+          : { value: `Category #${categoryId}`, valueLang: 'en' }),
     },
-    ...(isTrial ? [{ icon: 'type', label: 'Type', value: 'Trial Session' } as const] : []),
+    ...(isTrial
+      ? [
+          {
+            icon: 'type',
+            label: 'Type',
+            labelLang: 'en',
+            value: 'Trial Session',
+            valueLang: 'en',
+          } as const,
+        ]
+      : []),
   ];
 
   return (

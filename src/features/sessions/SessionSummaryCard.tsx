@@ -15,6 +15,9 @@ export interface SummaryRow {
   readonly icon: 'person' | 'date' | 'time' | 'duration' | 'status' | 'category' | 'type';
   readonly label: string;
   readonly value: string;
+  /** "en" for a label or value English in both languages. */
+  readonly labelLang?: 'en';
+  readonly valueLang?: 'en';
 }
 
 const ICONS: Readonly<Record<SummaryRow['icon'], ReactNode>> = {
@@ -37,12 +40,13 @@ export function SessionSummaryCard({ rows }: { rows: readonly SummaryRow[] }): R
       {rows.map((row) => (
         <Box key={row.label} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
           <Box sx={{ color: 'text.secondary', display: 'flex' }}>{ICONS[row.icon]}</Box>
-          <Typography color="textSecondary" sx={{ width: 100, flexShrink: 0 }}>
+          <Typography color="textSecondary" lang={row.labelLang} sx={{ width: 100, flexShrink: 0 }}>
             {row.label}
           </Typography>
           <Typography
             component="bdi"
             dir="auto"
+            lang={row.valueLang}
             data-testid={`summary-${row.icon}`}
             sx={{ fontWeight: 500, minWidth: 0, overflowWrap: 'anywhere' }}
           >

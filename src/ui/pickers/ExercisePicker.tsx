@@ -10,6 +10,7 @@ import { ErrorPanel } from '../page-state/ErrorPanel';
 import { PageProgress } from '../page-state/PageProgress';
 import { categoryBadge, filterExercises } from './exerciseList';
 import { failureText } from '../text/failureText';
+import { EnglishText } from '../text/EnglishText';
 import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
 import { PickerTile, TileName } from './PickerTile';
 
@@ -104,18 +105,29 @@ export function ExercisePicker({
         <PickerEmpty
           icon={FitnessCenter}
           text={
-            query === '' ? l10n.picker_noExercisesFound : l10n.picker_noMatchingExercises(query)
+            // The picker's own texts are English in both languages.
+            <EnglishText>
+              {query === '' ? l10n.picker_noExercisesFound : l10n.picker_noMatchingExercises(query)}
+            </EnglishText>
           }
         />
       ) : (
         <PickerList>
           {recent.length > 0 && (
-            <PickerSection icon={History} title={l10n.picker_recentlyUsed} spaceBelow={24}>
+            <PickerSection
+              icon={History}
+              title={<EnglishText>{l10n.picker_recentlyUsed}</EnglishText>}
+              spaceBelow={24}
+            >
               {recent.map(tile)}
             </PickerSection>
           )}
           {all.length > 0 && (
-            <PickerSection icon={FitnessCenter} title={l10n.picker_allExercises} spaceBelow={16}>
+            <PickerSection
+              icon={FitnessCenter}
+              title={<EnglishText>{l10n.picker_allExercises}</EnglishText>}
+              spaceBelow={16}
+            >
               {all.map(tile)}
             </PickerSection>
           )}

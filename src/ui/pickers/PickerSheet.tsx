@@ -137,7 +137,8 @@ export function PickerList({ children }: { children: ReactNode }): React.JSX.Ele
 
 export interface PickerSectionProps {
   readonly icon: ComponentType<SvgIconProps>;
-  readonly title: string;
+  /** A text, or one marked as English (`EnglishText`). */
+  readonly title: ReactNode;
   /** Space below the section's tiles. */
   readonly spaceBelow: number;
   readonly children: ReactNode;
@@ -173,7 +174,8 @@ export function PickerSection({
 
 export interface PickerEmptyProps {
   readonly icon: ComponentType<SvgIconProps>;
-  readonly text: string;
+  /** A text, or one marked as English (`EnglishText`). */
+  readonly text: ReactNode;
 }
 
 /** Nothing to list: a grey icon and a grey line in the middle. */
