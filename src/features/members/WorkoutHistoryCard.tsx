@@ -52,7 +52,11 @@ export function WorkoutHistoryCard({
       role="article"
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1 }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      {/* The marks' names are English in both languages. */}
+      <Box
+        lang="en"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+      >
         {record.isPersonalBest === true && (
           <EmojiEvents sx={{ fontSize: 20, color: '#FFA000' }} titleAccess="Personal best" />
         )}
@@ -66,7 +70,9 @@ export function WorkoutHistoryCard({
         <Typography component="h3" sx={{ fontWeight: 700 }}>
           {record.exerciseName === null ? name : <BackendText text={name} />}
         </Typography>
-        <Typography variant="body2">{formatWorkoutPerformance(record)}</Typography>
+        <Typography variant="body2" lang="en">
+          {formatWorkoutPerformance(record)}
+        </Typography>
         <WorkoutHistoryLevelLine
           levelLabel={l10n.workout_level(record.difficultyLevelAttempted)}
           performedAt={record.performedAt}
@@ -88,6 +94,7 @@ export function WorkoutHistoryCard({
         </Box>
       )}
       <IconButton
+        lang="en"
         aria-label="Actions"
         aria-haspopup="menu"
         onClick={(e) => setMenuAnchor(e.currentTarget)}

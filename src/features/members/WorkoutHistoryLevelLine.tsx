@@ -15,7 +15,7 @@ export function WorkoutHistoryLevelLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
       <Chip size="small" label={levelLabel} sx={{ fontSize: 11, height: 22 }} />
-      <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
+      <Typography lang="en" sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
         {formatTabDate(performedAt)}
       </Typography>
     </Box>
