@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -198,9 +199,10 @@ export function AppDrawer({
   const l10n = useL10n();
   const [aboutOpen, setAboutOpen] = useState(false);
   // Built once the frame has been drawn and the browser is idle, so that the first opening only
-  // slides it in instead of building it under the finger.
+  // slides it in instead of building it under the finger; built as a transition, in short
+  // pieces, so that the page stays answerable meanwhile.
   const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true), 2000), []);
+  useEffect(() => whenIdle(() => startTransition(() => setBuilt(true)), 2000), []);
   // The back button closes the open drawer, as it closes any sheet, and leaves the page under it.
   useBackCloses(open, onClose);
   // Opening and closing leave the content as it is: its handlers stay the same.
