@@ -170,7 +170,8 @@ describe('cards', () => {
       document.querySelectorAll<HTMLElement>('[data-participant-card]'),
     );
     expect(within(empty!).getByText('Inactive')).toBeInTheDocument();
-    expect(within(empty!).getByRole('img', { name: '?' })).toBeInTheDocument();
+    // The ring is drawn once the member's categories have come.
+    expect(await within(empty!).findByRole('img', { name: '?' })).toBeInTheDocument();
     expect(within(empty!).queryByText(/@/)).toBeNull();
     expect(within(bob!).getByText('Active')).toBeInTheDocument();
     expect(within(bob!).getByText('+30 69')).toBeInTheDocument();
