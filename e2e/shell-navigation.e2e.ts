@@ -223,3 +223,21 @@ test('a page whose code does not arrive says so with Retry, and the page under i
     'true',
   );
 });
+
+test('a double click on a button that opens a page opens it once; back gives the button its focus again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/participants');
+  const list = page.locator('[data-page-location="/participants"]');
+  await expect(list.locator('[data-participant-card]').first()).toBeVisible();
+  const add = list.getByRole('button', { name: 'New Participant' });
+  await add.dblclick();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants/new');
+  await expect(page.locator('[data-page-location]')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(visiblePage(page)).toHaveAttribute('data-page-location', '/participants');
+  await expect(page.locator('[data-page-location]')).toHaveCount(1);
+  await expect(add).toBeFocused();
+});

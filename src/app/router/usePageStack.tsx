@@ -69,17 +69,20 @@ export function usePages(): readonly Page[] {
 export function usePageStack(): PageStackApi {
   const navigator = useNavigator();
   const page = useContext(PageContext)?.page ?? null;
-  return useMemo(
-    () => ({
-      push: (location: string) => navigator.push(location),
+  return useMemo(() => {
+    // A page covered by another, even one not drawn yet (a double click's second click comes
+    // before the new page is), neither opens nor closes a page.
+    const onTop = (): boolean => page === null || navigator.top?.key === page.key;
+    return {
+      push: (location: string) => (onTop() ? navigator.push(location) : Promise.resolve(undefined)),
       pop: (result?: unknown) => {
-        // A page hidden under another must not close the one above it.
-        if (page === null || navigator.top?.key === page.key) navigator.pop(result);
+        if (onTop()) navigator.pop(result);
       },
-      go: (location: string) => navigator.go(location),
-    }),
-    [navigator, page],
-  );
+      go: (location: string) => {
+        if (onTop()) navigator.go(location);
+      },
+    };
+  }, [navigator, page]);
 }
 
 /** Whether the calling screen's page is the one shown (not covered by a pushed page). */
