@@ -103,6 +103,7 @@ export function AdminAnnouncementsScreen({
       error={error}
       reload={reload}
       failedToLoad={(failure) => `Failed to load announcements: ${failure}`}
+      failureLang="en"
       progress={
         <Centred>
           <CircularProgress />

@@ -23,6 +23,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
 import { challengeDetailTexts as t } from './challengeDetailTexts';
@@ -143,7 +144,8 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {bar(l10n.challenges_errorTitle)}
         <ErrorPanel
-          message={t.loadFailed(failureText(page.error))}
+          message={isolatedMessage(t.loadFailed, failureText(page.error))}
+          lang="en"
           iconSize={64}
           iconColor={messageColors.errorRed}
           onRetry={() => void page.reload()}

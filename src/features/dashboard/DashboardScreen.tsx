@@ -18,6 +18,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { openAttentionRoute } from './appPath';
 import { AttentionQueue } from './AttentionQueue';
@@ -74,6 +75,8 @@ export function DashboardScreen(): React.JSX.Element {
         messages.show(t.failedToLoad(failureText(failure)), {
           backgroundColor: dashboardColors.redFill,
           durationMs: 4000,
+          lang: 'en',
+          backendText: failureText(failure),
         });
       },
     },
@@ -107,10 +110,12 @@ export function DashboardScreen(): React.JSX.Element {
     return (
       <ErrorPanel
         title={t.errorTitle}
-        message={error === null ? '' : failureText(error)}
+        message={error === null ? '' : isolatedMessage((failure) => failure, failureText(error))}
+        lang="en"
         messageVariant="body2"
         iconColor={dashboardColors.red}
         retryLabel={t.retry}
+        retryLang="en"
         onRetry={() => void reload()}
       />
     );

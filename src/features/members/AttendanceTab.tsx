@@ -179,6 +179,7 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       items={data?.visits ?? []}
       reload={refresh}
       failedToLoad={t.failedToLoad}
+      failureLang="en"
       emptyIcon={EventBusy}
       emptyTitle={l10n.attendance_noRecords}
       emptyHint={l10n.attendance_noRecordsHint}

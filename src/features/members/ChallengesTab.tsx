@@ -13,6 +13,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
@@ -68,7 +69,8 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
   if (error !== null) {
     return (
       <ErrorPanel
-        message={t.failedToLoad(failureText(error))}
+        message={isolatedMessage(t.failedToLoad, failureText(error))}
+        lang="en"
         messageColor={RED}
         iconColor={RED}
         onRetry={() => void reload()}

@@ -9,6 +9,7 @@ import { renderTab } from '../../testing/renderMemberTab';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { RefreshRegistry, RefreshRegistryContext } from '../../ui/pull-to-refresh/RefreshRegistry';
 import { ParticipantDetailScreen } from './ParticipantDetailScreen';
+import { wholeText } from '../../testing/wholeText';
 
 // The other tabs load data of their own; here only whether they are built and which one the
 // frame's Refresh reloads matter.
@@ -74,7 +75,9 @@ describe('ParticipantDetailScreen', () => {
     async (id) => {
       const { api, user } = renderPage(id);
       expect(
-        await screen.findByText('Failed to load participant: Exception: Participant not found'),
+        await screen.findByText(
+          wholeText('Failed to load participant: Exception: Participant not found'),
+        ),
       ).toBeInTheDocument();
       expect(title()).toBe('Participant Details');
       await user.click(screen.getByRole('button', { name: 'Retry' }));
@@ -90,7 +93,9 @@ describe('ParticipantDetailScreen', () => {
     // The details tab's save reloads the page.
     await user.type(screen.getByRole('textbox', { name: 'Notes' }), 'x');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Failed to load participant: offline')).toBeInTheDocument();
+    expect(
+      await screen.findByText(wholeText('Failed to load participant: offline')),
+    ).toBeInTheDocument();
     expect(title()).toBe('Anna Lee');
     expect(screen.queryByRole('tabpanel')).toBeNull();
   });

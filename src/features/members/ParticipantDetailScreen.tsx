@@ -11,6 +11,7 @@ import type { Participant } from '../../core/models/Participant';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { RefreshScope } from '../../ui/pull-to-refresh/RefreshScope';
 import { BackendText } from '../../ui/text/BackendText';
@@ -144,7 +145,8 @@ export function ParticipantDetailScreen({
   } else if (load.error !== null) {
     body = (
       <ErrorPanel
-        message={participantTexts.failedToLoad(failureText(load.error))}
+        message={isolatedMessage(participantTexts.failedToLoad, failureText(load.error))}
+        lang="en"
         onRetry={() => void load.reload()}
         icon={<ErrorIcon sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />}
       />

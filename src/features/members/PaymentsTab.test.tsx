@@ -15,6 +15,7 @@ import { startPageStack, stackLocations } from '../../testing/pageStack';
 import { paymentOf, summaryOf } from '../../testing/paymentFixture';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { PaymentsTab } from './PaymentsTab';
+import { wholeText } from '../../testing/wholeText';
 
 class FakeApi {
   calls: string[] = [];
@@ -88,7 +89,9 @@ describe('loading', () => {
         <PaymentsTab participantId={7} />
       </NavigatorProvider>,
     );
-    expect(await screen.findByText('Failed to load payment data: HTTP 500: boom')).toBeVisible();
+    expect(
+      await screen.findByText(wholeText('Failed to load payment data: HTTP 500: boom')),
+    ).toBeVisible();
     expect(api.getParticipantPayments).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No payments recorded yet')).toBeVisible();

@@ -19,6 +19,7 @@ import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { EnglishText } from '../../ui/text/EnglishText';
@@ -157,9 +158,11 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
   } else if (error !== null || data === undefined) {
     body = (
       <ErrorPanel
-        message={t.failedToLoad(failureText(error))}
+        message={isolatedMessage(t.failedToLoad, failureText(error))}
+        lang="en"
         onRetry={() => void reload()}
         retryLabel={t.retry}
+        retryLang="en"
         icon={<ErrorIcon sx={{ fontSize: 48, color: c.red }} aria-hidden />}
         messageColor={c.red}
       />

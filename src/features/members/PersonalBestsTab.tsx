@@ -22,6 +22,7 @@ export function PersonalBestsTab({ participantId }: { participantId: number }): 
       items={data ?? []}
       reload={refresh}
       failedToLoad={(failure) => `Failed to load personal bests: ${failure}`}
+      failureLang="en"
       retryLabel="Retry"
       emptyIcon={EmojiEventsOutlined}
       emptyTitle="No Personal Bests Yet"

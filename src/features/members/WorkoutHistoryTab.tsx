@@ -115,6 +115,7 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
       items={records}
       reload={refresh}
       failedToLoad={failedToLoad}
+      failureLang="en"
       emptyIcon={FitnessCenter}
       emptyTitle={filtered ? l10n.workout_noMatching : l10n.workout_noWorkouts}
       emptyHint={filtered ? l10n.workout_noMatchingHint : l10n.workout_noWorkoutsHint}

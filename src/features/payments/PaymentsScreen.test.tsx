@@ -11,6 +11,7 @@ import { startPageStack, stackLocations } from '../../testing/pageStack';
 import { paymentOf } from '../../testing/paymentFixture';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { PaymentsScreen } from './PaymentsScreen';
+import { wholeText } from '../../testing/wholeText';
 
 class FakeApi {
   payments: Payment[] = [];
@@ -80,7 +81,9 @@ describe('PaymentsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Overdue' }));
     api.getAllPayments.mockRejectedValueOnce(new Error('HTTP 503: down'));
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Failed to load payments: HTTP 503: down')).toBeVisible();
+    expect(
+      await screen.findByText(wholeText('Failed to load payments: HTTP 503: down')),
+    ).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('anna');
     expect(screen.getByRole('button', { name: 'Overdue' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Record Payment' }));

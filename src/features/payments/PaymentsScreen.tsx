@@ -32,6 +32,7 @@ import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
 import {
@@ -137,7 +138,8 @@ export function PaymentsScreen({
   } else if (error !== null) {
     body = (
       <ErrorPanel
-        message={t.failedToLoad(failureText(error))}
+        message={isolatedMessage(t.failedToLoad, failureText(error))}
+        lang="en"
         onRetry={() => void reload()}
         retryLabel={l10n.payments_retry}
         icon={<ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />}

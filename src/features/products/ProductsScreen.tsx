@@ -55,7 +55,11 @@ export function ProductsScreen(): React.JSX.Element {
   } else if (error !== null) {
     body = (
       <ErrorPanel
-        message={`Failed to load products: ${failureText(error)}`}
+        message={isolatedMessage(
+          (failure) => `Failed to load products: ${failure}`,
+          failureText(error),
+        )}
+        lang="en"
         onRetry={() => void reload()}
         iconColor={FAILURE_RED}
         messageColor={FAILURE_RED}

@@ -95,6 +95,7 @@ export function PerformanceTrackingScreen({
       error={error}
       reload={reload}
       failedToLoad={(failure) => `Error loading performance records: ${failure}`}
+      failureLang="en"
       retryLabel="Retry"
       empty={
         <EmptyState

@@ -4,10 +4,14 @@ import { ErrorPanel, type ErrorPanelProps } from '../page-state/ErrorPanel';
 import { PageProgress } from '../page-state/PageProgress';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
 import { failureText } from '../text/failureText';
+import { isolatedMessage } from '../text/isolatedMessage';
 import type { ListState } from './listState';
 
 /** How a screen draws its failed load; the text and "Retry" come from the list body. */
-export type FailureLook = Omit<ErrorPanelProps, 'message' | 'onRetry' | 'retryLabel'>;
+export type FailureLook = Omit<
+  ErrorPanelProps,
+  'message' | 'onRetry' | 'retryLabel' | 'lang' | 'retryLang'
+>;
 
 export interface ListBodyProps {
   /** From `listState`. */
@@ -17,7 +21,9 @@ export interface ListBodyProps {
   /** Loads again, for "Retry" and pull-to-refresh. */
   readonly reload: () => Promise<unknown>;
   readonly failedToLoad: (failure: string) => string;
-  /** Defaults to the catalogue's "Retry". */
+  /** Given where `failedToLoad` is English in both languages. */
+  readonly failureLang?: 'en';
+  /** An English-only "Retry", marked as English; defaults to the catalogue's. */
   readonly retryLabel?: string;
   readonly failureLook?: FailureLook;
   /** Defaults to a centred progress indicator. */
@@ -41,6 +47,7 @@ export function ListBody({
   error,
   reload,
   failedToLoad,
+  failureLang,
   retryLabel,
   failureLook,
   progress,
@@ -68,8 +75,10 @@ export function ListBody({
       return withHeader(
         <ErrorPanel
           {...failureLook}
-          message={failedToLoad(failureText(error))}
+          message={isolatedMessage(failedToLoad, failureText(error))}
+          lang={failureLang}
           retryLabel={retryLabel}
+          retryLang={retryLabel === undefined ? undefined : 'en'}
           onRetry={() => void reload()}
         />,
       );

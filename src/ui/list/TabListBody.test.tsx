@@ -5,6 +5,7 @@ import { renderWithUi } from '../../testing/renderWithUi';
 import { layOutVirtualLists } from '../../testing/virtualListLayout';
 import { TabListBody } from './TabListBody';
 import { scrollingParentOf } from './VirtualList';
+import { wholeText } from '../../testing/wholeText';
 
 const body = (state: {
   loading?: boolean;
@@ -31,7 +32,7 @@ const body = (state: {
 describe('TabListBody with a header', () => {
   it.each([
     ['loading', { loading: true }, () => screen.getByRole('progressbar')],
-    ['failed', { error: new Error('down') }, () => screen.getByText(/Failed: /)],
+    ['failed', { error: new Error('down') }, () => screen.getByText(wholeText('Failed: down'))],
     ['empty', {}, () => screen.getByText('Nothing yet')],
   ])('keeps the header above the %s state, in the same scrolling box', (_state, state, shown) => {
     renderWithUi(body(state));

@@ -14,6 +14,9 @@ export interface TabListBodyProps<T> {
   /** Loads again, for "Retry" and pull-to-refresh. */
   readonly reload: () => Promise<unknown>;
   readonly failedToLoad: (failure: string) => string;
+  /** Given where `failedToLoad` is English in both languages. */
+  readonly failureLang?: 'en';
+  /** An English-only "Retry"; defaults to the catalogue's. */
   readonly retryLabel?: string;
   readonly emptyIcon: ComponentType<SvgIconProps>;
   readonly emptyTitle: string;
@@ -40,6 +43,7 @@ export function TabListBody<T>({
   items,
   reload,
   failedToLoad,
+  failureLang,
   retryLabel,
   emptyIcon,
   emptyTitle,
@@ -63,6 +67,7 @@ export function TabListBody<T>({
       error={error}
       reload={reload}
       failedToLoad={failedToLoad}
+      failureLang={failureLang}
       retryLabel={retryLabel}
       failureLook={{ iconSize: 64, iconColor: '#F44336' }}
       header={header}

@@ -63,6 +63,35 @@ describe('MessageHost', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
+  it('marks an English message as English in Greek, and not the failure text it ends with', async () => {
+    function Failing(): React.JSX.Element {
+      const messages = useMessages();
+      return (
+        <button
+          onClick={() => {
+            messages.show('Failed to load: Δεν βρέθηκε', {
+              lang: 'en',
+              backendText: 'Δεν βρέθηκε',
+            });
+            messages.show('Αποθηκεύτηκε');
+          }}
+        >
+          fail
+        </button>
+      );
+    }
+    const { clock } = renderWithUi(<Failing />, { language: 'el' });
+    await userEvent.click(screen.getByRole('button', { name: 'fail' }));
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('Failed to load: Δεν βρέθηκε');
+    expect(within(region).getByText(/Failed to load:/)).toHaveAttribute('lang', 'en');
+    expect(within(region).getByText('Δεν βρέθηκε')).toHaveAttribute('lang', '');
+    act(() => clock.advance(4000));
+    // A message in the app's language takes the page's language.
+    expect(await within(region).findByText('Αποθηκεύτηκε')).not.toHaveAttribute('lang');
+    expect(region.querySelector('[lang]')).toBeNull();
+  });
+
   it('refuses to work outside the root', () => {
     function Orphan(): React.JSX.Element {
       useMessages();

@@ -58,7 +58,7 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
           // Inline: the bar's own rule for wider screens (bottom 24 px) would win over a class.
           style={bottom === null ? undefined : { bottom }}
         >
-          <SnackbarContent role="none" message={message?.text ?? ''} sx={lookOf(message)} />
+          <SnackbarContent role="none" message={contentOf(message)} sx={lookOf(message)} />
         </Snackbar>
       </div>
     </MessageQueueContext.Provider>
@@ -113,6 +113,27 @@ function useClearOfFloatingButtons(
     };
   }, [bar, shownId, restingBottom]);
   return bottom;
+}
+
+/** The text, marked English where it is ours in both languages, the backend's part unmarked. */
+function contentOf(message: TransientMessage | null): ReactNode {
+  if (message === null) return '';
+  const { text, lang, backendText } = message;
+  if (lang === null) return text;
+  const at =
+    backendText === null || backendText === '' || !text.endsWith(backendText)
+      ? text.length
+      : text.length - backendText.length;
+  return (
+    <span lang={lang}>
+      {text.slice(0, at)}
+      {at < text.length && (
+        <bdi dir="auto" lang="">
+          {backendText}
+        </bdi>
+      )}
+    </span>
+  );
 }
 
 const DARK_TEXT = '#1A1A1A';

@@ -11,6 +11,10 @@ export interface ShowMessageOptions {
   /** Any CSS colour; it replaces only the background, the rest of the look stays. */
   readonly backgroundColor?: string;
   readonly durationMs?: number;
+  /** Given where the text is ours and English in both languages. */
+  readonly lang?: 'en';
+  /** The backend's text that `text` ends with (a failure's text): it claims no language. */
+  readonly backendText?: string;
 }
 
 export interface TransientMessage {
@@ -19,6 +23,8 @@ export interface TransientMessage {
   readonly severity: MessageSeverity | null;
   readonly backgroundColor: string | null;
   readonly durationMs: number;
+  readonly lang: 'en' | null;
+  readonly backendText: string | null;
 }
 
 /**
@@ -64,6 +70,8 @@ export class MessageQueue {
         duration !== undefined && Number.isFinite(duration) && duration > 0
           ? duration
           : DEFAULT_MESSAGE_DURATION_MS,
+      lang: options.lang ?? null,
+      backendText: options.backendText ?? null,
     });
     if (this.shown === null) this.showNext();
   };

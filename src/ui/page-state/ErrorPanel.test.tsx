@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { isolatedMessage } from '../text/isolatedMessage';
 import { ErrorPanel } from './ErrorPanel';
 
 describe('ErrorPanel', () => {
@@ -30,4 +31,24 @@ describe('ErrorPanel', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('marks an English failure as English in Greek, leaving the failure text and a Greek Retry alone', () => {
+    renderWithUi(
+      <div lang="el">
+        <ErrorPanel
+          title="Error loading dashboard"
+          message={isolatedMessage((failure) => `Failed to load: ${failure}`, 'Δεν βρέθηκε')}
+          lang="en"
+          onRetry={() => {}}
+        />
+      </div>,
+      { language: 'el' },
+    );
+    const langOf = (element: HTMLElement): string | null =>
+      element.closest('[lang]')?.getAttribute('lang') ?? null;
+    expect(langOf(screen.getByText('Error loading dashboard'))).toBe('en');
+    expect(langOf(screen.getByText(/Failed to load:/))).toBe('en');
+    expect(screen.getByText('Δεν βρέθηκε')).toHaveAttribute('lang', '');
+    expect(langOf(screen.getByRole('button', { name: 'Επανάληψη' }))).toBe('el');
+  });
 });

@@ -5,10 +5,18 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/useL10n';
+import { EnglishScope } from '../text/EnglishText';
 
 export interface ErrorPanelProps {
-  /** The failure's text, shown under the title (or alone). */
-  readonly message: string;
+  /**
+   * The failure's text, shown under the title (or alone); from `isolatedMessage` where the
+   * sentence holds the backend's text.
+   */
+  readonly message: ReactNode;
+  /** Given where the title and the sentence around the failure stay English in both languages. */
+  readonly lang?: 'en';
+  /** Given where the button's text stays English in both languages. */
+  readonly retryLang?: 'en';
   readonly onRetry: () => void;
   /** A heading above the message, such as "Error loading dashboard". */
   readonly title?: string;
@@ -30,6 +38,8 @@ export function ErrorPanel({
   onRetry,
   title,
   retryLabel,
+  lang,
+  retryLang,
   retryVariant = 'contained',
   retryIcon = true,
   icon,
@@ -39,7 +49,7 @@ export function ErrorPanel({
   messageVariant = 'body1',
 }: ErrorPanelProps): React.JSX.Element {
   const l10n = useL10n();
-  return (
+  const panel = (
     <Box
       role="alert"
       sx={{
@@ -55,12 +65,13 @@ export function ErrorPanel({
     >
       {icon ?? <ErrorOutline sx={{ fontSize: iconSize, color: iconColor }} aria-hidden />}
       {title !== undefined && (
-        <Typography variant="h6" component="p">
+        <Typography variant="h6" component="p" lang={lang}>
           {title}
         </Typography>
       )}
       <Typography
         variant={messageVariant}
+        lang={lang}
         sx={{ color: messageColor, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
       >
         {message}
@@ -69,9 +80,12 @@ export function ErrorPanel({
         variant={retryVariant}
         startIcon={retryIcon ? <Refresh /> : undefined}
         onClick={onRetry}
+        lang={retryLang}
       >
         {retryLabel ?? l10n.common_retry}
       </Button>
     </Box>
   );
+  // The backend's text within an English sentence claims no language.
+  return lang === 'en' ? <EnglishScope>{panel}</EnglishScope> : panel;
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Exercise } from '../../core/models/Exercise';
 import { deferred, exercise, FakePickerApi, renderPickers } from '../../testing/renderPickers';
+import { wholeText } from '../../testing/wholeText';
 
 const bench = exercise('1', 'Bench Press', 'UPPER_BODY');
 const squat = exercise('2', 'Squat', 'LOWER_BODY');
@@ -93,7 +94,7 @@ describe('ExercisePicker lists', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Κλείσιμο' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await ui.openExercisePicker();
-    expect(await screen.findByText('Failed to load exercises: timeout')).toBeVisible();
+    expect(await screen.findByText(wholeText('Failed to load exercises: timeout'))).toBeVisible();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });
@@ -149,7 +150,9 @@ describe('ExercisePicker loading and picking', () => {
     await act(async () => {});
     expect(screen.getByRole('progressbar')).toBeVisible();
     await act(async () => all.resolve([bench]));
-    expect(await screen.findByText('Failed to load exercises: recent broke')).toBeVisible();
+    expect(
+      await screen.findByText(wholeText('Failed to load exercises: recent broke')),
+    ).toBeVisible();
   });
 
   it('loads both again from "Retry", keeping the query', async () => {
@@ -157,7 +160,9 @@ describe('ExercisePicker loading and picking', () => {
       api: apiWith([[plank]], [new Error('Connection refused'), [bench, plank]]),
     });
     await ui.openExercisePicker();
-    expect(await screen.findByText('Failed to load exercises: Connection refused')).toBeVisible();
+    expect(
+      await screen.findByText(wholeText('Failed to load exercises: Connection refused')),
+    ).toBeVisible();
     await search('pla');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(tileNames(await screen.findByRole('region', { name: 'ALL EXERCISES' }))).toEqual([

@@ -7,6 +7,7 @@ import type { ExerciseCategory } from '../../core/models/ExerciseCategory';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
+import { isolatedMessage } from '../text/isolatedMessage';
 import { PageProgress } from '../page-state/PageProgress';
 import { categoryBadge, filterExercises } from './exerciseList';
 import { failureText } from '../text/failureText';
@@ -90,9 +91,11 @@ export function ExercisePicker({
   } else if (error !== null) {
     content = (
       <ErrorPanel
-        message={l10n.picker_failedToLoadExercises(failureText(error))}
+        message={isolatedMessage(l10n.picker_failedToLoadExercises, failureText(error))}
+        lang="en"
         onRetry={() => void reload()}
         retryLabel={l10n.picker_exerciseRetry}
+        retryLang="en"
         retryIcon={false}
         iconColor="#E57373"
       />

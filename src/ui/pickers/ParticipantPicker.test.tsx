@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { deferred, FakePickerApi, member, renderPickers } from '../../testing/renderPickers';
 import { RECENT_PARTICIPANTS_KEY } from './recentParticipantIds';
 import type { SheetHistory } from './SheetHistory';
+import { wholeText } from '../../testing/wholeText';
 
 const anna = member(1, 'anna', { email: 'anna@gym.example' });
 const bob = member(2, 'Bob', { phone: '6900 222' });
@@ -127,7 +128,7 @@ describe('ParticipantPicker lists', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Κλείσιμο' }));
     await sheetGone();
     await ui.openParticipantPicker();
-    expect(await screen.findByText('Failed to load participants: boom')).toBeVisible();
+    expect(await screen.findByText(wholeText('Failed to load participants: boom'))).toBeVisible();
     expect(screen.getByRole('button', { name: 'Επανάληψη' })).toBeVisible();
   });
 });
@@ -266,7 +267,7 @@ describe('ParticipantPicker loading', () => {
     const ui = renderPickers({ api: apiWith(new Error('Connection refused'), [anna, bob]) });
     await ui.openParticipantPicker();
     expect(
-      await screen.findByText('Failed to load participants: Connection refused'),
+      await screen.findByText(wholeText('Failed to load participants: Connection refused')),
     ).toBeVisible();
     await search('bo');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

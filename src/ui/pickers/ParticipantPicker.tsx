@@ -11,6 +11,7 @@ import { VirtualList } from '../list/VirtualList';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
+import { isolatedMessage } from '../text/isolatedMessage';
 import { PageProgress } from '../page-state/PageProgress';
 import { searchItems, type SearchIndex } from '../../core/search/searchIndex';
 import {
@@ -99,7 +100,8 @@ export function ParticipantPicker({
   } else if (error !== null) {
     content = (
       <ErrorPanel
-        message={l10n.picker_failedToLoadParticipants(failureText(error))}
+        message={isolatedMessage(l10n.picker_failedToLoadParticipants, failureText(error))}
+        lang="en"
         onRetry={() => void reload()}
         retryIcon={false}
         iconColor="#E57373"

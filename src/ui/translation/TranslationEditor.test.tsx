@@ -10,6 +10,7 @@ import {
   type SentRequest,
 } from './fakeTranslationBackend';
 import { TranslationEditor, type EnglishValues } from './TranslationEditor';
+import { wholeText } from '../../testing/wholeText';
 
 const ENGLISH: EnglishValues = {
   name: 'Back Squat',
@@ -151,7 +152,7 @@ describe('loading', () => {
     const sent = fakeTranslationBackend(() => answer());
     const user = userEvent.setup();
     renderEditor({ language: 'el' });
-    expect(await screen.findByText(/^Failed to load translations: .+/)).toBeVisible();
+    expect(await screen.findByText(wholeText(/^Failed to load translations: .+/))).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Αποθήκευση Μεταφράσεων' })).toBeNull();
 
     answer = () => ok([storedTranslation(1, 'name', 'Άρση θανάτου')]);

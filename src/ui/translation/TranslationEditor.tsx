@@ -18,6 +18,7 @@ import { DEFAULT_MESSAGE_DURATION_MS } from '../messages/MessageQueue';
 import { useMessages } from '../messages/useMessages';
 import { useHoldBack } from '../pickers/SheetHistory';
 import { ErrorPanel } from '../page-state/ErrorPanel';
+import { isolatedMessage } from '../text/isolatedMessage';
 import { translationColors as colors } from './translationColors';
 import { TranslationFieldRow } from './TranslationFieldRow';
 import { planTranslationSave, storedGreekByField } from './translationSavePlan';
@@ -131,7 +132,8 @@ export function TranslationEditor({
   if (saved && data === undefined) {
     return (
       <ErrorPanel
-        message={t.failedToLoad(failureText(error))}
+        message={isolatedMessage(t.failedToLoad, failureText(error))}
+        lang="en"
         retryVariant="outlined"
         iconColor={colors.red}
         onRetry={() => void reload()}
