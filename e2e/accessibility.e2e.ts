@@ -3,7 +3,7 @@
 // what to fix. One signed-in page walks many screens per test to keep the run short.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/test';
-import { apiGet, resetBackend, signInThroughApi } from './support/backend';
+import { apiGet, failRequests, resetBackend, signInThroughApi } from './support/backend';
 import { signIn, visiblePage } from './shell-helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -375,7 +375,7 @@ test.describe('what a screen reader meets', () => {
     await expect(langOf(entry.getByText('Date', { exact: true }))).resolves.toBe('en');
   });
 
-  test('in Greek, English-only screens say they are English', async ({ page }) => {
+  test('in Greek, English-only screens say they are English', async ({ page, request }) => {
     await page.goto('/login');
     await useGreek(page);
     await page.reload();
@@ -393,6 +393,21 @@ test.describe('what a screen reader meets', () => {
     await expect(
       visiblePage(page).getByRole('region', { name: 'Membership Status:' }),
     ).toHaveAttribute('lang', 'en');
+    // A failure panel's English sentence is marked; the failure's own text claims no language.
+    await failRequests(request, {
+      method: 'GET',
+      path: '/api/products',
+      status: 500,
+      body: { message: 'Η βάση δεν απαντά' },
+      times: 1,
+    });
+    await page.goto('/products');
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toContainText('Failed to load products: ');
+    await expect(langOf(failure.getByText(/^Failed to load products:/))).resolves.toBe('en');
+    await expect(langOf(failure.locator('bdi'))).resolves.toBe('');
+    await expect(langOf(failure.getByRole('button', { name: 'Επανάληψη' }))).resolves.toBe('el');
+    await expectClean(page, 'failure panel in Greek');
     await page.goto('/sessions');
     await settle(page);
     // The calendar speaks the chosen language.
