@@ -334,6 +334,41 @@ test.describe('what a screen reader meets', () => {
     await expect(live).toContainText(`${name} moved to position 2 of `);
   });
 
+  test('in Greek, an English form names its member with no language and tells moves in Greek', async ({
+    page,
+    request,
+  }) => {
+    const { access_token: token } = await signInThroughApi(request);
+    const member = (await (await apiGet(request, `/api/participants/${MEMBER}`, token)).json()) as {
+      name: string;
+    };
+    await signIn(page);
+    await useGreek(page);
+    for (const form of ['payments', 'attendance']) {
+      await page.goto(`/participants/${MEMBER}/${form}/new`);
+      await settle(page);
+      const subtitle = visiblePage(page).getByText(`For ${member.name}`);
+      await expect(langOf(subtitle)).resolves.toBe('en');
+      await expect(langOf(subtitle.locator('bdi', { hasText: member.name }))).resolves.toBe('');
+    }
+
+    await page.goto('/challenges/1/edit');
+    await settle(page);
+    const first = visiblePage(page).getByRole('list', { name: 'Exercises' }).getByRole('button', {
+      name: /^1\. /,
+    });
+    await expect(langOf(first)).resolves.toBe('en');
+    const instructions = page.locator('[id^="DndDescribedBy"]');
+    await expect(instructions).toContainText('Για να μετακινήσετε μια άσκηση');
+    await expect(langOf(instructions)).resolves.toBe('el');
+    await first.focus();
+    await page.keyboard.press('Space');
+    const live = page.locator('[id^="DndLiveRegion"]');
+    await expect(live).toContainText('Επιλέχθηκε η άσκηση');
+    await expect(langOf(live)).resolves.toBe('el');
+    await page.keyboard.press('Escape');
+  });
+
   test("in Greek, a member's payment card and a challenge entry card mark their English, not the backend's names", async ({
     page,
     request,

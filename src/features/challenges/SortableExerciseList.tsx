@@ -22,6 +22,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
 import { tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -75,7 +76,11 @@ export function SortableExerciseList({
     }),
   );
   const keys = rowKeys(exercises);
-  const words = exerciseMoveTexts(useL10n().localeName);
+  const language = useL10n().localeName;
+  const words = exerciseMoveTexts(language);
+  // What a screen reader is told about moving rows is in the app's language, also inside a form
+  // marked English.
+  const [spoken, setSpoken] = useState<HTMLElement | null>(null);
   const announcements = moveAnnouncements(exercises, keys, words);
 
   const onDragEnd = ({ active, over }: DragEndEvent): void => {
@@ -87,28 +92,35 @@ export function SortableExerciseList({
   };
 
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      onDragEnd={onDragEnd}
-      accessibility={{ announcements, screenReaderInstructions: { draggable: words.instructions } }}
-    >
-      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <Box component="ol" aria-label={t.exercises} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {exercises.map((exercise, position) => (
-            <SortableRow
-              key={keys[position]}
-              id={keys[position]!}
-              exercise={exercise}
-              position={position}
-              onRemove={() => onRemove(position)}
-              onOpen={() => onOpenTargets(position)}
-              roleDescription={words.roleDescription}
-            />
-          ))}
-        </Box>
-      </SortableContext>
-    </DndContext>
+    <>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={{
+          announcements,
+          screenReaderInstructions: { draggable: words.instructions },
+          container: spoken ?? undefined,
+        }}
+      >
+        <SortableContext items={keys} strategy={verticalListSortingStrategy}>
+          <Box component="ol" aria-label={t.exercises} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {exercises.map((exercise, position) => (
+              <SortableRow
+                key={keys[position]}
+                id={keys[position]!}
+                exercise={exercise}
+                position={position}
+                onRemove={() => onRemove(position)}
+                onOpen={() => onOpenTargets(position)}
+                roleDescription={words.roleDescription}
+              />
+            ))}
+          </Box>
+        </SortableContext>
+      </DndContext>
+      <div ref={setSpoken} lang={language} />
+    </>
   );
 }
 

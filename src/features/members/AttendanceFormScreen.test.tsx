@@ -43,6 +43,12 @@ async function openForm() {
   return { ...view, result };
 }
 
+/** The form's subtitle, whose member name stands in an element of its own. */
+const subtitle =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.tagName === 'P' && element.textContent === text;
+
 describe('AttendanceFormScreen', () => {
   it('shows no subtitle while the member loads, then "For" and the name', async () => {
     const answer = deferred<Participant>();
@@ -52,13 +58,13 @@ describe('AttendanceFormScreen', () => {
     expect(screen.queryByText(/^For /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mark Attendance' })).toBeNull();
     await act(async () => answer.resolve(member(7, 'Anna Berg')));
-    expect(screen.getByText('For Anna Berg')).toBeInTheDocument();
+    expect(screen.getByText(subtitle('For Anna Berg'))).toBeInTheDocument();
     expect(api.getParticipant).toHaveBeenCalledWith('7');
   });
 
   it('saving at once sends the opening moment, no check-out, no notes, and closes with true', async () => {
     const { result, queue, navigator } = await openForm();
-    await screen.findByText('For Anna Berg');
+    await screen.findByText(subtitle('For Anna Berg'));
     expect(screen.queryByText('Session Duration')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Mark Attendance' }));
     await waitFor(() => expect(api.markAttendance).toHaveBeenCalledTimes(1));
@@ -78,7 +84,7 @@ describe('AttendanceFormScreen', () => {
       new Error('HTTP 409: The participant is already checked in'),
     );
     const { queue, navigator } = await openForm();
-    await screen.findByText('For Anna Berg');
+    await screen.findByText(subtitle('For Anna Berg'));
     await userEvent.type(screen.getByRole('textbox', { name: 'Notes' }), ' after work ');
     await userEvent.click(screen.getByRole('button', { name: 'Mark Attendance' }));
     await waitFor(() =>
@@ -102,7 +108,7 @@ describe('AttendanceFormScreen', () => {
       new UnreadableAnswerError('POST', '/api/attendance/admin/mark', 201, 'not JSON'),
     );
     const { result, queue } = await openForm();
-    await screen.findByText('For Anna Berg');
+    await screen.findByText(subtitle('For Anna Berg'));
     await userEvent.click(screen.getByRole('button', { name: 'Mark Attendance' }));
     await expect(result).resolves.toBe(true);
     expect(queue.current?.text).toBe('Attendance marked successfully');

@@ -18,6 +18,7 @@ import { failureText } from '../../ui/text/failureText';
 import { AttendanceDurationBox } from './AttendanceDurationBox';
 import { attendanceFormTexts as t } from './attendanceFormTexts';
 import { manualVisitBody } from './attendanceVisit';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 
 /** How far back a visit can be marked: exactly 365 days before now. */
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -67,7 +68,9 @@ export function AttendanceFormScreen({
     <FormPage
       lang="en"
       title={t.title}
-      subtitle={member.data === undefined ? undefined : t.forMember(member.data.name)}
+      subtitle={
+        member.data === undefined ? undefined : isolatedMessage(t.forMember, member.data.name)
+      }
       form={form}
       loading={member.loading || member.data === undefined}
       saving={saving}

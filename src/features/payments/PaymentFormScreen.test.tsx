@@ -64,6 +64,12 @@ async function openForm(location: string, props: { participantId?: string; payme
   return { ...view, result };
 }
 
+/** The form's subtitle, whose member name stands in an element of its own. */
+const subtitle =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.tagName === 'P' && element.textContent === text;
+
 describe('PaymentFormScreen', () => {
   it('a failed load says why and closes without a result', async () => {
     api.getProducts.mockRejectedValueOnce(new Error('HTTP 500: boom'));
@@ -89,7 +95,7 @@ describe('PaymentFormScreen', () => {
     const save = deferred<unknown>();
     api.recordPayment.mockReturnValueOnce(save.promise);
     const { result } = await openForm('/participants/5/payments/new', { participantId: '5' });
-    expect(await screen.findByText('For Eleni K')).toBeInTheDocument();
+    expect(await screen.findByText(subtitle('For Eleni K'))).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox', { name: 'Total Amount *' }), '80');
     await userEvent.click(screen.getByRole('switch', { name: 'Partial Payment' }));
     expect(screen.getByRole('textbox', { name: 'Initial Payment *' })).toHaveValue('80');

@@ -35,6 +35,7 @@ import { ChoosingMemberPage } from './ChoosingMemberPage';
 import { paymentFormTexts as t } from './paymentFormTexts';
 import { ProductTypeBox } from './ProductTypeBox';
 import { SessionsField } from './SessionsField';
+import { isolatedMessage } from '../../ui/text/isolatedMessage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const METHODS = PaymentMethod.values.map((value) => ({ value, label: paymentMethodLabel(value) }));
@@ -257,7 +258,10 @@ export function PaymentFormScreen({
       subtitle={
         participant === null
           ? undefined
-          : t.forMember(participant.name, participantId === undefined)
+          : isolatedMessage(
+              (name) => t.forMember(name, participantId === undefined),
+              participant.name,
+            )
       }
       form={form}
       loading={loading}

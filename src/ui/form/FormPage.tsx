@@ -17,7 +17,8 @@ import { EnglishScope } from '../text/EnglishText';
 
 export interface FormPageProps {
   title: string;
-  subtitle?: string;
+  /** A line under the title; a backend text in it is best given through isolatedMessage. */
+  subtitle?: ReactNode;
   /** The screen's form handle; every field in `children` is checked by `form.validate()`. */
   form: FormHandle;
   children: ReactNode;
