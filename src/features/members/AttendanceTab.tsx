@@ -184,6 +184,7 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       emptyTitle={l10n.attendance_noRecords}
       emptyHint={l10n.attendance_noRecordsHint}
       listLabel="Visits"
+      listLabelLang="en"
       getKey={(visit, i) => visit.id ?? `i${i}`}
       estimatedHeight={96}
       header={header}

@@ -28,6 +28,7 @@ export function PersonalBestsTab({ participantId }: { participantId: number }): 
       emptyTitle="No Personal Bests Yet"
       emptyHint="Personal best records will appear here"
       listLabel="Personal bests"
+      listLabelLang="en"
       getKey={(record, i) => record.id ?? `i${i}`}
       estimatedHeight={100}
       renderItem={(record) => <PersonalBestsCard record={record} />}

@@ -120,6 +120,7 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
       emptyTitle={filtered ? l10n.workout_noMatching : l10n.workout_noWorkouts}
       emptyHint={filtered ? l10n.workout_noMatchingHint : l10n.workout_noWorkoutsHint}
       listLabel="Workouts"
+      listLabelLang="en"
       getKey={(record, i) => record.id ?? `i${i}`}
       estimatedHeight={104}
       footer={<Box sx={{ height: 88 }} />}

@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { appColors } from '../../app/theme/appColors';
-import { startTransition, useMemo, useState } from 'react';
+import { startTransition, useId, useMemo, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { JsonObject } from '../../core/json/Json';
@@ -32,6 +32,7 @@ import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
+import { EnglishName } from '../../ui/text/EnglishText';
 import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { failureText } from '../../ui/text/failureText';
@@ -72,6 +73,7 @@ export function PaymentsScreen({
   const messages = useMessages();
   const stack = usePageStack();
   const stillShown = useStillShown();
+  const filterNameId = useId();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<PaymentFilter>(
     () => chipFromLocation(initialChip, PAYMENT_CHIP_WORDS) ?? 'all',
@@ -221,9 +223,10 @@ export function PaymentsScreen({
           }}
         />
       </Box>
+      <EnglishName id={filterNameId}>Filter</EnglishName>
       <Box
         role="group"
-        aria-label="Filter"
+        aria-labelledby={filterNameId}
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
       >
         {PAYMENT_FILTERS.map((value) => {

@@ -22,6 +22,7 @@ const body = (state: {
     emptyTitle="Nothing yet"
     emptyHint="Add one"
     listLabel="Visits"
+    listLabelLang="en"
     getKey={(item) => item}
     estimatedHeight={100}
     header={<p>Counts and filter</p>}
@@ -53,5 +54,11 @@ describe('TabListBody with a header', () => {
     expect(scrollingParentOf(screen.getByText('Counts and filter'))).toBe(scrollingParentOf(list));
     expect(within(list).getByText('first visit')).toBeInTheDocument();
     expect(within(list).queryByText('Counts and filter')).toBeNull();
+    // An English name for a list of items in the app's language comes from an English element.
+    expect(list).not.toHaveAttribute('aria-label');
+    expect(document.getElementById(list.getAttribute('aria-labelledby')!)).toHaveAttribute(
+      'lang',
+      'en',
+    );
   });
 });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType, Key, ReactNode } from 'react';
+import { useId, type ComponentType, type Key, type ReactNode } from 'react';
 import { EmptyState } from '../page-state/EmptyState';
+import { EnglishName } from '../text/EnglishText';
 import { ListBody } from './ListBody';
 import { listState } from './listState';
 import { VirtualList } from './VirtualList';
@@ -22,6 +23,8 @@ export interface TabListBodyProps<T> {
   readonly emptyTitle: string;
   readonly emptyHint: string;
   readonly listLabel: string;
+  /** Given where `listLabel` is English in both languages. */
+  readonly listLabelLang?: 'en';
   readonly getKey: (item: T, index: number) => Key;
   readonly estimatedHeight: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -49,12 +52,15 @@ export function TabListBody<T>({
   emptyTitle,
   emptyHint,
   listLabel,
+  listLabelLang,
   getKey,
   estimatedHeight,
   renderItem,
   footer,
   header,
 }: TabListBodyProps<T>): React.JSX.Element {
+  const nameId = useId();
+  const english = listLabelLang === 'en';
   return (
     <ListBody
       state={listState({
@@ -81,9 +87,11 @@ export function TabListBody<T>({
         />
       }
     >
+      {english && <EnglishName id={nameId}>{listLabel}</EnglishName>}
       <VirtualList
         items={items}
-        aria-label={listLabel}
+        aria-label={english ? undefined : listLabel}
+        aria-labelledby={english ? nameId : undefined}
         getKey={getKey}
         estimatedHeight={estimatedHeight}
         onRefresh={reload}

@@ -33,6 +33,8 @@ export interface VirtualListProps<T> {
   readonly sx?: SxProps<Theme>;
   /** Label of the list for assistive technology. */
   readonly 'aria-label'?: string;
+  /** The element naming the list, in place of `aria-label`. */
+  readonly 'aria-labelledby'?: string;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>): React.JSX.Element {
@@ -76,6 +78,7 @@ function VirtualRows<T>({
   gap = 0,
   overscan = 4,
   'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
 }: VirtualListProps<T>): React.JSX.Element {
   const container = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -133,6 +136,7 @@ function VirtualRows<T>({
       ref={container}
       role="list"
       aria-label={ariaLabel}
+      aria-labelledby={labelledBy}
       data-virtual-list=""
       sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >

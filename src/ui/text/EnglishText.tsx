@@ -39,6 +39,18 @@ export function EnglishScope({ children }: { children: ReactNode }): React.JSX.E
   return <InsideEnglish.Provider value={true}>{children}</InsideEnglish.Provider>;
 }
 
+/**
+ * The English name of a container whose items are in the app's language (a list, a group of
+ * chips), for its aria-labelledby: an aria-label would be read in the container's language.
+ */
+export function EnglishName({ id, children }: { id: string; children: string }): React.JSX.Element {
+  return (
+    <span id={id} lang="en" hidden>
+      {children}
+    </span>
+  );
+}
+
 /** The lang attribute of a backend text where it stands: unknown below an English mark. */
 export function useBackendTextLang(): '' | undefined {
   return useContext(InsideEnglish) ? '' : undefined;
