@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
 import { requiredError } from './formValidators';
+import { KitErrorText } from './KitErrorText';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormDropdownEntry<T> {
@@ -69,7 +70,7 @@ export function FormDropdown<T>({
           if (entry !== undefined) onChange(entry.value);
         }}
         error={error !== null}
-        helperText={error ?? hint}
+        helperText={error === null ? hint : <KitErrorText text={error} label={label} />}
         slotProps={{
           inputLabel: showsHint ? { shrink: true } : {},
           input: {

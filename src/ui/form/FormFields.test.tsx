@@ -11,6 +11,7 @@ import { FormPhoneField } from './FormPhoneField';
 import { FormSwitch } from './FormSwitch';
 import { FormTextField } from './FormTextField';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { wholeText } from '../../testing/wholeText';
 
 /** A screen holding one field's text, with a Validate button like a save would. */
 function TextHarness({
@@ -58,10 +59,15 @@ describe('FormTextField', () => {
       { language: 'el' },
     );
     expect(screen.getByLabelText('Τηλέφωνο *')).toHaveValue('   ');
-    expect(screen.queryByText('Τηλέφωνο is required')).toBeNull();
+    expect(screen.queryByText(wholeText('Τηλέφωνο is required'))).toBeNull();
     await validate(user);
     expect(onValid).toHaveBeenLastCalledWith(false);
-    expect(screen.getByText('Τηλέφωνο is required')).toBeInTheDocument();
+    // The kit's English sentence is marked English, the Greek label inside it Greek.
+    expect(screen.getByText(wholeText('Τηλέφωνο is required'))).toHaveAttribute('lang', 'en');
+    expect(screen.getByText('Τηλέφωνο', { selector: '[lang] > span' })).toHaveAttribute(
+      'lang',
+      'el',
+    );
   });
 
   it('checks itself while typing once the user has started editing', async () => {

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
 import { sameMoment, validDateOrNull } from './formDates';
 import { requiredError } from './formValidators';
+import { KitErrorText } from './KitErrorText';
 import { useL10n } from '../l10n/useL10n';
 
 export interface KitDateFieldProps {
@@ -74,7 +75,7 @@ export function KitDateField({
         value={shown === null ? '' : props.format(shown)}
         placeholder={props.hint ?? props.placeholder}
         error={error !== null}
-        helperText={error ?? props.hint}
+        helperText={error === null ? props.hint : <KitErrorText text={error} label={props.label} />}
         onClick={open}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {

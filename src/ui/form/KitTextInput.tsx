@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
+import { KitErrorText } from './KitErrorText';
 import { applyInputFilters, type InputFilter } from './inputFilters';
 
 export type KeyboardKind = HTMLAttributes<HTMLInputElement>['inputMode'];
@@ -71,7 +72,13 @@ export function KitTextInput(props: KitTextInputProps): React.JSX.Element {
         multiline={props.lines > 1}
         rows={props.lines > 1 ? props.lines : undefined}
         error={error !== null}
-        helperText={error ?? props.caption}
+        helperText={
+          error === null ? (
+            props.caption
+          ) : (
+            <KitErrorText text={error} label={props.label} labelLang={props.labelLang} />
+          )
+        }
         slotProps={{
           inputLabel: { lang: props.labelLang },
           input: { startAdornment: start, endAdornment: end },
