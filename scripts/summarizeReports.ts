@@ -71,11 +71,11 @@ function playwrightFailures(suites: PlaywrightSuite[] | undefined, file = ''): s
   const names: string[] = [];
   for (const suite of suites ?? []) {
     const suiteFile = suite.file ?? file;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const error = test.results?.at(-1)?.error?.message;
-        names.push(`${suiteFile}:${spec.line ?? ''} › ${spec.title}: ${firstLine(error)}`);
+        names.push(`${suiteFile}:${entry.line ?? ''} › ${entry.title}: ${firstLine(error)}`);
       }
     }
     names.push(...playwrightFailures(suite.suites, suiteFile));
