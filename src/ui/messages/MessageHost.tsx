@@ -11,6 +11,8 @@ import {
   type RefObject,
 } from 'react';
 import { contrastRatio, readableFill } from '../color/readableShade';
+import { EnglishScope } from '../text/EnglishText';
+import { isolatedMessage } from '../text/isolatedMessage';
 import { messageBottom, visibleButtonsToClear } from './floatingButtonClearance';
 import type { MessageQueue, MessageSeverity, TransientMessage } from './MessageQueue';
 import { MessageQueueContext } from './MessageQueueContext';
@@ -120,19 +122,16 @@ function contentOf(message: TransientMessage | null): ReactNode {
   if (message === null) return '';
   const { text, lang, backendText } = message;
   if (lang === null) return text;
-  const at =
-    backendText === null || backendText === '' || !text.endsWith(backendText)
-      ? text.length
-      : text.length - backendText.length;
+  const ending =
+    backendText !== null && backendText !== '' && text.endsWith(backendText) ? backendText : null;
   return (
-    <span lang={lang}>
-      {text.slice(0, at)}
-      {at < text.length && (
-        <bdi dir="auto" lang="">
-          {backendText}
-        </bdi>
-      )}
-    </span>
+    <EnglishScope>
+      <span lang={lang}>
+        {ending === null
+          ? text
+          : isolatedMessage((end) => text.slice(0, text.length - ending.length) + end, ending)}
+      </span>
+    </EnglishScope>
   );
 }
 
