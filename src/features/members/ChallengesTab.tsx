@@ -8,15 +8,13 @@ import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { isolatedMessage } from '../../ui/text/isolatedMessage';
-import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
-import { failureText } from '../../ui/text/failureText';
 import { ChallengeEntryCard } from './ChallengeEntryCard';
 import { challengeEntryTexts as t } from './challengeEntryTexts';
 
@@ -65,20 +63,9 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
     });
   };
 
-  if (loading) return <PageProgress />;
-  if (error !== null) {
-    return (
-      <ErrorPanel
-        message={isolatedMessage(t.failedToLoad, failureText(error))}
-        lang="en"
-        messageColor={RED}
-        iconColor={RED}
-        onRetry={() => void reload()}
-      />
-    );
-  }
   const entries = data ?? [];
-  return (
+  // The heading and "New Entry" stand above the entries, also when there are none.
+  const page = (shown: React.ReactNode): React.JSX.Element => (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={() => reload()}>
         <Box sx={{ p: 2 }}>
@@ -95,25 +82,45 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
               {l10n.memberChallenges_newEntry}
             </Button>
           </Box>
-          {entries.length === 0 ? (
-            <Box sx={{ textAlign: 'center', py: 4 }}>
-              <EmojiEventsOutlined sx={{ fontSize: 64, color: '#BDBDBD' }} aria-hidden />
-              <Typography>{l10n.memberChallenges_noEntries}</Typography>
-            </Box>
-          ) : (
-            entries.map((entry, i) => (
-              <ChallengeEntryCard
-                key={entry.id ?? `i${i}`}
-                entry={entry}
-                onEdit={() => {
-                  if (entry.id !== null) void openForm(`/challenge-entries/${entry.id}/edit`);
-                }}
-                onDelete={() => deleteEntry(entry)}
-              />
-            ))
-          )}
+          {shown}
         </Box>
       </PullToRefresh>
     </Box>
+  );
+  return (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data,
+        shown: entries.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={t.failedToLoad}
+      failureLang="en"
+      failureLook={{ messageColor: RED, iconColor: RED }}
+      pullEmpty={false}
+      empty={page(
+        <Box sx={{ textAlign: 'center', py: 4 }}>
+          <EmojiEventsOutlined sx={{ fontSize: 64, color: '#BDBDBD' }} aria-hidden />
+          <Typography>{l10n.memberChallenges_noEntries}</Typography>
+        </Box>,
+      )}
+    >
+      {page(
+        entries.map((entry, i) => (
+          <ChallengeEntryCard
+            key={entry.id ?? `i${i}`}
+            entry={entry}
+            onEdit={() => {
+              if (entry.id !== null) void openForm(`/challenge-entries/${entry.id}/edit`);
+            }}
+            onDelete={() => deleteEntry(entry)}
+          />
+        )),
+      )}
+    </ListBody>
   );
 }

@@ -14,16 +14,15 @@ import type { PaymentSummary } from '../../core/models/PaymentSummary';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { EnglishText } from '../../ui/text/EnglishText';
-import { failureText } from '../../ui/text/failureText';
 import { DeletePaymentMessage } from './DeletePaymentMessage';
 import { MemberPaymentCard } from './MemberPaymentCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -152,31 +151,16 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
     void openForm(`/participants/${participantId}/payments/${payment.id}/edit`);
   };
 
-  let body: React.JSX.Element;
-  if (loading) {
-    body = <PageProgress label={t.loading} />;
-  } else if (error !== null || data === undefined) {
-    body = (
-      <ErrorPanel
-        message={isolatedMessage(t.failedToLoad, failureText(error))}
-        lang="en"
-        onRetry={() => void reload()}
-        retryLabel={t.retry}
-        retryLang="en"
-        icon={<ErrorIcon sx={{ fontSize: 48, color: c.red }} aria-hidden />}
-        messageColor={c.red}
-      />
-    );
-  } else {
-    const categories = aggregateSessionBalances(data.payments);
-    body = (
+  // The summary and the heading stand above the payments, also when there are none.
+  const page = (payments: React.ReactNode): React.JSX.Element | null =>
+    data === undefined ? null : (
       <PullToRefresh onRefresh={() => reload()} sx={{ flex: 1, minHeight: 0 }}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <PaymentSummaryCard summary={data.summary} />
           {data.summary.activeSessions > 0 && (
             <SessionBalanceCard
               activeSessions={data.summary.activeSessions}
-              categories={categories}
+              categories={aggregateSessionBalances(data.payments)}
             />
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -192,30 +176,54 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
               {t.recordPayment}
             </Button>
           </Box>
-          {data.payments.length === 0 ? (
-            <Box sx={{ textAlign: 'center', py: 4 }}>
-              <PaymentIcon sx={{ fontSize: 64, color: c.grey }} aria-hidden />
-              <Typography sx={{ color: c.grey }}>{t.noPayments}</Typography>
-            </Box>
-          ) : (
-            <Box>
-              {data.payments.map((payment, index) => (
-                <MemberPaymentCard
-                  key={payment.id ?? `index-${index}`}
-                  payment={payment}
-                  busy={actions.isBusy(payment.id)}
-                  onAddInstallment={() => openDialog('installment', payment)}
-                  onRefund={() => openDialog('refund', payment)}
-                  onEdit={() => editPayment(payment)}
-                  onDelete={() => deletePayment(payment)}
-                />
-              ))}
-            </Box>
-          )}
+          {payments}
         </Stack>
       </PullToRefresh>
     );
-  }
+  const body = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data?.payments,
+        shown: data?.payments.length ?? 0,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={t.failedToLoad}
+      failureLang="en"
+      retryLabel={t.retry}
+      failureLook={{
+        icon: <ErrorIcon sx={{ fontSize: 48, color: c.red }} aria-hidden />,
+        messageColor: c.red,
+      }}
+      progress={<PageProgress label={t.loading} />}
+      pullEmpty={false}
+      empty={page(
+        <Box sx={{ textAlign: 'center', py: 4 }}>
+          <PaymentIcon sx={{ fontSize: 64, color: c.grey }} aria-hidden />
+          <Typography sx={{ color: c.grey }}>{t.noPayments}</Typography>
+        </Box>,
+      )}
+    >
+      {page(
+        <Box>
+          {data?.payments.map((payment, index) => (
+            <MemberPaymentCard
+              key={payment.id ?? `index-${index}`}
+              payment={payment}
+              busy={actions.isBusy(payment.id)}
+              onAddInstallment={() => openDialog('installment', payment)}
+              onRefund={() => openDialog('refund', payment)}
+              onEdit={() => editPayment(payment)}
+              onDelete={() => deletePayment(payment)}
+            />
+          ))}
+        </Box>,
+      )}
+    </ListBody>
+  );
 
   return (
     <EnglishText

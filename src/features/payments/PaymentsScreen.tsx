@@ -25,17 +25,16 @@ import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { VirtualList } from '../../ui/list/VirtualList';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
 import { EnglishName } from '../../ui/text/EnglishText';
-import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { PageProgress } from '../../ui/page-state/PageProgress';
-import { failureText } from '../../ui/text/failureText';
 import {
   filterPayments,
   paymentSearchIndex,
@@ -134,22 +133,33 @@ export function PaymentsScreen({
       }),
     );
 
-  let body: React.JSX.Element;
-  if (loading) {
-    body = <PageProgress label={t.loading} />;
-  } else if (error !== null) {
-    body = (
-      <ErrorPanel
-        message={isolatedMessage(t.failedToLoad, failureText(error))}
-        lang="en"
-        onRetry={() => void reload()}
-        retryLabel={l10n.payments_retry}
-        icon={<ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />}
-        messageColor="error.main"
-      />
-    );
-  } else if (shown.length > 0) {
-    body = (
+  const body = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data,
+        shown: shown.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={t.failedToLoad}
+      failureLang="en"
+      failureLook={{
+        icon: <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />,
+        messageColor: 'error.main',
+      }}
+      progress={<PageProgress label={t.loading} />}
+      pullEmpty={false}
+      empty={
+        <EmptyState icon={PaymentIcon} title={l10n.payments_empty} iconColor="text.disabled">
+          <Button variant="contained" startIcon={<Add />} onClick={() => void newPayment()}>
+            {l10n.payments_recordPayment}
+          </Button>
+        </EmptyState>
+      }
+    >
       <VirtualList
         items={shown}
         getKey={keyOf}
@@ -172,16 +182,8 @@ export function PaymentsScreen({
           </Box>
         )}
       />
-    );
-  } else {
-    body = (
-      <EmptyState icon={PaymentIcon} title={l10n.payments_empty} iconColor="text.disabled">
-        <Button variant="contained" startIcon={<Add />} onClick={() => void newPayment()}>
-          {l10n.payments_recordPayment}
-        </Button>
-      </EmptyState>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>

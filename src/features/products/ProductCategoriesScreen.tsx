@@ -5,9 +5,8 @@ import { AdminApiService } from '../../core/api/AdminApiService';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { PageProgress } from '../../ui/page-state/PageProgress';
-import { failureText } from '../../ui/text/failureText';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { ProductCategoryCard } from './ProductCategoryCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
@@ -23,6 +22,7 @@ export function ProductCategoriesScreen(): React.JSX.Element {
     toggleInactive,
     loading,
     error,
+    data,
     items: categories,
     reload,
     openForm,
@@ -46,28 +46,29 @@ export function ProductCategoriesScreen(): React.JSX.Element {
       unknown: l10n.noAnswer_categoryDeactivated,
     });
 
-  let body: React.JSX.Element;
-  if (loading) {
-    body = <PageProgress />;
-  } else if (error !== null) {
-    body = (
-      <ErrorPanel
-        message={l10n.error_loadingData(failureText(error))}
-        onRetry={() => void reload()}
-        messageColor="error.main"
-      />
-    );
-  } else if (categories.length === 0) {
-    body = (
-      <EmptyState
-        icon={CategoryOutlined}
-        iconColor="grey.500"
-        title={l10n.productCategories_emptyTitle}
-        hint={l10n.productCategories_emptyHint}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data,
+        shown: categories.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={l10n.error_loadingData}
+      failureLook={{ messageColor: 'error.main' }}
+      pullEmpty={false}
+      empty={
+        <EmptyState
+          icon={CategoryOutlined}
+          iconColor="grey.500"
+          title={l10n.productCategories_emptyTitle}
+          hint={l10n.productCategories_emptyHint}
+        />
+      }
+    >
       <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
         {categories.map((category, index) => (
           <ProductCategoryCard
@@ -78,8 +79,8 @@ export function ProductCategoriesScreen(): React.JSX.Element {
           />
         ))}
       </Stack>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <CatalogueListFrame

@@ -7,9 +7,8 @@ import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Product } from '../../core/models/Product';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { EmptyState } from '../../ui/page-state/EmptyState';
-import { ErrorPanel } from '../../ui/page-state/ErrorPanel';
-import { PageProgress } from '../../ui/page-state/PageProgress';
-import { failureText } from '../../ui/text/failureText';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { ProductCard } from './ProductCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
@@ -25,6 +24,7 @@ export function ProductsScreen(): React.JSX.Element {
     toggleInactive,
     loading,
     error,
+    data,
     items: products,
     reload,
     openForm,
@@ -49,38 +49,35 @@ export function ProductsScreen(): React.JSX.Element {
       unknown: l10n.noAnswer_productDeactivated,
     });
 
-  let body: React.JSX.Element;
-  if (loading) {
-    body = <PageProgress />;
-  } else if (error !== null) {
-    body = (
-      <ErrorPanel
-        message={isolatedMessage(
-          (failure) => `Failed to load products: ${failure}`,
-          failureText(error),
-        )}
-        lang="en"
-        onRetry={() => void reload()}
-        iconColor={FAILURE_RED}
-        messageColor={FAILURE_RED}
-      />
-    );
-  } else if (products.length === 0) {
-    body = (
-      <EmptyState
-        icon={Inventory2Outlined}
-        iconColor="text.secondary"
-        title={l10n.products_emptyTitle}
-        hint={l10n.products_emptyHint}
-        hintColor="text.secondary"
-      >
-        <Button variant="contained" startIcon={<Add />} onClick={openNew}>
-          {l10n.products_add}
-        </Button>
-      </EmptyState>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data,
+        shown: products.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={(failure) => `Failed to load products: ${failure}`}
+      failureLang="en"
+      failureLook={{ iconColor: FAILURE_RED, messageColor: FAILURE_RED }}
+      pullEmpty={false}
+      empty={
+        <EmptyState
+          icon={Inventory2Outlined}
+          iconColor="text.secondary"
+          title={l10n.products_emptyTitle}
+          hint={l10n.products_emptyHint}
+          hintColor="text.secondary"
+        >
+          <Button variant="contained" startIcon={<Add />} onClick={openNew}>
+            {l10n.products_add}
+          </Button>
+        </EmptyState>
+      }
+    >
       <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
         {products.map((product, index) => (
           <ProductCard
@@ -91,8 +88,8 @@ export function ProductsScreen(): React.JSX.Element {
           />
         ))}
       </Stack>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <CatalogueListFrame

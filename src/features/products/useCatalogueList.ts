@@ -64,6 +64,7 @@ export function useCatalogueList<T extends { readonly id: number | null }>(
     toggleInactive,
     loading,
     error,
+    data,
     items: data ?? [],
     reload,
     openForm,

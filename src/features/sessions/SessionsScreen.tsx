@@ -23,10 +23,11 @@ import type { SessionStatus } from '../../core/models/SessionStatus';
 import { MonthWeekCalendar } from '../../ui/calendar/MonthWeekCalendar';
 import type { CalendarFormat } from '../../ui/calendar/calendarPages';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { ListBody } from '../../ui/list/ListBody';
+import { listState } from '../../ui/list/listState';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useMessages } from '../../ui/messages/useMessages';
-import { failureText } from '../../ui/text/failureText';
 import { isolatedMessage } from '../../ui/text/isolatedMessage';
 import { SessionCard, type SessionAction } from './SessionCard';
 import { SessionDetailsDialog } from './SessionDetailsDialog';
@@ -170,93 +171,95 @@ export function SessionsScreen(): React.JSX.Element {
     </Box>
   );
   const daySessions = sessionsOf(selectedDay);
-  let dayList: React.JSX.Element;
-  if (loading || data === undefined) {
-    dayList = spinner;
-  } else if (daySessions.length > 0) {
-    dayList = (
-      <Stack
-        component="section"
-        aria-label={formatDay(selectedDay)}
-        spacing={1}
-        sx={{ p: 2, pb: 11 }}
-      >
-        {daySessions.map((session, index) => (
-          <SessionCard
-            key={session.id ?? `i${index}`}
-            session={session}
-            busy={actions.isBusy(session.id)}
-            onOpen={() => setDetails(session)}
-            onAction={(action) => onAction(session, action)}
-          />
-        ))}
-      </Stack>
-    );
-  } else {
-    dayList = (
-      <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
-        <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
-        <Typography color="textSecondary">
-          {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
-        </Typography>
-        <Button
-          variant="contained"
-          startIcon={<Add />}
-          onClick={() => stack.go(`/sessions/new?date=${dayKey(selectedDay)}`)}
-        >
-          {l10n.sessions_scheduleSession}
-        </Button>
-      </Stack>
-    );
-  }
-
   // The calendar stays while a window loads, so pages can be turned quickly; only the newest
   // window's answer is applied, and no marker is drawn until it is.
-  const body =
-    !loading && error !== null ? (
-      <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
-          {`Failed to load sessions: ${failureText(error)}`}
-        </Typography>
-        <Button variant="contained" onClick={() => void reload()}>
-          {l10n.sessions_retry}
-        </Button>
-      </Stack>
-    ) : (
-      <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <MonthWeekCalendar
-            focusedDay={focusedDay}
-            selectedDay={selectedDay}
-            format={format}
-            firstDay={FIRST_DAY}
-            lastDay={LAST_DAY}
-            eventCount={(day) => (loading ? 0 : sessionsOf(day).length)}
-            onDaySelected={moveTo}
-            onPageChanged={pageTurned}
-            previousLabel={l10n.sessions_previousPage}
-            nextLabel={l10n.sessions_nextPage}
-          />
-          <Divider />
-          {dayList}
-        </Box>
-        {wide && (
-          <>
-            <Divider orientation="vertical" flexItem />
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              {loading ? (
-                spinner
-              ) : (
-                <UpcomingSessions
-                  sessions={upcoming}
-                  onSelect={(session) => moveTo(session.scheduledAt.toLocal().toDate())}
-                />
-              )}
-            </Box>
-          </>
-        )}
+  const withCalendar = (dayList: React.JSX.Element): React.JSX.Element => (
+    <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <MonthWeekCalendar
+          focusedDay={focusedDay}
+          selectedDay={selectedDay}
+          format={format}
+          firstDay={FIRST_DAY}
+          lastDay={LAST_DAY}
+          eventCount={(day) => (loading ? 0 : sessionsOf(day).length)}
+          onDaySelected={moveTo}
+          onPageChanged={pageTurned}
+          previousLabel={l10n.sessions_previousPage}
+          nextLabel={l10n.sessions_nextPage}
+        />
+        <Divider />
+        {dayList}
       </Box>
-    );
+      {wide && (
+        <>
+          <Divider orientation="vertical" flexItem />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            {loading ? (
+              spinner
+            ) : (
+              <UpcomingSessions
+                sessions={upcoming}
+                onSelect={(session) => moveTo(session.scheduledAt.toLocal().toDate())}
+              />
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+  const body = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data?.sessions,
+        shown: daySessions.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={(failure) => `Failed to load sessions: ${failure}`}
+      failureLang="en"
+      failureLook={{ icon: <></>, retryIcon: false, messageColor: 'error.main' }}
+      progress={withCalendar(spinner)}
+      pullEmpty={false}
+      empty={withCalendar(
+        <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
+          <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
+          <Typography color="textSecondary">
+            {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
+          </Typography>
+          <Button
+            variant="contained"
+            startIcon={<Add />}
+            onClick={() => stack.go(`/sessions/new?date=${dayKey(selectedDay)}`)}
+          >
+            {l10n.sessions_scheduleSession}
+          </Button>
+        </Stack>,
+      )}
+    >
+      {withCalendar(
+        <Stack
+          component="section"
+          aria-label={formatDay(selectedDay)}
+          spacing={1}
+          sx={{ p: 2, pb: 11 }}
+        >
+          {daySessions.map((session, index) => (
+            <SessionCard
+              key={session.id ?? `i${index}`}
+              session={session}
+              busy={actions.isBusy(session.id)}
+              onOpen={() => setDetails(session)}
+              onAction={(action) => onAction(session, action)}
+            />
+          ))}
+        </Stack>,
+      )}
+    </ListBody>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -6,11 +6,9 @@ import type { Exercise } from '../../core/models/Exercise';
 import type { ExerciseCategory } from '../../core/models/ExerciseCategory';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
-import { ErrorPanel } from '../page-state/ErrorPanel';
-import { isolatedMessage } from '../text/isolatedMessage';
-import { PageProgress } from '../page-state/PageProgress';
+import { ListBody } from '../list/ListBody';
+import { listState } from '../list/listState';
 import { categoryBadge, filterExercises } from './exerciseList';
-import { failureText } from '../text/failureText';
 import { EnglishText } from '../text/EnglishText';
 import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
 import { PickerTile, TileName } from './PickerTile';
@@ -85,26 +83,25 @@ export function ExercisePicker({
     </PickerTile>
   );
 
-  let content: React.JSX.Element;
-  if (loading) {
-    content = <PageProgress />;
-  } else if (error !== null) {
-    content = (
-      <ErrorPanel
-        message={isolatedMessage(l10n.picker_failedToLoadExercises, failureText(error))}
-        lang="en"
-        onRetry={() => void reload()}
-        retryLabel={l10n.picker_exerciseRetry}
-        retryLang="en"
-        retryIcon={false}
-        iconColor="#E57373"
-      />
-    );
-  } else {
-    const recent = filterExercises(data?.recent ?? [], query);
-    const all = filterExercises(data?.all ?? [], query);
-    content =
-      recent.length === 0 && all.length === 0 ? (
+  const recent = filterExercises(data?.recent ?? [], query);
+  const all = filterExercises(data?.all ?? [], query);
+  const content = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data?.all,
+        shown: recent.length + all.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={l10n.picker_failedToLoadExercises}
+      failureLang="en"
+      retryLabel={l10n.picker_exerciseRetry}
+      failureLook={{ retryIcon: false, iconColor: '#E57373' }}
+      pullEmpty={false}
+      empty={
         <PickerEmpty
           icon={FitnessCenter}
           text={
@@ -114,29 +111,30 @@ export function ExercisePicker({
             </EnglishText>
           }
         />
-      ) : (
-        <PickerList>
-          {recent.length > 0 && (
-            <PickerSection
-              icon={History}
-              title={<EnglishText>{l10n.picker_recentlyUsed}</EnglishText>}
-              spaceBelow={24}
-            >
-              {recent.map(tile)}
-            </PickerSection>
-          )}
-          {all.length > 0 && (
-            <PickerSection
-              icon={FitnessCenter}
-              title={<EnglishText>{l10n.picker_allExercises}</EnglishText>}
-              spaceBelow={16}
-            >
-              {all.map(tile)}
-            </PickerSection>
-          )}
-        </PickerList>
-      );
-  }
+      }
+    >
+      <PickerList>
+        {recent.length > 0 && (
+          <PickerSection
+            icon={History}
+            title={<EnglishText>{l10n.picker_recentlyUsed}</EnglishText>}
+            spaceBelow={24}
+          >
+            {recent.map(tile)}
+          </PickerSection>
+        )}
+        {all.length > 0 && (
+          <PickerSection
+            icon={FitnessCenter}
+            title={<EnglishText>{l10n.picker_allExercises}</EnglishText>}
+            spaceBelow={16}
+          >
+            {all.map(tile)}
+          </PickerSection>
+        )}
+      </PickerList>
+    </ListBody>
+  );
 
   return (
     <PickerSheet

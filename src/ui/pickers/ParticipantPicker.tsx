@@ -7,12 +7,11 @@ import Avatar from '@mui/material/Avatar';
 import { useState } from 'react';
 import type { Participant } from '../../core/models/Participant';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { ListBody } from '../list/ListBody';
+import { listState } from '../list/listState';
 import { VirtualList } from '../list/VirtualList';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
-import { ErrorPanel } from '../page-state/ErrorPanel';
-import { isolatedMessage } from '../text/isolatedMessage';
-import { PageProgress } from '../page-state/PageProgress';
 import { searchItems, type SearchIndex } from '../../core/search/searchIndex';
 import {
   isActiveMember,
@@ -22,7 +21,6 @@ import {
 } from './participantList';
 import { PickerEmpty, PickerList, PickerSection, PickerSheet } from './PickerSheet';
 import { PickerTile, TileName } from './PickerTile';
-import { failureText } from '../text/failureText';
 import { loadRecentIds, saveRecentId } from './recentParticipantIds';
 
 /** What the participant picker needs of the API client. */
@@ -94,24 +92,24 @@ export function ParticipantPicker({
     />
   );
 
-  let content: React.JSX.Element;
-  if (loading) {
-    content = <PageProgress />;
-  } else if (error !== null) {
-    content = (
-      <ErrorPanel
-        message={isolatedMessage(l10n.picker_failedToLoadParticipants, failureText(error))}
-        lang="en"
-        onRetry={() => void reload()}
-        retryIcon={false}
-        iconColor="#E57373"
-      />
-    );
-  } else {
-    const all = data === undefined ? [] : searchItems(data.all, query);
-    const recent = data === undefined ? [] : searchItems(data.recent, query);
-    content =
-      all.length === 0 ? (
+  const all = data === undefined ? [] : searchItems(data.all, query);
+  const recent = data === undefined ? [] : searchItems(data.recent, query);
+  const content = (
+    <ListBody
+      state={listState({
+        loading,
+        error,
+        loaded: data === undefined ? undefined : all,
+        shown: all.length,
+        keepOnFailure: false,
+      })}
+      error={error}
+      reload={reload}
+      failedToLoad={l10n.picker_failedToLoadParticipants}
+      failureLang="en"
+      failureLook={{ retryIcon: false, iconColor: '#E57373' }}
+      pullEmpty={false}
+      empty={
         <PickerEmpty
           icon={PersonOff}
           text={
@@ -120,26 +118,27 @@ export function ParticipantPicker({
               : l10n.picker_noMatchingParticipants(query)
           }
         />
-      ) : (
-        <PickerList>
-          {recent.length > 0 && (
-            <PickerSection icon={History} title={l10n.picker_recentlySelected} spaceBelow={24}>
-              {recent.map(tile)}
-            </PickerSection>
-          )}
-          <PickerSection icon={Group} title={l10n.picker_allParticipants} spaceBelow={16}>
-            {/* A big gym has thousands of members: only the tiles near the visible part are drawn. */}
-            <VirtualList
-              items={all}
-              getKey={(member, index) => `${index}-${member.id ?? 'none'}`}
-              estimatedHeight={68}
-              renderItem={tile}
-              aria-label={l10n.picker_allParticipants}
-            />
+      }
+    >
+      <PickerList>
+        {recent.length > 0 && (
+          <PickerSection icon={History} title={l10n.picker_recentlySelected} spaceBelow={24}>
+            {recent.map(tile)}
           </PickerSection>
-        </PickerList>
-      );
-  }
+        )}
+        <PickerSection icon={Group} title={l10n.picker_allParticipants} spaceBelow={16}>
+          {/* A big gym has thousands of members: only the tiles near the visible part are drawn. */}
+          <VirtualList
+            items={all}
+            getKey={(member, index) => `${index}-${member.id ?? 'none'}`}
+            estimatedHeight={68}
+            renderItem={tile}
+            aria-label={l10n.picker_allParticipants}
+          />
+        </PickerSection>
+      </PickerList>
+    </ListBody>
+  );
 
   return (
     <PickerSheet
