@@ -121,7 +121,7 @@ describe('ParticipantDetailScreen', () => {
   });
 
   it('the frame’s Refresh reloads the tab shown, not the one visited last', async () => {
-    const { user, refreshes } = renderPage('7');
+    const { user, refreshes, api } = renderPage('7');
     await waitFor(() => expect(title()).toBe('Anna Lee'));
     await user.click(screen.getByRole('tab', { name: 'Attendance' }));
     await user.click(screen.getByRole('tab', { name: 'Workouts' }));
@@ -130,10 +130,12 @@ describe('ParticipantDetailScreen', () => {
     refreshes.refresh();
     await waitFor(() => expect(tabReloads.workouts).toBe(1));
     expect(tabReloads.attendance).toBe(0);
-    // The details tab has no reload: Refresh there reloads no hidden tab either.
+    // On the Info tab it reads the member again, and reloads no hidden tab.
     await user.click(screen.getByRole('tab', { name: 'Info' }));
+    expect(api.getParticipants).toHaveBeenCalledTimes(1);
     refreshes.refresh();
-    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(title()).toBe('Anna Lee'));
     expect(tabReloads).toEqual({ workouts: 1, attendance: 0 });
   });
 

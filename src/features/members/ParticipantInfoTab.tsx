@@ -24,6 +24,7 @@ import type { Participant } from '../../core/models/Participant';
 import { isOrdinaryEmail } from '../../ui/form/formValidators';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useStillShown } from '../../ui/load/useStillShown';
+import { useFrameRefresh } from '../../ui/pull-to-refresh/useFrameRefresh';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -60,6 +61,10 @@ export function ParticipantInfoTab({
   const [errors, setErrors] = useState<Errors>({});
   const [cardOpen, setCardOpen] = useState(false);
   const running = useRef(false);
+  // The frame's Refresh reads the member again, as a save does; never while one runs.
+  useFrameRefresh(() => {
+    if (!running.current) onUpdate();
+  });
 
   const checks = (): Errors => {
     const found: Errors = {};

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { wholeText } from '../../testing/wholeText';
+import { RefreshRegistry, RefreshRegistryContext } from '../pull-to-refresh/RefreshRegistry';
 import { ListBody } from './ListBody';
 import { listState, type ListStateInput } from './listState';
 
@@ -65,5 +66,23 @@ describe('ListBody', () => {
     expect(screen.queryByRole('progressbar') !== null).toBe(shown === 'progress');
     expect(screen.queryByText('No records yet') !== null).toBe(shown === 'empty');
     expect(records() !== null).toBe(shown === 'records');
+  });
+
+  it.each([
+    ['loading', { loading: true }, 0],
+    ['failed', { error: new Error('down'), keepOnFailure: false }, 1],
+    ['empty', { loaded: [], shown: 0 }, 1],
+    ['shown', { loaded: ['a'], shown: 1 }, 1],
+  ] as const)("the frame's Refresh in the %s state loads %i time(s)", (_state, input, loads) => {
+    const reload = vi.fn(async () => {});
+    const refreshes = new RefreshRegistry();
+    renderWithUi(
+      <RefreshRegistryContext.Provider value={refreshes}>
+        {body(input, reload)}
+      </RefreshRegistryContext.Provider>,
+    );
+    // Answered by the list body also while loading, so that nothing else on the page reloads.
+    expect(refreshes.refresh()).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(loads);
   });
 });

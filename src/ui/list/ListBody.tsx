@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ErrorPanel, type ErrorPanelProps } from '../page-state/ErrorPanel';
 import { PageProgress } from '../page-state/PageProgress';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
+import { useFrameRefresh } from '../pull-to-refresh/useFrameRefresh';
 import { failureText } from '../text/failureText';
 import { isolatedMessage } from '../text/isolatedMessage';
 import type { ListState } from './listState';
@@ -56,6 +57,10 @@ export function ListBody({
   header,
   children,
 }: ListBodyProps): React.JSX.Element {
+  // The frame's Refresh reads the list again in every state, also where nothing can be pulled.
+  useFrameRefresh(() => {
+    if (state !== 'loading') void reload();
+  });
   // A state in place of the records keeps the header above it, in one scrolling column.
   const withHeader = (shown: ReactNode): React.JSX.Element =>
     header === undefined ? (
