@@ -11,11 +11,12 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { AnnouncementPriority, AnnouncementType } from '../../core/models/Announcement';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -42,7 +43,6 @@ export function AnnouncementFormScreen({
   const [type, setType] = useState<AnnouncementType>('info');
   const [priority, setPriority] = useState<AnnouncementPriority>('normal');
   const [isActive, setIsActive] = useState(true);
-  const [isLoading, setIsLoading] = useState(isEditing);
   const [checked, setChecked] = useState(false);
   const plain = (text: string): void => messages.show(text);
   const { saving: isSaving, run } = useFormSave({
@@ -51,31 +51,23 @@ export function AnnouncementFormScreen({
     showFailed: plain,
   });
 
-  useEffect(() => {
-    if (announcementId === undefined) return;
-    let current = true;
-    api.getAnnouncement(announcementId).then(
-      (announcement) => {
-        if (!current) return;
-        setTitle(announcement.title);
-        setBody(announcement.body);
-        setType(announcement.type);
-        setPriority(announcement.priority);
-        setIsActive(announcement.isActive);
-        setIsLoading(false);
-      },
-      (failure: unknown) => {
-        if (!current) return;
-        messages.show(`Failed to load announcement: ${failureText(failure)}`);
-        stack.pop();
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An edited announcement is read once, when the page opens.
+  const load = useLatestLoad(() => api.getAnnouncement(announcementId ?? 0), {
+    immediate: isEditing,
+    onSuccess: (announcement) => {
+      setTitle(announcement.title);
+      setBody(announcement.body);
+      setType(announcement.type);
+      setPriority(announcement.priority);
+      setIsActive(announcement.isActive);
+    },
+    onError: (failure) => {
+      messages.show(`Failed to load announcement: ${failureText(failure)}`);
+      stack.pop();
+    },
+  });
+  // A failed load keeps the progress while the page closes.
+  const isLoading = load.loading || load.error !== null;
 
   const typeLabel: Record<AnnouncementType, string> = {
     info: l10n.announcements_typeInfo,

@@ -4,7 +4,7 @@ import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Handyman from '@mui/icons-material/Handyman';
 import NotesIcon from '@mui/icons-material/Notes';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { actionOutcome } from '../../core/api/actionOutcome';
@@ -18,6 +18,7 @@ import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError, showFormSuccess, showFormUncertain } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -61,7 +62,6 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
   const form = useFormHandle();
   const isEditing = exerciseId !== undefined;
 
-  const [loading, setLoading] = useState(isEditing);
   const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -74,34 +74,30 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
   // The cards whose typed targets are not saved in the card yet: "Save Exercise" would drop them.
   const typedLevels = useRef(new Set<string>());
 
-  useEffect(() => {
-    if (exerciseId === undefined) return;
-    let current = true;
-    const load = async (): Promise<void> => {
-      const exercise = (await api.getExercises()).find((e) => e.id === exerciseId);
+  // An edited exercise is read once, when the page opens.
+  const { loading } = useLatestLoad(
+    async () => {
+      const id = exerciseId ?? '';
+      const exercise = (await api.getExercises()).find((e) => e.id === id);
       if (exercise === undefined) throw new Error('Exception: Exercise not found');
-      const stored = await api.getExerciseDifficultyLevels(exerciseId);
-      if (!current) return;
-      setName(exercise.name);
-      setDescription(exercise.description ?? '');
-      setEquipment(exercise.equipmentRequired ?? '');
-      setInstructions(exercise.instructions ?? '');
-      setCategory(exercise.category);
-      setLevels(levelSlots(exerciseId, stored));
-      setLoading(false);
-    };
-    load().catch((failure: unknown) => {
-      if (!current) return;
-      setLoading(false);
-      showFormError(messages, `Error loading exercise: ${failureText(failure)}`);
-      stack.pop();
-    });
-    return () => {
-      current = false;
-    };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return { id, exercise, stored: await api.getExerciseDifficultyLevels(id) };
+    },
+    {
+      immediate: isEditing,
+      onSuccess: ({ id, exercise, stored }) => {
+        setName(exercise.name);
+        setDescription(exercise.description ?? '');
+        setEquipment(exercise.equipmentRequired ?? '');
+        setInstructions(exercise.instructions ?? '');
+        setCategory(exercise.category);
+        setLevels(levelSlots(id, stored));
+      },
+      onError: (failure) => {
+        showFormError(messages, `Error loading exercise: ${failureText(failure)}`);
+        stack.pop();
+      },
+    },
+  );
 
   const updateLevel = (
     g: Gender,

@@ -7,7 +7,7 @@ import PaymentIcon from '@mui/icons-material/Payment';
 import Payments from '@mui/icons-material/Payments';
 import Receipt from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { formatFixed } from '../../core/models/formatFixed';
@@ -26,6 +26,7 @@ import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError } from '../../ui/form/showFormMessage';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
@@ -103,11 +104,9 @@ export function PaymentFormScreen({
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [isPartial, setIsPartial] = useState(false);
   const [usedSessions, setUsedSessions] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
   const l10n = useL10n();
   const saver = useFormSave({ close: () => stack.pop(true) });
   const saving = saver.saving;
-  const started = useRef(false);
   // The date fields' bounds count from the opening of the page.
   const [openedAt] = useState(() => Date.now());
   const [paymentDateField, setPaymentDateField] = useState(0);
@@ -130,47 +129,36 @@ export function PaymentFormScreen({
     }
   };
 
-  // Runs once, while the page still shows its first progress indicator.
-  const load = async (id: string, picked: Participant | null): Promise<void> => {
-    try {
-      const loaded = await loadForm(api, id, paymentId, picked);
-      if (!stillShown()) return;
-      setParticipant(loaded.participant);
-      setProducts(loaded.products);
-      if (loaded.payment !== null) {
-        setExisting(loaded.payment);
-        fill(loaded.payment, loaded.products);
-      }
-      setLoading(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      showFormError(messages, t.loadFailed(failureText(failure)));
-      stack.pop();
-    }
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (participantId !== undefined) {
-        await load(participantId, null);
-        return;
-      }
+  // Opening runs once: a page opened without a member asks for one first, and the member cannot
+  // be changed on this page afterwards.
+  const { loading } = useLatestLoad(
+    async (): Promise<Loaded | null> => {
+      if (participantId !== undefined) return loadForm(api, participantId, paymentId, null);
       const picked = await pickParticipant();
-      if (!stillShown()) return;
-      if (picked === null || picked.id === null) {
-        stack.pop();
-        return;
-      }
+      if (!stillShown() || picked === null || picked.id === null) return null;
       setParticipant(picked);
       setMemberId(String(picked.id));
-      await load(String(picked.id), picked);
-    })();
-    // Opening runs once; the member cannot be changed on this page afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return loadForm(api, String(picked.id), paymentId, picked);
+    },
+    {
+      onSuccess: (loaded) => {
+        if (loaded === null) {
+          stack.pop();
+          return;
+        }
+        setParticipant(loaded.participant);
+        setProducts(loaded.products);
+        if (loaded.payment !== null) {
+          setExisting(loaded.payment);
+          fill(loaded.payment, loaded.products);
+        }
+      },
+      onError: (failure) => {
+        showFormError(messages, t.loadFailed(failureText(failure)));
+        stack.pop();
+      },
+    },
+  );
 
   const sessionsApply =
     selectedProduct?.productType === 'sessionPack' || (existing?.sessionsTotal ?? null) !== null;

@@ -1,7 +1,7 @@
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Sort from '@mui/icons-material/Sort';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { ArgbColor } from '../../core/models/parseCategoryColor';
@@ -14,7 +14,7 @@ import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -43,7 +43,6 @@ export function ProductCategoryFormScreen({
   const l10n = useL10n();
   const messages = useMessages();
   const stack = usePageStack();
-  const stillShown = useStillShown();
   const form = useFormHandle();
   const isEditing = categoryId !== undefined;
 
@@ -52,33 +51,29 @@ export function ProductCategoryFormScreen({
   const [colorText, setColorText] = useState(DEFAULT_CATEGORY_COLOR_TEXT);
   const [displayOrder, setDisplayOrder] = useState('0');
   const [isActive, setIsActive] = useState(true);
-  const [isLoading, setIsLoading] = useState(isEditing);
   const { saving: isSaving, run } = useFormSave({ close: () => stack.pop(true) });
   const [selectedColor, setSelectedColor] = useState<ArgbColor | null>(DEFAULT_CATEGORY_COLOR);
 
-  useEffect(() => {
-    if (categoryId === undefined) return;
-    const load = async (): Promise<void> => {
-      const category = await api.getProductCategory(decimalId(categoryId));
-      if (!stillShown()) return;
-      setName(category.name);
-      setDescription(category.description ?? '');
-      setColorText(category.color);
-      setDisplayOrder(String(category.displayOrder));
-      setIsActive(category.isActive);
-      // A stored colour that cannot be read opens grey, so that a good one can be entered.
-      setSelectedColor(category.colorOrNull);
-      setIsLoading(false);
-    };
-    load().catch((failure: unknown) => {
-      if (!stillShown()) return;
-      setIsLoading(false);
-      showFormError(messages, l10n.error_loadingData(failureText(failure)));
-      stack.pop();
-    });
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An edited category is read once, when the page opens.
+  const { loading: isLoading } = useLatestLoad(
+    () => api.getProductCategory(decimalId(categoryId ?? '')),
+    {
+      immediate: isEditing,
+      onSuccess: (category) => {
+        setName(category.name);
+        setDescription(category.description ?? '');
+        setColorText(category.color);
+        setDisplayOrder(String(category.displayOrder));
+        setIsActive(category.isActive);
+        // A stored colour that cannot be read opens grey, so that a good one can be entered.
+        setSelectedColor(category.colorOrNull);
+      },
+      onError: (failure) => {
+        showFormError(messages, l10n.error_loadingData(failureText(failure)));
+        stack.pop();
+      },
+    },
+  );
 
   const save = async (): Promise<void> => {
     if (!form.validate()) return;

@@ -3,7 +3,7 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Euro from '@mui/icons-material/Euro';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Product, ProductType } from '../../core/models/Product';
@@ -17,7 +17,7 @@ import { FormSection } from '../../ui/form/FormSection';
 import { FormSwitch } from '../../ui/form/FormSwitch';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError } from '../../ui/form/showFormMessage';
-import { useStillShown } from '../../ui/load/useStillShown';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -49,7 +49,6 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
   const stack = usePageStack();
-  const stillShown = useStillShown();
   const form = useFormHandle();
   const isEditing = productId !== undefined;
 
@@ -59,7 +58,6 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
   const [sessionCount, setSessionCount] = useState('');
   const [productType, setProductType] = useState<ProductType>('sessionPack');
   const [isActive, setIsActive] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
   const l10n = useL10n();
   const { saving: isSaving, run } = useFormSave({ close: () => stack.pop(true) });
   const [existingProduct, setExistingProduct] = useState<Product | null>(null);
@@ -68,14 +66,17 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
   const [rows, setRows] = useState<readonly BundleRow[]>([]);
   const nextRowKey = useRef(1);
 
-  useEffect(() => {
-    const load = async (): Promise<void> => {
+  // Read once, when the page opens: the categories, then the edited product.
+  const { loading: isLoading } = useLatestLoad(
+    async () => {
       const loaded = await api.getProductCategories(!isEditing);
-      if (!stillShown()) return;
-      setCategories(loaded);
-      if (productId !== undefined) {
-        const product = await api.getProduct(decimalId(productId));
-        if (!stillShown()) return;
+      const product = productId === undefined ? null : await api.getProduct(decimalId(productId));
+      return { loaded, product };
+    },
+    {
+      onSuccess: ({ loaded, product }) => {
+        setCategories(loaded);
+        if (product === null) return;
         setExistingProduct(product);
         setName(product.name);
         setDescription(product.description ?? '');
@@ -93,18 +94,13 @@ export function ProductFormScreen({ productId }: { productId?: string }): React.
             })),
           );
         }
-      }
-      setIsLoading(false);
-    };
-    load().catch((failure: unknown) => {
-      if (!stillShown()) return;
-      setIsLoading(false);
-      showFormError(messages, `Error loading data: ${failureText(failure)}`);
-      stack.pop();
-    });
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+      onError: (failure) => {
+        showFormError(messages, `Error loading data: ${failureText(failure)}`);
+        stack.pop();
+      },
+    },
+  );
 
   /** Adds a row with the first category still free; says so when there is none. */
   const addRow = (current: readonly BundleRow[]): readonly BundleRow[] => {

@@ -7,7 +7,7 @@ import Straighten from '@mui/icons-material/Straighten';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Exercise } from '../../core/models/Exercise';
@@ -21,6 +21,7 @@ import { FormSection } from '../../ui/form/FormSection';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
+import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -46,7 +47,6 @@ export function WorkoutFormScreen({ participantId }: { participantId: string }):
   const pickExercise = useExercisePicker();
   const form = useFormHandle();
 
-  const [loading, setLoading] = useState(true);
   const { saving, run } = useFormSave({ close: () => stack.pop(true) });
   const [participantName, setParticipantName] = useState<string | null>(null);
   const [gender, setGender] = useState<Gender>('MALE');
@@ -65,28 +65,20 @@ export function WorkoutFormScreen({ participantId }: { participantId: string }):
   // Only the answer for the exercise chosen last is applied.
   const levelRequest = useRef(0);
 
-  useEffect(() => {
-    let current = true;
-    Promise.all([api.getParticipant(participantId), api.getExercises()]).then(
-      ([participant]) => {
-        if (!current) return;
+  // Read once, when the page opens.
+  const { loading } = useLatestLoad(
+    async () => (await Promise.all([api.getParticipant(participantId), api.getExercises()]))[0],
+    {
+      onSuccess: (participant) => {
         setParticipantName(participant.name);
         setGender(participant.gender);
-        setLoading(false);
       },
-      (failure: unknown) => {
-        if (!current) return;
-        setLoading(false);
+      onError: (failure) => {
         showFormError(messages, l10n.workout_form_errorLoadingData(failureText(failure)));
         stack.pop();
       },
-    );
-    return () => {
-      current = false;
-    };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const loadLevels = async (exerciseId: string): Promise<void> => {
     const request = ++levelRequest.current;
