@@ -19,6 +19,7 @@ import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError, showFormSuccess, showFormUncertain } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -63,6 +64,8 @@ export function ExerciseFormScreen({ exerciseId }: { exerciseId?: string }): Rea
   const isEditing = exerciseId !== undefined;
 
   const [saving, setSaving] = useState(false);
+  // The system back does what the disabled back arrow does while the save runs: nothing.
+  useHoldBack(saving);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [equipment, setEquipment] = useState('');

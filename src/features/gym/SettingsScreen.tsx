@@ -19,17 +19,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useGymSettings } from '../../app/state/HoldersContext';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { actionOutcome } from '../../core/api/actionOutcome';
-import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { JsonObject } from '../../core/json/Json';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useStillShown } from '../../ui/load/useStillShown';
-import { showFormUncertain } from '../../ui/form/showFormMessage';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { PullToRefresh } from '../../ui/pull-to-refresh/PullToRefresh';
 import { failureText } from '../../ui/text/failureText';
@@ -82,12 +80,8 @@ export function SettingsScreen(): React.JSX.Element {
   const l10n = useL10n();
   const messages = useMessages();
   const gymSettings = useGymSettings();
-  const stillShown = useStillShown();
   const [values, setValues] = useState<SettingsValues>(EMPTY_VALUES);
   const [secret, setSecret] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  useHoldBack(saving);
   const [showCredentialsForm, setShowCredentialsForm] = useState(false);
 
   const {
@@ -115,47 +109,43 @@ export function SettingsScreen(): React.JSX.Element {
     },
   );
 
+  const { saving, run } = useFormSave({
+    // After no answer they may be stored: the page reads them again, so that a second save
+    // starts from there.
+    close: (outcome) => {
+      if (outcome === 'unknown') void reload();
+    },
+    staysOpen: true,
+    showDone: (text) => messages.show(text, { backgroundColor: c.green, ...SHOW_4S }),
+    showFailed: (text) => messages.show(text, { backgroundColor: c.red, ...SHOW_4S }),
+  });
+
   const setValue = (key: SettingsKey) => (text: string) =>
     setValues((current) => ({ ...current, [key]: text }));
 
   /** Sends one section's keys; every save button waits while one runs. */
-  const save = async (
+  const save = (
     body: JsonObject,
     done: string,
     failedPrefix: string,
     after?: (record: GymSettings | null) => void,
-  ): Promise<void> => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      let record: GymSettings | null = null;
-      try {
-        record = await api.updateGymSettings(body);
-      } catch (failure) {
-        // Stored, but the answer could not be read: report it as saved, not as a failure.
-        if (actionOutcome(failure) !== 'done') throw failure;
-      }
-      if (record !== null) setSettings(record);
-      after?.(record);
-      if (stillShown()) messages.show(done, { backgroundColor: c.green, ...SHOW_4S });
-    } catch (failure) {
-      if (!stillShown()) return;
-      if (actionOutcome(failure) === 'unknown') {
-        // They may be stored: the page reads them again, so that a second save starts from there.
-        showFormUncertain(messages, l10n.noAnswer_settingsSaved);
-        void reload();
-        return;
-      }
-      messages.show(`${failedPrefix}${failureText(failure)}`, {
-        backgroundColor: c.red,
-        ...SHOW_4S,
-      });
-    } finally {
-      savingNow.current = false;
-      if (stillShown()) setSaving(false);
-    }
-  };
+  ): Promise<void> =>
+    run({
+      send: async () => {
+        let record: GymSettings | null = null;
+        try {
+          record = await api.updateGymSettings(body);
+        } catch (failure) {
+          // Stored, but the answer could not be read: report it as saved, not as a failure.
+          if (actionOutcome(failure) !== 'done') throw failure;
+        }
+        if (record !== null) setSettings(record);
+        after?.(record);
+      },
+      done,
+      failed: (failure) => `${failedPrefix}${failure}`,
+      noAnswer: l10n.noAnswer_settingsSaved,
+    });
 
   const saveSection = (section: SectionName): void => {
     const texts = SECTION_TEXTS[section];

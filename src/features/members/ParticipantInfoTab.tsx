@@ -16,18 +16,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
-import { useHoldBack } from '../../ui/pickers/SheetHistory';
 import type { Participant } from '../../core/models/Participant';
 import { isOrdinaryEmail } from '../../ui/form/formValidators';
+import { useFormSave } from '../../ui/form/useFormSave';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { useStillShown } from '../../ui/load/useStillShown';
 import { useFrameRefresh } from '../../ui/pull-to-refresh/useFrameRefresh';
-import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { useMessages } from '../../ui/messages/useMessages';
-import { failureText } from '../../ui/text/failureText';
 import { EnglishText } from '../../ui/text/EnglishText';
 import { BirthDateRow } from './BirthDateRow';
 import { MembershipCardDialog } from './MembershipCardDialog';
@@ -51,19 +47,25 @@ export function ParticipantInfoTab({
 }: ParticipantInfoTabProps): React.JSX.Element {
   const l10n = useL10n();
   const messages = useMessages();
-  const stillShown = useStillShown();
   const [texts, setTexts] = useState<ParticipantTexts>(() => textsOf(participant));
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => birthDayOf(participant));
   const [active, setActive] = useState(participant.isActive ?? true);
-  const [saving, setSaving] = useState(false);
-  useHoldBack(saving);
   const [changed, setChanged] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
   const [cardOpen, setCardOpen] = useState(false);
-  const running = useRef(false);
+  const { saving, run } = useFormSave({
+    // The page reads the member again: after no answer, it shows what the server holds.
+    close: () => {
+      setChanged(false);
+      onUpdate();
+    },
+    staysOpen: true,
+    showDone: (text) => messages.show(text),
+    showFailed: (text) => messages.show(text),
+  });
   // The frame's Refresh reads the member again, as a save does; never while one runs.
   useFrameRefresh(() => {
-    if (!running.current) onUpdate();
+    if (!saving) onUpdate();
   });
 
   const checks = (): Errors => {
@@ -77,34 +79,18 @@ export function ParticipantInfoTab({
   };
 
   const save = async (): Promise<void> => {
-    if (running.current) return;
+    if (saving) return;
     const found = checks();
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    running.current = true;
-    setSaving(true);
     // The loaded gender goes along, so a backend that replaces the whole record keeps it.
     const body = participantBody(texts, dateOfBirth, participant.gender, active);
-    let failure: unknown = null;
-    let outcome: ActionOutcome = 'done';
-    try {
-      await AdminApiService.instance.updateParticipant(String(participant.id ?? ''), body);
-    } catch (error) {
-      failure = error;
-      outcome = actionOutcome(error);
-    }
-    running.current = false;
-    if (!stillShown()) return;
-    setSaving(false);
-    if (outcome === 'refused') {
-      messages.show(participantTexts.errorSaving(failureText(failure)));
-      return;
-    }
-    setChanged(false);
-    if (outcome === 'done') messages.show(participantTexts.updated);
-    else showFormUncertain(messages, l10n.noAnswer_memberSaved);
-    // The page reads the member again: after no answer, it shows what the server holds.
-    onUpdate();
+    await run({
+      send: () => AdminApiService.instance.updateParticipant(String(participant.id ?? ''), body),
+      done: participantTexts.updated,
+      failed: participantTexts.errorSaving,
+      noAnswer: l10n.noAnswer_memberSaved,
+    });
   };
 
   const field = (

@@ -12,7 +12,6 @@ import { kitColors } from './kitColors';
 import { StickyFormFooter } from './StickyFormFooter';
 import { useL10n } from '../l10n/useL10n';
 import { SHORT_SCREEN } from '../screen/shortScreen';
-import { useHoldBack } from '../pickers/SheetHistory';
 import { EnglishScope } from '../text/EnglishText';
 
 export interface FormPageProps {
@@ -72,9 +71,8 @@ export function FormPage({
     };
   }, []);
 
+  // The system back is held by the save itself (`useFormSave`), not a second time here.
   const busy = saving || saveRunning;
-  // The system back does what the disabled back arrow does while a save runs: nothing.
-  useHoldBack(busy);
 
   const save = (): void => {
     if (busy || saveDisabled || running.current) return;

@@ -10,8 +10,16 @@ import { useFormSave } from './useFormSave';
 
 const request = new HttpRequest({ method: 'POST', baseUrl: '', path: '/api/products' });
 
-function SaveButton({ send, close }: { send: () => Promise<unknown>; close: () => void }) {
-  const { saving, run } = useFormSave({ close });
+function SaveButton({
+  send,
+  close,
+  staysOpen,
+}: {
+  send: () => Promise<unknown>;
+  close: (outcome: 'done' | 'unknown') => void;
+  staysOpen?: boolean;
+}) {
+  const { saving, run } = useFormSave({ close, staysOpen });
   const save = (): Promise<void> =>
     run({
       send,
@@ -91,4 +99,25 @@ describe('useFormSave', () => {
     expect(queue.current).toBeNull();
     expect(close).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an answer', () => Promise.resolve({}), 'done'],
+    [
+      'no answer',
+      () => Promise.reject(new HttpError('receiveTimeout', request, 'Receive timeout')),
+      'unknown',
+    ],
+  ] as const)(
+    'a page that reloads in place is told what came of the save (%s) and offers Save again',
+    async (_case, send, outcome) => {
+      const close = vi.fn();
+      renderWithUi(<SaveButton send={send} close={close} staysOpen />);
+      const button = screen.getByRole('button', { name: 'save' });
+      await userEvent.click(button);
+      expect(close).toHaveBeenCalledWith(outcome);
+      expect(button).toHaveAttribute('aria-busy', 'false');
+      await userEvent.click(button);
+      expect(close).toHaveBeenCalledTimes(2);
+    },
+  );
 });

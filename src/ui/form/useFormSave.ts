@@ -18,11 +18,16 @@ export interface FormSaveSteps {
    * that the list under it shows what the server holds before anyone saves again.
    */
   readonly noAnswer: string;
+  /** Shows `done` where this save says it otherwise than the form's other saves. */
+  readonly showDone?: (text: string) => void;
 }
 
 export interface FormSaveOptions {
-  /** Closes the page after a save (done or no answer), so that its opener reloads. */
-  readonly close: () => void;
+  /**
+   * Closes the page after a save (done or no answer), so that its opener reloads; a page that
+   * stays reads the record again here after no answer.
+   */
+  readonly close: (outcome: 'done' | 'unknown') => void;
   /** The page stays after `close` (it reloads in place): the save button is offered again. */
   readonly staysOpen?: boolean;
   /** How "done" and "refused" are shown; the form kit's green and red messages by default. */
@@ -77,11 +82,11 @@ export function useFormSave(options: FormSaveOptions): FormSave {
         return;
       }
       if (outcome === 'done') {
-        (showDone ?? ((text) => showFormSuccess(messages, text)))(steps.done);
+        (steps.showDone ?? showDone ?? ((text) => showFormSuccess(messages, text)))(steps.done);
       } else {
         showFormUncertain(messages, steps.noAnswer);
       }
-      close();
+      close(outcome);
       // A closing page keeps its buttons locked until it is gone.
       if (staysOpen && stillShown()) setSaving(false);
     },

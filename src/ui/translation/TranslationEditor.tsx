@@ -5,18 +5,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import { TranslatableFields } from '../../core/models/TranslatableFields';
 import type { Translation } from '../../core/models/Translation';
-import { showFormError, showFormSuccess, showFormUncertain } from '../form/showFormMessage';
+import { useFormSave } from '../form/useFormSave';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
-import { useStillShown } from '../load/useStillShown';
 import { DEFAULT_MESSAGE_DURATION_MS } from '../messages/MessageQueue';
 import { useMessages } from '../messages/useMessages';
-import { useHoldBack } from '../pickers/SheetHistory';
 import { ErrorPanel } from '../page-state/ErrorPanel';
 import { isolatedMessage } from '../text/isolatedMessage';
 import { translationColors as colors } from './translationColors';
@@ -62,15 +59,13 @@ export function TranslationEditor({
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
   const messages = useMessages();
-  const stillShown = useStillShown();
   const saved = entityId > 0;
   const fields = useMemo(() => TranslatableFields.forEntityType(entityType), [entityType]);
   const [texts, setTexts] = useState<Record<string, string>>(() => emptyTexts(fields));
   const [stored, setStored] = useState<ReadonlyMap<string, Translation>>(() => new Map());
-  const [saving, setSaving] = useState(false);
-  const saveRunning = useRef(false);
-  // The back button waits for the answer instead of closing the dialog under the save.
-  useHoldBack(saving);
+  // The back button waits for the answer instead of closing the dialog under the save; after no
+  // answer the dialog closes too, and the next opening reads what the server holds.
+  const { saving, run } = useFormSave({ close: onSaved, staysOpen: true });
 
   const { loading, error, data, reload } = useLatestLoad<Translation[]>(
     () => api.getTranslations(entityType, entityId),
@@ -88,38 +83,21 @@ export function TranslationEditor({
     },
   );
 
-  const save = async (): Promise<void> => {
-    if (saveRunning.current) return;
-    saveRunning.current = true;
-    setSaving(true);
+  const save = (): Promise<void> => {
     const plan = planTranslationSave({ entityType, entityId, fields, texts, stored });
-    let failure: unknown = null;
-    let outcome: ActionOutcome = 'done';
-    try {
-      if (plan.toSend.length > 0) await api.saveTranslations(plan.toSend);
-    } catch (e) {
-      failure = e;
-      outcome = actionOutcome(e);
-    }
-    saveRunning.current = false;
-    if (!stillShown()) return;
-    setSaving(false);
-    if (outcome === 'unknown') {
-      // They may be stored: the next opening reads what the server holds.
-      showFormUncertain(messages, l10n.noAnswer_translationsSaved);
-      onSaved();
-    } else if (outcome === 'refused') {
-      showFormError(messages, t.failedToSave(failureText(failure)));
-    } else if (plan.keptStored.length > 0) {
-      messages.show(l10n.translation_emptyKeepsStored, {
-        severity: 'warning',
-        durationMs: DEFAULT_MESSAGE_DURATION_MS,
-      });
-      onSaved();
-    } else {
-      showFormSuccess(messages, t.saved);
-      onSaved();
-    }
+    const keptStored = plan.keptStored.length > 0;
+    return run({
+      send: async () => {
+        if (plan.toSend.length > 0) await api.saveTranslations(plan.toSend);
+      },
+      done: keptStored ? l10n.translation_emptyKeepsStored : t.saved,
+      showDone: keptStored
+        ? (text) =>
+            messages.show(text, { severity: 'warning', durationMs: DEFAULT_MESSAGE_DURATION_MS })
+        : undefined,
+      failed: t.failedToSave,
+      noAnswer: l10n.noAnswer_translationsSaved,
+    });
   };
 
   if (loading) {
