@@ -15,11 +15,6 @@ export function paymentOf(fields: object = {}): Payment {
   );
 }
 
-/** A payment from raw JSON text, for reals that must stay reals (remainingAmount 50.0). */
-export function paymentFromText(text: string): Payment {
-  return Payment.fromJson(parseJson(text) as JsonObject);
-}
-
 export function summaryOf(fields: object = {}): PaymentSummary {
   return PaymentSummary.fromJson(
     json({ participantId: 7, participantName: 'Anna Papadopoulou', totalPaid: 0, ...fields }),

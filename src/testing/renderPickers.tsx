@@ -12,7 +12,7 @@ import { renderWithUi, type UiUnderTest } from './renderWithUi';
 import type { ExercisePickerOptions } from '../ui/pickers/ExercisePicker';
 import type { ParticipantPickerOptions } from '../ui/pickers/ParticipantPicker';
 import { PickerHost, type PickerApi } from '../ui/pickers/PickerHost';
-import type { SheetHistory } from '../ui/pickers/SheetHistory';
+import type { SheetHistory } from '../ui/history/SheetHistory';
 import { useExercisePicker } from '../ui/pickers/useExercisePicker';
 import { useParticipantPicker } from '../ui/pickers/useParticipantPicker';
 import { layOutVirtualLists } from './virtualListLayout';

@@ -35,7 +35,7 @@ import type { DrawerMessages } from '../../core/l10n/messages/drawerMessages';
 import { composite, readableShade } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { whenIdle } from '../../ui/load/whenIdle';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 import { appColors } from '../theme/appColors';
 import { AboutDialog } from './AboutDialog';
 

@@ -84,13 +84,3 @@ export function usePageStack(): PageStackApi {
     };
   }, [navigator, page]);
 }
-
-/** Whether the calling screen's page is the one shown (not covered by a pushed page). */
-export function usePageVisible(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
-}
-
-/** The location of the calling screen's page. */
-export function usePageLocation(): string | null {
-  return useContext(PageContext)?.page.location ?? null;
-}

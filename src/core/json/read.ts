@@ -208,8 +208,6 @@ export const stringOr = (json: JsonObject, key: JsonKey, fallback: string): stri
   optional(json, key, toText) ?? fallback;
 
 // Flags: true or false only.
-export const requiredBool = (json: JsonObject, key: JsonKey): boolean =>
-  required(json, key, toBool);
 export const optionalBool = (json: JsonObject, key: JsonKey): boolean | null =>
   optional(json, key, toBool);
 export const boolOr = (json: JsonObject, key: JsonKey, fallback: boolean): boolean =>

@@ -92,11 +92,6 @@ export const AppLocalizationsEl: AppLocalizations = compose('el');
 /** The locales the catalogue offers to the root view, Greek first. */
 export const supportedLocales: readonly AppLocale[] = Object.freeze([greekLocale, englishLocale]);
 
-/** Whether the catalogue has the locale's language; country and script are not consulted. */
-export function isCatalogueLanguage(languageCode: string): languageCode is CatalogueLanguage {
-  return languageCode === 'en' || languageCode === 'el';
-}
-
 /** The catalogue of the locale's language; any language but English and Greek is refused. */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   switch (locale.languageCode) {

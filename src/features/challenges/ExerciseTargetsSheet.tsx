@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 import { BackendText } from '../../ui/text/BackendText';
 import { challengeFormTexts as t } from './challengeFormTexts';
 import { targetTextsOf, withTargets, type TargetTexts } from './targetInputs';

@@ -19,7 +19,7 @@ import { FormTextField } from '../../ui/form/FormTextField';
 import { showFormError, showFormSuccess, showFormUncertain } from '../../ui/form/showFormMessage';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
-import { useHoldBack } from '../../ui/pickers/SheetHistory';
+import { useHoldBack } from '../../ui/history/SheetHistory';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';

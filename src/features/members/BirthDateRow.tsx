@@ -14,7 +14,7 @@ import {
   validDateOrNull,
 } from '../../ui/form/formDates';
 import { DatePickerDialog } from '../../ui/form/DatePickerDialog';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 
 export interface BirthDateRowProps {
   readonly value: Date | null;

@@ -17,7 +17,7 @@ import type { Participant } from '../../core/models/Participant';
 import { formatFormDate } from '../../ui/form/formDates';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useMessages } from '../../ui/messages/useMessages';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 import { BackendText } from '../../ui/text/BackendText';
 import { memberColors } from './memberColors';
 import { birthDayOf } from './participantBody';

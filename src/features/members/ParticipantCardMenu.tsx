@@ -10,7 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 
 export type ParticipantCardAction = 'card' | 'programs' | 'edit' | 'delete';
 

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Session } from '../../core/models/Session';
 import { useL10n } from '../../ui/l10n/useL10n';
-import { useBackCloses } from '../../ui/pickers/SheetHistory';
+import { useBackCloses } from '../../ui/history/SheetHistory';
 import { formatDay, formatTime } from './sessionFormats';
 import { sessionStatusName } from './sessionStatusName';
 

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { readableFill, readableShade } from '../color/readableShade';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { EnglishScope } from '../text/EnglishText';
 
 /** What a confirmation asks; every text comes from the caller, in the active language. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
-import { SheetHistoryContext, windowSheetHistory } from '../pickers/SheetHistory';
+import { SheetHistoryContext, windowSheetHistory } from '../history/SheetHistory';
 import { ConfirmationHost } from './ConfirmationHost';
 import { useConfirm } from './useConfirm';
 

@@ -14,7 +14,7 @@ import { useId, useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { el as greekCalendar, enUS as englishCalendar } from 'react-day-picker/locale';
 import { useL10n } from '../l10n/useL10n';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 
 /** Two local calendar days, each at 00:00 local time; `end` is never before `start`. */
 export interface LocalDayRange {

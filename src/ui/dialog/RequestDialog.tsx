@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useBackCloses, useHoldBack } from '../pickers/SheetHistory';
+import { useBackCloses, useHoldBack } from '../history/SheetHistory';
 import { EnglishScope } from '../text/EnglishText';
 
 export interface RequestDialogProps {

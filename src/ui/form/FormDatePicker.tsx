@@ -9,7 +9,7 @@ import {
 } from './formDates';
 import { DatePickerDialog } from './DatePickerDialog';
 import { KitDateField, useOwnDate } from './KitDateField';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormDatePickerProps {

@@ -3,7 +3,7 @@ import { DatePickerDialog } from './DatePickerDialog';
 import { clampDate, combineDayAndTime, formatFormDateTime, validDateOrNull } from './formDates';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { TimePickerDialog } from './TimePickerDialog';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormDateTimePickerProps {

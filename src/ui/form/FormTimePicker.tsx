@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { formatClock24 } from '../../core/time/formatClock24';
 import { KitDateField, useOwnDate } from './KitDateField';
 import { TimePickerDialog } from './TimePickerDialog';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { useL10n } from '../l10n/useL10n';
 
 export interface FormTimePickerProps {

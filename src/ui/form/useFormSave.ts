@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
 import { useStillShown } from '../load/useStillShown';
 import { useMessages } from '../messages/useMessages';
-import { useHoldBack } from '../pickers/SheetHistory';
+import { useHoldBack } from '../history/SheetHistory';
 import { failureText } from '../text/failureText';
 import { showFormError, showFormSuccess, showFormUncertain } from './showFormMessage';
 

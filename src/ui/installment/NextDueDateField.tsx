@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatFormDate, startOfLocalDay } from '../form/formDates';
 import { DatePickerDialog } from '../form/DatePickerDialog';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { installmentTexts as t } from './installmentTexts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -34,6 +34,15 @@ class Backend {
 
 type Kind = 'delete' | 'verify';
 
+// Checked by the type checker, never run: a host without `setData` takes only reloading actions.
+export function useActionsWithoutSetData(reload: () => Promise<unknown>): void {
+  const actions = useCardAction<string, Row[]>({ reload, showDone() {}, showFailed() {} });
+  const steps = { send: async () => {}, done: 'done', failed: (f: string) => f };
+  void actions.run('a', { ...steps, after: 'reload' });
+  // @ts-expect-error an action cannot change a list whose host gave no setData
+  void actions.run('a', { ...steps, after: (rows: Row[] | undefined) => rows });
+}
+
 function Cards({
   backend,
   done,

@@ -10,8 +10,15 @@ export type CardKey = string | number;
 
 const NO_ID = 'Exception: Record has no id';
 
+/** What becomes of the list after an action: read again, or changed where it stands. */
+export type CardActionAfter<T> = 'reload' | DataChange<T>;
+
 /** One action of one card: what to ask, send and say, and what becomes of the list after it. */
-export interface CardActionSteps<K extends CardKey, T> {
+export interface CardActionSteps<
+  K extends CardKey,
+  T,
+  A extends CardActionAfter<T> = CardActionAfter<T>,
+> {
   /** Asked first; only a yes goes on. */
   readonly confirm?: ConfirmOptions;
   /** What the failure says when the card's record has no id, so nothing can be sent. */
@@ -24,7 +31,7 @@ export interface CardActionSteps<K extends CardKey, T> {
   /** The message when it got no answer; by default `failed` with the failure's text. */
   readonly unknown?: string;
   /** After it was done: load the list again, or change the list as it stands then. */
-  readonly after: 'reload' | DataChange<T>;
+  readonly after: A;
   /** Say "done" only once the reload has ended, after any message of the load itself. */
   readonly reportAfterReload?: boolean;
   /** Runs once it was done or may have been, before the list changes (a dialog closes here). */
@@ -33,7 +40,7 @@ export interface CardActionSteps<K extends CardKey, T> {
 
 export interface CardActionHost<T> {
   readonly reload: () => Promise<unknown>;
-  /** Needed by actions whose `after` changes the list where it stands. */
+  /** Given, actions may change the list where it stands instead of reading it again. */
   readonly setData?: (change: DataChange<T>) => void;
   readonly showDone: (text: string) => void;
   readonly showFailed: (text: string) => void;
@@ -41,14 +48,18 @@ export interface CardActionHost<T> {
   readonly showUncertain?: (text: string) => void;
 }
 
-export interface CardActions<K extends CardKey, T> {
+export interface CardActions<
+  K extends CardKey,
+  T,
+  A extends CardActionAfter<T> = CardActionAfter<T>,
+> {
   /** Runs one action of the card `key` (null when its record has no id). */
-  readonly run: (key: K | null, steps: CardActionSteps<K, T>) => Promise<void>;
+  readonly run: (key: K | null, steps: CardActionSteps<K, T, A>) => Promise<void>;
   /**
    * Runs an action sent from a dialog: a refusal is not shown but answered, for the dialog to show
    * it beside what was typed; null otherwise.
    */
-  readonly runFromDialog: (key: K, steps: CardActionSteps<K, T>) => Promise<string | null>;
+  readonly runFromDialog: (key: K, steps: CardActionSteps<K, T, A>) => Promise<string | null>;
   /** True from the tap until the list has been read again after the action. */
   readonly isBusy: (key: K | null) => boolean;
 }
@@ -59,6 +70,13 @@ export interface CardActions<K extends CardKey, T> {
  * outcome is read once: done (also a 2xx answer that cannot be read), refused, or no answer, in
  * which case the server may have acted and the list is read again to show what it holds.
  */
+export function useCardAction<K extends CardKey, T>(
+  host: CardActionHost<T> & { readonly setData: (change: DataChange<T>) => void },
+): CardActions<K, T>;
+/** Without `setData`, every action reads the list again after it. */
+export function useCardAction<K extends CardKey, T>(
+  host: CardActionHost<T>,
+): CardActions<K, T, 'reload'>;
 export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): CardActions<K, T> {
   const confirm = useConfirm();
   const stillShown = useStillShown();

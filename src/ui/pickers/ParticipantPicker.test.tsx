@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { deferred, FakePickerApi, member, renderPickers } from '../../testing/renderPickers';
 import { RECENT_PARTICIPANTS_KEY } from './recentParticipantIds';
-import type { SheetHistory } from './SheetHistory';
+import type { SheetHistory } from '../history/SheetHistory';
 import { wholeText } from '../../testing/wholeText';
 
 const anna = member(1, 'anna', { email: 'anna@gym.example' });

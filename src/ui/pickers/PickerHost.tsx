@@ -20,7 +20,11 @@ import {
 import type { ExercisePickerOptions, ExerciseSource } from './ExercisePicker';
 import type { ParticipantPickerOptions, ParticipantSource } from './ParticipantPicker';
 import { PickerContext, type PickerOpener, type PickerRequest } from './PickerContext';
-import { SheetHistoryContext, windowSheetHistory, type SheetHistory } from './SheetHistory';
+import {
+  SheetHistoryContext,
+  windowSheetHistory,
+  type SheetHistory,
+} from '../history/SheetHistory';
 
 // The sheets load on first use: the host sits at the root, and the first screen needs neither.
 const ParticipantPicker = lazy(() =>

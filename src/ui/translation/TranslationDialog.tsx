@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useL10n } from '../l10n/useL10n';
-import { useBackCloses } from '../pickers/SheetHistory';
+import { useBackCloses } from '../history/SheetHistory';
 import { translationColors as colors } from './translationColors';
 import { TranslationEditor, type TranslationTarget } from './TranslationEditor';
 
