@@ -1,5 +1,4 @@
 import Close from '@mui/icons-material/Close';
-import Flag from '@mui/icons-material/Flag';
 import Notes from '@mui/icons-material/Notes';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -7,22 +6,16 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
-import type { Participant } from '../../core/models/Participant';
-import type { ProductCategory } from '../../core/models/ProductCategory';
-import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
-import { DateTime } from '../../core/time/DateTime';
 import { FormDatePicker } from '../../ui/form/FormDatePicker';
 import { FormTimePicker } from '../../ui/form/FormTimePicker';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -34,49 +27,16 @@ import { useParticipantPicker } from '../../ui/pickers/useParticipantPicker';
 import { failureText } from '../../ui/text/failureText';
 import { SessionBillingCard } from './SessionBillingCard';
 import { draftStart, sessionBody } from './sessionBody';
-import {
-  durationSegmentLabel,
-  durationSummaryLabel,
-  formatDay,
-  statusColor,
-  timeSpan,
-} from './sessionFormats';
+import { durationSegmentLabel, formatDay } from './sessionFormats';
+import { loadSessionForm, readId, type FormData } from './sessionFormLoad';
 import { SessionParticipantField, type ChosenParticipant } from './SessionParticipantField';
-import { sessionStatusName } from './sessionStatusName';
-import { SessionSummaryCard, type SummaryRow } from './SessionSummaryCard';
+import { SessionStatusField } from './SessionStatusField';
+import { SessionSummaryCard } from './SessionSummaryCard';
+import { sessionSummaryRows } from './sessionSummaryRows';
 
 const DURATIONS = [30, 45, 60, 90] as const;
-const STATUSES: readonly SessionStatus[] = ['scheduled', 'completed', 'cancelled', 'noShow'];
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
-
-interface FormData {
-  readonly participants: readonly Participant[];
-  readonly categories: readonly ProductCategory[];
-  readonly existing: Session | null;
-  readonly initial: {
-    participant: ChosenParticipant | null;
-    day: Date;
-    time: Date;
-    durationMinutes: number;
-    status: SessionStatus;
-    notes: string;
-    categoryId: number | null;
-    isTrial: boolean;
-  };
-}
-
-function readId(text: string): number {
-  const id = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(id)) throw new Error(`FormatException: Invalid id "${text}"`);
-  return id;
-}
-
-function readDay(text: string): Date {
-  const day = DateTime.tryParse(text);
-  if (day === null) throw new Error(`FormatException: Invalid date format "${text}"`);
-  return day.toLocal().toDate();
-}
 
 /** Schedules a member's session, or edits one; its start is sent in UTC. */
 export function SessionFormScreen({
@@ -88,7 +48,6 @@ export function SessionFormScreen({
 }): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
-  const theme = useTheme();
   const messages = useMessages();
   const stack = usePageStack();
   const stillShown = useStillShown();
@@ -111,56 +70,7 @@ export function SessionFormScreen({
   });
 
   const { loading, error, data, reload } = useLatestLoad<FormData>(
-    async () => {
-      const [participants, categories] = await Promise.all([
-        api.getParticipants(),
-        api.getProductCategories(false),
-      ]);
-      const now = new Date();
-      if (sessionId === undefined) {
-        return {
-          participants,
-          categories,
-          existing: null,
-          initial: {
-            participant: null,
-            day: date === undefined ? now : readDay(date),
-            time: now,
-            durationMinutes: 60,
-            status: 'scheduled',
-            notes: '',
-            categoryId: null,
-            isTrial: false,
-          },
-        };
-      }
-      const session = await api.getSession(readId(sessionId));
-      const member = participants.find((p) => p.id === session.participantId);
-      const start = session.scheduledAt.toLocal().toDate();
-      return {
-        participants,
-        categories,
-        existing: session,
-        initial: {
-          // A member the list does not hold stays the session's member, under its id.
-          participant:
-            member === undefined
-              ? {
-                  id: session.participantId,
-                  name: `Participant #${session.participantId}`,
-                  isActive: null,
-                }
-              : { id: session.participantId, name: member.name, isActive: member.isActive },
-          day: start,
-          time: start,
-          durationMinutes: session.durationMinutes,
-          status: session.status,
-          notes: session.notes ?? '',
-          categoryId: session.productCategoryId,
-          isTrial: session.isTrial,
-        },
-      };
-    },
+    () => loadSessionForm(api, sessionId, date),
     {
       onSuccess: ({ initial }) => {
         setParticipant(initial.participant);
@@ -239,52 +149,18 @@ export function SessionFormScreen({
   const locked = data.existing?.status === 'completed';
   const category = data.categories.find((c) => c.id === categoryId);
   const start = draftStart({ day, time });
-  const rows: SummaryRow[] = [
-    {
-      icon: 'person',
-      label: l10n.sessions_participant,
-      value: participant?.name ?? l10n.sessions_notSelected,
-    },
-    { icon: 'date', label: l10n.sessions_date, value: formatDay(day) },
-    { icon: 'time', label: l10n.sessions_time, value: timeSpan(start, durationMinutes) },
-    {
-      icon: 'duration',
-      label: l10n.sessions_duration,
-      value: durationSummaryLabel(durationMinutes),
-      valueLang: 'en',
-    },
-    ...(isEditing
-      ? [
-          {
-            icon: 'status',
-            label: l10n.sessions_status,
-            value: sessionStatusName(status, l10n),
-          } as const,
-        ]
-      : []),
-    {
-      icon: 'category',
-      label: 'Category',
-      labelLang: 'en',
-      // The backend's category name takes no language; our own fallbacks are English.
-      ...(categoryId === null
-        ? { value: 'Any (oldest payment)', valueLang: 'en' }
-        : category?.name !== undefined
-          ? { value: category.name }
-          : { value: `Category #${categoryId}`, valueLang: 'en' }),
-    },
-    ...(isTrial
-      ? [
-          {
-            icon: 'type',
-            label: 'Type',
-            labelLang: 'en',
-            value: 'Trial Session',
-            valueLang: 'en',
-          } as const,
-        ]
-      : []),
-  ];
+  const rows = sessionSummaryRows({
+    l10n,
+    participant,
+    day,
+    start,
+    durationMinutes,
+    isEditing,
+    status,
+    categoryId,
+    category,
+    isTrial,
+  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -359,42 +235,7 @@ export function SessionFormScreen({
             onTrialChange={setIsTrial}
             locked={locked}
           />
-          {isEditing && (
-            <TextField
-              select
-              fullWidth
-              label={l10n.sessions_status}
-              value={status}
-              onChange={(event) => setStatus(event.target.value as SessionStatus)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Flag />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            >
-              {STATUSES.map((value) => (
-                <MenuItem key={value} value={value}>
-                  <Box
-                    component="span"
-                    aria-hidden
-                    sx={{
-                      width: 10,
-                      height: 10,
-                      borderRadius: '50%',
-                      bgcolor: statusColor(value, theme.palette.primary.main),
-                      mr: 1,
-                      display: 'inline-block',
-                    }}
-                  />
-                  {sessionStatusName(value, l10n)}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
+          {isEditing && <SessionStatusField status={status} setStatus={setStatus} />}
           <TextField
             label={l10n.sessions_notes}
             placeholder={l10n.sessions_notesHint}
