@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
 
-vi.mock('../../features/members/ParticipantsScreen', () => ({
+vi.mock('../../features/members/list/ParticipantsScreen', () => ({
   ParticipantsScreen: (): React.JSX.Element => <h2>ParticipantsScreen</h2>,
 }));
 
 // A screen that cannot be drawn; thrown values need not be errors.
-vi.mock('../../features/members/ParticipantDetailScreen', () => ({
+vi.mock('../../features/members/page/ParticipantDetailScreen', () => ({
   ParticipantDetailScreen: ({ participantId }: { participantId: string }): never => {
     throw participantId === 'odd' ? 'not an error' : new Error(`Cannot draw ${participantId}`);
   },

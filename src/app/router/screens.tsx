@@ -42,22 +42,22 @@ const screens: Screens = {
     })),
   ),
   ParticipantsScreen: lazyScreen(() =>
-    import('../../features/members/ParticipantsScreen').then((m) => ({
+    import('../../features/members/list/ParticipantsScreen').then((m) => ({
       default: m.ParticipantsScreen,
     })),
   ),
   ParticipantFormScreen: lazyScreen(() =>
-    import('../../features/members/ParticipantFormScreen').then((m) => ({
+    import('../../features/members/form/ParticipantFormScreen').then((m) => ({
       default: m.ParticipantFormScreen,
     })),
   ),
   ParticipantDetailScreen: lazyScreen(() =>
-    import('../../features/members/ParticipantDetailScreen').then((m) => ({
+    import('../../features/members/page/ParticipantDetailScreen').then((m) => ({
       default: m.ParticipantDetailScreen,
     })),
   ),
   AttendanceFormScreen: lazyScreen(() =>
-    import('../../features/members/AttendanceFormScreen').then((m) => ({
+    import('../../features/members/attendance/AttendanceFormScreen').then((m) => ({
       default: m.AttendanceFormScreen,
     })),
   ),
