@@ -253,6 +253,11 @@ export class AppNavigator extends ChangeNotifier {
     };
   }
 
+  /** True while a save holds the back button: nothing may leave the page then. */
+  get backHeld(): boolean {
+    return this.holds > 0;
+  }
+
   /** The user moved through the history while back was held: put the history where it was. */
   private undoHeldMove(state: unknown): void {
     const saved = readSaved(state);
