@@ -130,6 +130,7 @@ export function SessionsScreen(): React.JSX.Element {
       send: (id) => api.updateSessionStatus(id, status),
       done: texts.sessions_markedAs(sessionStatusName(status, texts)),
       failed: texts.sessions_failedToUpdate,
+      unknown: texts.noAnswer_sessionStatusChanged,
       after: 'reload',
     });
   };
@@ -153,6 +154,7 @@ export function SessionsScreen(): React.JSX.Element {
       send: (id) => api.deleteSession(id),
       done: texts.sessions_deleted,
       failed: texts.sessions_failedToDelete,
+      unknown: texts.noAnswer_sessionDeleted,
       after: 'reload',
     });
   };
