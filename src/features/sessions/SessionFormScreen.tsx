@@ -44,6 +44,7 @@ import {
 import { SessionParticipantField, type ChosenParticipant } from './SessionParticipantField';
 import { sessionStatusName } from './sessionStatusName';
 import { SessionSummaryCard, type SummaryRow } from './SessionSummaryCard';
+import { SelectField } from '../../ui/history/SelectField';
 
 const DURATIONS = [30, 45, 60, 90] as const;
 const STATUSES: readonly SessionStatus[] = ['scheduled', 'completed', 'cancelled', 'noShow'];
@@ -360,8 +361,7 @@ export function SessionFormScreen({
             locked={locked}
           />
           {isEditing && (
-            <TextField
-              select
+            <SelectField
               fullWidth
               label={l10n.sessions_status}
               value={status}
@@ -393,7 +393,7 @@ export function SessionFormScreen({
                   {sessionStatusName(value, l10n)}
                 </MenuItem>
               ))}
-            </TextField>
+            </SelectField>
           )}
           <TextField
             label={l10n.sessions_notes}
