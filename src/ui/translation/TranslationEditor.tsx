@@ -38,6 +38,8 @@ export interface TranslationTarget {
 export interface TranslationEditorProps extends TranslationTarget {
   /** Runs after a save went through; the dialog closes itself with it. */
   readonly onSaved: () => void;
+  /** Told when a save starts and when its answer has been shown: the dialog holds still meanwhile. */
+  readonly onSavingChange?: (saving: boolean) => void;
 }
 
 function failureText(failure: unknown): string {
@@ -58,6 +60,7 @@ export function TranslationEditor({
   entityId,
   englishValues,
   onSaved,
+  onSavingChange,
 }: TranslationEditorProps): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
@@ -67,7 +70,11 @@ export function TranslationEditor({
   const fields = useMemo(() => TranslatableFields.forEntityType(entityType), [entityType]);
   const [texts, setTexts] = useState<Record<string, string>>(() => emptyTexts(fields));
   const [stored, setStored] = useState<ReadonlyMap<string, Translation>>(() => new Map());
-  const [saving, setSaving] = useState(false);
+  const [saving, setSavingState] = useState(false);
+  const setSaving = (on: boolean): void => {
+    setSavingState(on);
+    onSavingChange?.(on);
+  };
   const saveRunning = useRef(false);
   // The back button waits for the answer instead of closing the dialog under the save.
   useHoldBack(saving);
