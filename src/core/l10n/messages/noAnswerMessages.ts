@@ -32,7 +32,9 @@ export interface NoAnswerMessages {
   noAnswer_announcementDeleted: string;
 }
 
-const EN = 'No answer from the server:';
+/** How every no-answer message begins in English (screens that are English in both use it). */
+export const NO_ANSWER_EN = 'No answer from the server:';
+const EN = NO_ANSWER_EN;
 const EL = 'Δεν ήρθε απάντηση από τον διακομιστή:';
 
 export const noAnswerMessagesEn: NoAnswerMessages = {
