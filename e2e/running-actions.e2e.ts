@@ -3,7 +3,7 @@
 // outcome that outlives its page, the leave-page question during a money request, no answer on a
 // card action, and the installment of a refunded plan still owing. Every test makes its own
 // member and payments through the stand-in's API.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator } from './support/test';
 import {
   clearRules,
   dropRequests,
@@ -13,6 +13,7 @@ import {
   waitForRequest,
 } from './support/backend';
 import { signIn, visiblePage } from './shell-helpers';
+import { openPaymentsTab } from './support/openSignedIn';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -57,16 +58,6 @@ async function newPlan(
     notes,
   })) as { id: number };
   return payment.id;
-}
-
-async function openPaymentsTab(page: Page, memberId: number): Promise<Locator> {
-  await signIn(page);
-  await page.goto(`/participants/${memberId}?tab=payments`);
-  const tab = visiblePage(page).getByRole('tabpanel');
-  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible({
-    timeout: 15_000,
-  });
-  return tab;
 }
 
 /** The one payment card of a member with one custom payment, opened. */

@@ -128,6 +128,17 @@ describe('TranslationButton in the page stack', () => {
     return { navigator, closed, pageClosed: () => pageClosed };
   }
 
+  /** Opens the dialog, types a Greek name and saves it. */
+  async function typeAndSave(): Promise<void> {
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Translate' }));
+    await user.type(
+      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
+      'Κάθισμα',
+    );
+    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+  }
+
   it('the back button closes the dialog, unsaved, and keeps the form page', async () => {
     const sent = fakeTranslationBackend(() => [200, '[]']);
     const user = userEvent.setup();
@@ -147,14 +158,8 @@ describe('TranslationButton in the page stack', () => {
   it('the back button waits while the save runs, and the dialog closes with its answer', async () => {
     const held = new HeldAnswer();
     fakeTranslationBackend((request) => (request.method === 'GET' ? [200, '[]'] : held.promise));
-    const user = userEvent.setup();
     const form = renderOnFormPage();
-    await user.click(screen.getByRole('button', { name: 'Translate' }));
-    await user.type(
-      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
-      'Κάθισμα',
-    );
-    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    await typeAndSave();
     await browserBack();
     expect(screen.getByRole('dialog', { name: 'Edit Translations' })).toBeInTheDocument();
     await act(async () => held.give([200, '[]']));
@@ -168,14 +173,8 @@ describe('TranslationButton in the page stack', () => {
       200,
       request.method === 'GET' ? '[]' : (request.body ?? ''),
     ]);
-    const user = userEvent.setup();
     const form = renderOnFormPage();
-    await user.click(screen.getByRole('button', { name: 'Translate' }));
-    await user.type(
-      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
-      'Κάθισμα',
-    );
-    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    await typeAndSave();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(window.history.state).not.toHaveProperty('quorvixSheets'));
     await browserBack();
