@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator } from './support/test';
 import {
   apiGet,
   clearRequestLog,
@@ -9,7 +9,7 @@ import {
   signInThroughApi,
   waitForRequest,
 } from './support/backend';
-import { signIn, visiblePage } from './shell-helpers';
+import { openPaymentsTab } from './support/openSignedIn';
 
 interface WirePayment {
   id: number;
@@ -41,17 +41,6 @@ async function memberWith(
   const found = all.find((p) => wanted(p) && count(p.participantId) === 1);
   if (found === undefined) throw new Error('the seeded gym has such a payment');
   return found;
-}
-
-async function openTab(page: Page, memberId: number): Promise<Locator> {
-  await signIn(page);
-  await page.goto(`/participants/${memberId}?tab=payments`);
-  const tab = visiblePage(page).getByRole('tabpanel');
-  // Sign-in, the page and the tab's two loads: a busy machine needs more than the default.
-  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible({
-    timeout: 15_000,
-  });
-  return tab;
 }
 
 async function openCard(tab: Locator, product: string): Promise<Locator> {
@@ -91,7 +80,7 @@ for (const [status, days, shown] of [
       membershipStatus: status,
       paymentCount: 4,
     });
-    const tab = await openTab(page, 5);
+    const tab = await openPaymentsTab(page, 5);
     const card = tab.getByRole('region', { name: 'Membership Status:' });
     await expect(card).toContainText(`Membership Status: ${shown}`);
     await expect(card).toContainText('Total Paid$1250.50');
@@ -130,7 +119,7 @@ test('session balances are summed per category across payments', async ({ page, 
       sessionBalances: [balance(2, 'Yoga Flow', 5, 5)],
     },
   ]);
-  const tab = await openTab(page, 5);
+  const tab = await openPaymentsTab(page, 5);
   const card = tab.getByRole('region', { name: 'Active Sessions' });
   await expect(card).toContainText('9 sessions remaining');
   await expect(card.getByTestId('service-usage')).toHaveText([
@@ -144,7 +133,7 @@ test('an installment sends the exact body, then reloads the summary and then the
   request,
 }) => {
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
-  const tab = await openTab(page, plan.participantId);
+  const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
   await card.getByRole('button', { name: 'Add Payment' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Payment' });
@@ -177,7 +166,7 @@ test('an installment sends the exact body, then reloads the summary and then the
 
 test('a second tap while an installment runs sends nothing', async ({ page, request }) => {
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
-  const tab = await openTab(page, plan.participantId);
+  const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
   await delayRequests(request, {
     method: 'POST',
@@ -214,7 +203,7 @@ for (const reason of ['', 'Moved abroad']) {
       request,
       (p) => p.paymentStatus === 'COMPLETED' && p.remainingAmount === 0 && p.paidAmount >= 20,
     );
-    const tab = await openTab(page, paid.participantId);
+    const tab = await openPaymentsTab(page, paid.participantId);
     const card = await openCard(tab, paid.productName ?? 'Custom Payment');
     await card.getByRole('button', { name: 'Refund' }).click();
     const dialog = page.getByRole('dialog', { name: 'Refund Payment' });
@@ -244,7 +233,7 @@ test('deleting a payment with unused sessions warns and deletes only on confirm'
   request,
 }) => {
   const pack = await memberWith(request, (p) => (p.sessionsRemaining ?? 0) > 0);
-  const tab = await openTab(page, pack.participantId);
+  const tab = await openPaymentsTab(page, pack.participantId);
   const card = await openCard(tab, pack.productName ?? 'Custom Payment');
   await card.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete Payment' });
@@ -267,7 +256,7 @@ test('the system back closes the Add Payment dialog and the delete question, not
   request,
 }) => {
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
-  const tab = await openTab(page, plan.participantId);
+  const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
   const url = page.url();
   await clearRequestLog(request);
@@ -293,7 +282,7 @@ test('a refused installment keeps the dialog open with what was typed and the fa
   request,
 }) => {
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
-  const tab = await openTab(page, plan.participantId);
+  const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
   await failRequests(request, {
     method: 'POST',
@@ -325,7 +314,7 @@ test('an installment answered after the time-out may have been recorded: the tab
 }) => {
   test.slow();
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
-  const tab = await openTab(page, plan.participantId);
+  const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
   await delayRequests(request, {
     method: 'POST',

@@ -100,7 +100,7 @@ test('the chips and the search narrow the list by their rules', async ({ page, r
   expect(loads.filter((r) => r.path === '/api/payments')).toHaveLength(1);
 });
 
-test('a refunded payment offers no Add Payment and looks refunded, not paid', async ({
+test('a refunded payment offers Add Payment only while it still owes, and looks refunded when it owes nothing', async ({
   page,
   request,
 }) => {
@@ -130,7 +130,11 @@ test('a refunded payment offers no Add Payment and looks refunded, not paid', as
     await expect(card(name).getByRole('button', { name: 'View Participant' })).toBeVisible();
   }
   await expect(card('Anna Owing').getByRole('button', { name: 'Add Payment' })).toBeVisible();
-  await expect(card('Refunded Part').getByRole('button', { name: 'Add Payment' })).toHaveCount(0);
+  await expect(card('Refunded Part').getByRole('button', { name: 'Add Payment' })).toBeVisible();
+  await expect(card('Refunded Part').locator('[data-status]')).toHaveAttribute(
+    'data-status',
+    'owing',
+  );
   await expect(card('Refunded All').getByRole('button', { name: 'Add Payment' })).toHaveCount(0);
   await expect(card('Refunded All').locator('[data-status]')).toHaveAttribute(
     'data-status',

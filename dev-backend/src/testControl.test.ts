@@ -213,6 +213,26 @@ describe('without the test flag', () => {
 });
 
 describe('over a real connection', () => {
+  it('answers a stalled request with a body once the rules are cleared', async () => {
+    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    await addRule({ method: 'POST', path: '/api/participants', action: 'stall' });
+    const pending = fetch(`${address}/api/participants`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        firstName: 'Held',
+        lastName: 'Back',
+        email: 'held.back@example.test',
+      }),
+    });
+    for (let i = 0; i < 100 && (await log()).length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect((await log())[0]).toMatchObject({ path: '/api/participants', status: null });
+    await backend.app.inject({ method: 'DELETE', url: '/__test/rules' });
+    expect((await pending).status).toBe(201);
+  });
+
   it('drops a connection without answer, and survives a client that gives up on a stall', async () => {
     const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
     const headers = { authorization: `Bearer ${token}` };

@@ -68,6 +68,24 @@ describe('AdminScaffold', () => {
     expect(window.location.pathname).toBe('/login');
   });
 
+  it('while a save holds the back button, settings, logout and the drawer leave nothing', async () => {
+    const { navigator, client } = await renderQuorvixApp({
+      location: '/participants',
+      signedIn: true,
+    });
+    const user = userEvent.setup();
+    const release = navigator.holdBack();
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: 'Payments' }));
+    expect(navigator.top?.location).toBe('/participants');
+    expect(client.logout).not.toHaveBeenCalled();
+    release();
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigator.top?.location).toBe('/settings');
+  });
+
   it('a right-to-left override at the end of the gym name does not turn " Admin" around', async () => {
     await renderQuorvixApp({ location: '/dashboard', signedIn: true, gymName: 'Gym\u202E' });
     const title = screen.getByTestId('app-title');

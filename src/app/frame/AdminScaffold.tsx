@@ -13,12 +13,26 @@ import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { EnglishText } from '../../ui/text/EnglishText';
 import { preloadLocation } from '../router/screens';
-import { usePageStack } from '../router/usePageStack';
+import { useNavigator, usePageStack } from '../router/usePageStack';
 import { useAuth, useGymSettings } from '../state/HoldersContext';
 import { AppDrawer } from './AppDrawer';
 
 // "Logout" reads the same in both languages.
 const LOGOUT = 'Logout';
+
+/**
+ * Wraps a frame control that leaves the page: while a save holds the back button it does what the
+ * back button does then, nothing, so the save's answer is shown where it was started.
+ */
+function useLeaveFrame(): (action: () => void) => () => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (action: () => void) => () => {
+      if (!navigator.backHeld) action();
+    },
+    [navigator],
+  );
+}
 
 /** The frame's bar; opening and closing the drawer leave it as it is. */
 const FrameBar = memo(function FrameBar({
@@ -31,6 +45,7 @@ const FrameBar = memo(function FrameBar({
   const l10n = useL10n();
   const gymSettings = useGymSettings();
   const auth = useAuth();
+  const leave = useLeaveFrame();
   const { go } = usePageStack();
   return (
     <AppBar position="static">
@@ -64,7 +79,7 @@ const FrameBar = memo(function FrameBar({
           <IconButton
             color="inherit"
             aria-label={l10n.frame_settings}
-            onClick={() => go('/settings')}
+            onClick={leave(() => go('/settings'))}
           >
             <Settings />
           </IconButton>
@@ -74,7 +89,7 @@ const FrameBar = memo(function FrameBar({
             color="inherit"
             lang="en"
             aria-label={LOGOUT}
-            onClick={() => void auth.logout()}
+            onClick={leave(() => void auth.logout())}
           >
             <Logout />
           </IconButton>
@@ -96,6 +111,8 @@ export function AdminScaffold({
   children: ReactNode;
 }): React.JSX.Element {
   const { go } = usePageStack();
+  const leave = useLeaveFrame();
+  const navigate = useCallback((location: string) => leave(() => go(location))(), [leave, go]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -107,7 +124,7 @@ export function AdminScaffold({
         open={drawerOpen}
         onClose={closeDrawer}
         currentPath={currentPath}
-        onNavigate={go}
+        onNavigate={navigate}
         onPrepare={preloadLocation}
       />
       {children}

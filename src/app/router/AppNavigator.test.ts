@@ -148,6 +148,29 @@ describe('AppNavigator stack', () => {
   });
 });
 
+describe('AppNavigator replacing the top page', () => {
+  it.each([
+    ['opened from the drawer', '/sessions', (nav: AppNavigator) => nav.go('/sessions/new')],
+    ['pushed above its list', '/sessions', (nav: AppNavigator) => void nav.push('/sessions/new')],
+    ['opened directly', '/sessions/new', () => {}],
+  ])('a form %s closes to its list and leaves no entry of it', async (_how, url, openForm) => {
+    const { nav, history, locations } = open(url);
+    openForm(nav);
+    await settle();
+    const form = nav.top?.key;
+    nav.replace('/sessions');
+    await settle();
+    expect(locations()).toEqual(['/sessions']);
+    // Behind the shown entry; a forward step may still find it, as after any back.
+    expect(history.urls.slice(0, history.index + 1)).not.toContain('/sessions/new');
+    expect(history.location).toBe('/sessions');
+    expect(nav.top?.key).not.toBe(form);
+    history.back();
+    await settle();
+    expect(locations()).not.toContain('/sessions/new');
+  });
+});
+
 describe('AppNavigator direct opening', () => {
   it.each([
     ['/participants/12/payments/new', '/participants/12'],

@@ -169,6 +169,36 @@ export class AppNavigator extends ChangeNotifier {
     this.replaceStack(target, 'push');
   }
 
+  /**
+   * Shows a location in place of the top page, in its history entry: the back button never finds
+   * the replaced page again. When the page under it (or the parent a directly opened page has
+   * below it) is that location, that one opens anew in its own entry instead of a second copy.
+   */
+  replace(location: string): void {
+    const top = this.top;
+    if (top === null) return;
+    const target = normaliseLocation(location);
+    if (redirectFor(this.login.isAuthenticated, target) !== null) {
+      this.go(target);
+      return;
+    }
+    const parent =
+      this.stack.length === 1 && this.directlyOpened?.key === top.key
+        ? this.directlyOpened.parent
+        : null;
+    const below = this.stack.at(-2) ?? parent;
+    const reopen = below !== null && below.location === target;
+    const sheets = this.closeSheets(false);
+    const kept = this.stack.slice(0, reopen && parent === null ? -2 : -1);
+    this.stack = [...kept, this.newPage(target)];
+    if (parent !== null) this.directlyOpened = null;
+    this.settle(top, undefined);
+    if (reopen) this.settle(below, undefined);
+    this.notifyListeners();
+    this.goBackInHistory(sheets + (reopen ? 1 : 0));
+    this.write({ kind: 'replace', pages: this.stack });
+  }
+
   private replaceStack(location: string, kind: 'push' | 'replace'): void {
     const old = this.stack;
     this.stack = [this.newPage(location)];
@@ -221,6 +251,11 @@ export class AppNavigator extends ChangeNotifier {
       held = false;
       this.holds -= 1;
     };
+  }
+
+  /** True while a save holds the back button: nothing may leave the page then. */
+  get backHeld(): boolean {
+    return this.holds > 0;
   }
 
   /** The user moved through the history while back was held: put the history where it was. */

@@ -21,6 +21,8 @@ export interface PageStackApi {
   pop(result?: unknown): void;
   /** Shows a location in place of the whole stack. */
   go(location: string): void;
+  /** Shows a location in place of this page, leaving no history entry of it behind. */
+  replace(location: string): void;
 }
 
 export function NavigatorProvider({
@@ -80,6 +82,9 @@ export function usePageStack(): PageStackApi {
       },
       go: (location: string) => {
         if (onTop()) navigator.go(location);
+      },
+      replace: (location: string) => {
+        if (onTop()) navigator.replace(location);
       },
     };
   }, [navigator, page]);

@@ -10,6 +10,8 @@ import { MemoryProtectedStore } from '../../platform/ProtectedStore';
 import { MemoryTabChannelHub, type MemoryTabChannel } from '../../platform/TabChannel';
 import { sendJson, startTestServer, type TestServer } from '../http/testServer';
 import { deferred, type Deferred } from '../../testing/deferred';
+import { HttpClient } from '../http/HttpClient';
+import { AuthInterceptor } from './AuthInterceptor';
 import { AuthService, REFRESH_TOKEN_KEY } from './AuthService';
 import { SignOutGeneration, type SessionEndReason } from './SignOutGeneration';
 import { TokenRefreshError } from './TokenRefreshError';
@@ -276,6 +278,38 @@ describe('a sign-out holds in every tab', () => {
     await settle();
     expect(store.values.size).toBe(0);
   });
+
+  it.each([
+    ['hears of it at once', false],
+    ['missed the message', true],
+  ])(
+    'a request waiting for a renewal on the wire when another tab signs out is not sent (the tab %s)',
+    async (_name, missesMessages) => {
+      const a = openTab();
+      await a.auth.authenticate('anna', 'pw');
+      const b = openTab(missesMessages);
+      await b.auth.loadSavedCredentials();
+      // B has sent a request with the token it held before.
+      const http = new HttpClient({ baseUrl: server.url });
+      http.interceptors.push(
+        new AuthInterceptor((r) => b.auth.getAccessToken(r), null, new MemoryDebugLog()),
+      );
+      await http.get('/api/participants');
+      clock.advance(PAST_LIFETIME);
+      gate = deferred();
+      const renewing = b.auth.getAccessToken().catch((e: unknown) => e);
+      await grantsReach(3);
+      const waiting = http.get('/api/participants').catch((e: unknown) => e);
+      await settle();
+      await a.auth.logout();
+      await settle();
+      gate.resolve();
+      expect(await renewing).toMatchObject({ kind: 'refused' });
+      expect(await waiting).toMatchObject({ response: null });
+      expect(server.requests.filter((r) => r.url === '/api/participants')).toHaveLength(1);
+      expect(b.auth.currentToken).toBeNull();
+    },
+  );
 
   it('a write already on its way when the sign-out came is undone under the lock', async () => {
     const a = openTab();

@@ -342,11 +342,12 @@ describe('expiry and in-session renewal', () => {
     });
     try {
       clock.advance(DAY);
-      const renewing = auth.getAccessToken();
+      const renewing = auth.getAccessToken().catch((e: unknown) => e);
       await new Promise((r) => setTimeout(r, 30));
       await auth.logout();
       release();
-      expect(await renewing).toBeNull();
+      // The request that waited for it is not sent at all.
+      expect(await renewing).toMatchObject({ kind: 'refused' });
       expect(auth.currentToken).toBeNull();
     } finally {
       server.handle((req, res) => {

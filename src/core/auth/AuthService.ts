@@ -218,11 +218,15 @@ export class AuthService {
    * says. Waits for a renewal or restore under way instead of starting another.
    */
   async getAccessToken(request?: TokenRequest): Promise<string | null> {
+    // A sign-out anywhere while this call waits ends the session the request was made in: it is
+    // not sent, not even with a token a renewal brought meanwhile.
+    const askedIn = this.generation.current();
     if (this.restore) await this.restore;
     if (this.renewal) await this.renewal;
     // A tab that missed the message of a sign-out elsewhere learns of it here, before sending.
     if (this.endIfEnded(this.generation.current())) throw sessionEnded();
     const held = this._currentToken;
+    if (this.generation.current() !== askedIn) throw sessionEnded();
     if (held === null) return null;
     const rejected = request?.rejectedToken ?? null;
     const mustRenew = held.isExpired || (rejected !== null && rejected === held.accessToken);
@@ -235,6 +239,7 @@ export class AuthService {
         );
       }
       await this._refreshToken(rejected);
+      if (this.generation.current() !== askedIn) throw sessionEnded();
     }
     return this._currentToken?.accessToken ?? null;
   }

@@ -194,10 +194,13 @@ export class Payment extends ValueRecord {
     return this.paymentMethod === null ? 'N/A' : paymentMethodLabel(this.paymentMethod);
   }
 
-  /** Takes a further installment: money is still owed (in whole cents) and it was not refunded. */
+  /**
+   * Takes a further installment: money is still owed (in whole cents). A refund leaves what is
+   * owed, so a refunded plan still owing takes it too.
+   */
   get takesInstallments(): boolean {
     const owed = this.remainingAmount === null ? 0 : (centsOf(this.remainingAmount) ?? 0);
-    return owed > 0 && this.paymentStatus !== 'refunded';
+    return owed > 0;
   }
 
   /** Sessions are left and the pack has not expired (an expiry at this very instant has). */

@@ -93,6 +93,7 @@ export function AdminAnnouncementsScreen({
       send: (id) => api.deleteAnnouncement(id),
       done: l10n.announcements_deleted,
       failed: (failure) => `Failed to delete: ${failure}`,
+      unknown: l10n.noAnswer_announcementDeleted,
       after: 'reload',
     });
 

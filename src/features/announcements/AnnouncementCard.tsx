@@ -5,13 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Announcement } from '../../core/models/Announcement';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { faint, priorityColors, stateColors, typeIcons } from './announcementLook';
 import { formatPublishedAt } from './formatPublishedAt';
 import { tintedLook } from '../../ui/color/readableShade';
+import { useBackClosedAnchor } from '../../ui/history/useBackClosedPopup';
 
 export interface AnnouncementCardProps {
   readonly announcement: Announcement;
@@ -25,7 +25,8 @@ export function AnnouncementCard({
   onDelete,
 }: AnnouncementCardProps): React.JSX.Element {
   const l10n = useL10n();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu alone.
+  const [menuAnchor, setMenuAnchor] = useBackClosedAnchor();
   const color = priorityColors[announcement.priority];
   const Icon = typeIcons[announcement.type];
   const stateColor = announcement.isActive ? stateColors.active : stateColors.inactive;

@@ -21,6 +21,7 @@ import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
 import { announcementBody, requiredText } from './announcementBody';
+import { SelectField } from '../../ui/history/SelectField';
 
 const TITLE_MAX = 200;
 const TYPES: readonly AnnouncementType[] = ['info', 'alert', 'event', 'promo'];
@@ -149,8 +150,7 @@ export function AnnouncementFormScreen({
               error={bodyError !== null}
               helperText={bodyError ?? undefined}
             />
-            <TextField
-              select
+            <SelectField
               label={l10n.announcements_fieldType}
               value={type}
               onChange={(event) => setType(event.target.value as AnnouncementType)}
@@ -160,9 +160,8 @@ export function AnnouncementFormScreen({
                   {typeLabel[value]}
                 </MenuItem>
               ))}
-            </TextField>
-            <TextField
-              select
+            </SelectField>
+            <SelectField
               label={l10n.announcements_fieldPriority}
               value={priority}
               onChange={(event) => setPriority(event.target.value as AnnouncementPriority)}
@@ -172,7 +171,7 @@ export function AnnouncementFormScreen({
                   {priorityLabel[value]}
                 </MenuItem>
               ))}
-            </TextField>
+            </SelectField>
             <FormControlLabel
               control={
                 <Switch

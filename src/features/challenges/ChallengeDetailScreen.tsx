@@ -106,6 +106,7 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
       send: (id) => api.deleteChallengeEntry(id),
       done: texts.challenges_entryDeleted,
       failed: t.actionFailed,
+      unknown: texts.noAnswer_entryDeleted,
       after: 'reload',
     });
   };

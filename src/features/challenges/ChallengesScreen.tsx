@@ -94,6 +94,7 @@ export function ChallengesScreen({
       send: (key) => api.deleteChallenge(key),
       done: texts.challenges_deleted,
       failed: texts.error_deletingData,
+      unknown: texts.noAnswer_challengeDeleted,
       after: (current) => current?.filter((c) => c.id !== id),
     });
   };

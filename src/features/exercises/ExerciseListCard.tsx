@@ -9,11 +9,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { CategoryBadge } from './CategoryBadge';
 import type { ExerciseCardProps } from './ExerciseGridCard';
+import { useBackClosedAnchor } from '../../ui/history/useBackClosedPopup';
 
 /** A row of the library's column on a narrow screen, its actions in a pop-up menu. */
 export function ExerciseListCard({
@@ -22,7 +22,8 @@ export function ExerciseListCard({
   onDelete,
 }: ExerciseCardProps): React.JSX.Element {
   const l10n = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu alone.
+  const [anchor, setAnchor] = useBackClosedAnchor();
   const levels = exercise.difficultyLevelCount;
   const choose = (action: () => void) => (): void => {
     setAnchor(null);

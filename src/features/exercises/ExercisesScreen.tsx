@@ -90,6 +90,7 @@ export function ExercisesScreen(): React.JSX.Element {
       send: (key) => api.deleteExercise(key),
       done: texts.exercises_deleted,
       failed: texts.error_deletingData,
+      unknown: texts.noAnswer_exerciseDeleted,
       after: (current) => current?.filter((e) => e.id !== id),
     });
   };

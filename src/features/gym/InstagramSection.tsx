@@ -16,9 +16,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { NO_ANSWER_EN } from '../../core/l10n/messages/noAnswerMessages';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { browserUrlOpener, openableUrl, type UrlOpener } from '../../platform/UrlOpener';
-import { useConfirm } from '../../ui/confirm/useConfirm';
+import { useCardAction } from '../../ui/list/useCardAction';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -39,12 +40,15 @@ export interface InstagramSectionProps {
   readonly secret: string;
   readonly onSecretChange: (text: string) => void;
   readonly onSaveCredentials: () => void;
-  /** Reads the settings again (after a disconnection). */
-  readonly onReload: () => void;
+  /** Reads the settings again (after a disconnection); answers once the reload has ended. */
+  readonly onReload: () => Promise<unknown>;
   readonly opener?: UrlOpener;
 }
 
 const GRADIENT = 'linear-gradient(to right, #833AB4, #FD1D1D, #FCAF45)';
+const DISCONNECT = 'disconnect';
+// English in both languages, as the rest of the section.
+const NO_ANSWER_DISCONNECT = `${NO_ANSWER_EN} the Instagram connection may have been removed. Refresh to check before disconnecting again.`;
 
 /** Connects the gym's Instagram account through the backend, tests and removes the connection. */
 export function InstagramSection(props: InstagramSectionProps): React.JSX.Element {
@@ -132,7 +136,6 @@ function ConnectionStatus({
 }: InstagramSectionProps): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const messages = useMessages();
-  const confirm = useConfirm();
   const stillShown = useStillShown();
   const [blocked, setBlocked] = useState<URL | null>(null);
   const connected = settings.isInstagramConnected;
@@ -186,33 +189,29 @@ function ConnectionStatus({
     }
   };
 
-  const disconnect = async (): Promise<void> => {
-    const confirmed = await confirm({
-      title: 'Disconnect Instagram?',
-      message: 'This will remove your Instagram connection. You can reconnect anytime.',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Disconnect',
-      confirmColor: c.red,
-      lang: 'en',
+  // Locked from the tap until the settings are read again; a 2xx answer that cannot be read
+  // counts as done, and without an answer the settings are read again to show what holds.
+  const actions = useCardAction<typeof DISCONNECT, never>({
+    reload: onReload,
+    showDone: (text) => messages.show(text, { backgroundColor: c.green, durationMs: 4000 }),
+    showFailed: (text) => messages.show(text, { backgroundColor: c.red, durationMs: 4000 }),
+  });
+  const disconnect = (): void =>
+    void actions.run(DISCONNECT, {
+      confirm: {
+        title: 'Disconnect Instagram?',
+        message: 'This will remove your Instagram connection. You can reconnect anytime.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Disconnect',
+        confirmColor: c.red,
+        lang: 'en',
+      },
+      send: () => api.disconnectInstagram(),
+      done: 'Instagram disconnected successfully',
+      failed: (failure) => `Error disconnecting: ${failure}`,
+      unknown: NO_ANSWER_DISCONNECT,
+      after: 'reload',
     });
-    if (!confirmed) return;
-    try {
-      await api.disconnectInstagram();
-      if (!stillShown()) return;
-      messages.show('Instagram disconnected successfully', {
-        backgroundColor: c.green,
-        durationMs: 4000,
-      });
-      onReload();
-    } catch (failure) {
-      if (stillShown()) {
-        messages.show(`Error disconnecting: ${failureText(failure)}`, {
-          backgroundColor: c.red,
-          durationMs: 4000,
-        });
-      }
-    }
-  };
 
   return (
     <>
@@ -275,7 +274,8 @@ function ConnectionStatus({
             <Button
               variant="outlined"
               startIcon={<LinkOff />}
-              onClick={() => void disconnect()}
+              disabled={actions.isBusy(DISCONNECT)}
+              onClick={disconnect}
               sx={{ minHeight: 48, color: c.red, borderColor: c.red }}
             >
               Disconnect

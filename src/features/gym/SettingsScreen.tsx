@@ -251,7 +251,7 @@ export function SettingsScreen(): React.JSX.Element {
           secret={secret}
           onSecretChange={setSecret}
           onSaveCredentials={saveCredentials}
-          onReload={() => void reload()}
+          onReload={reload}
         />
       </Stack>
     </PullToRefresh>

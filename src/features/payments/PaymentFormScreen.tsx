@@ -134,6 +134,7 @@ export function PaymentFormScreen({
       done: editing ? t.updated : input.isPartial ? t.partialRecorded : t.recorded,
       failed: editing ? t.failedToUpdate : t.failedToRecord,
       noAnswer: editing ? l10n.noAnswer_paymentSaved : l10n.noAnswer_paymentRecorded,
+      money: true,
     });
   };
 

@@ -91,16 +91,16 @@ describe('PaymentsScreen', () => {
   });
 
   it.each([
-    ['owing nothing: the grey undo circle', 0, 'refunded', 'UndoIcon'],
-    ['still showing a balance: the owing circle', 20, 'owing', 'HourglassTopIcon'],
-  ])('a refunded payment %s, and no Add Payment', async (_case, remainingAmount, look, icon) => {
+    ['owing nothing: the grey undo circle, and no Add Payment', 0, 'refunded', 'UndoIcon', 0],
+    ['still owing: the owing circle and Add Payment', 20, 'owing', 'HourglassTopIcon', 1],
+  ])('a refunded payment %s', async (_case, remainingAmount, look, icon, addPayment) => {
     api.payments = [owing({ paymentStatus: 'REFUNDED', remainingAmount })];
     renderList();
     const card = await openCard('Anna Papa');
     const circle = card.querySelector('[data-status]');
     expect(circle).toHaveAttribute('data-status', look);
     expect(within(circle as HTMLElement).getByTestId(icon)).toBeInTheDocument();
-    expect(within(card).queryByRole('button', { name: 'Add Payment' })).toBeNull();
+    expect(within(card).queryAllByRole('button', { name: 'Add Payment' })).toHaveLength(addPayment);
     expect(within(card).getByRole('button', { name: 'View Participant' })).toBeEnabled();
   });
 

@@ -113,6 +113,7 @@ export function PaymentsScreen({
       done: t.recorded,
       failed: t.failedToRecord,
       unknown: l10n.noAnswer_paymentRecorded,
+      money: true,
       after: 'reload',
       answered: () => setDialog(null),
     });

@@ -17,6 +17,7 @@ import { BackendText } from '../../ui/text/BackendText';
 import { rowCategoryError, rowSessionsError, type BundleRow } from './bundleRows';
 import { BUNDLE_PURPLE, FAILURE_RED } from './productLook';
 import { NumberBadge } from '../../ui/badge/NumberBadge';
+import { SelectField } from '../../ui/history/SelectField';
 
 export interface BundleComponentRowProps {
   readonly position: number;
@@ -96,8 +97,7 @@ export function BundleComponentRow({
         fontSize={12}
         sx={{ mt: 0.75 }}
       />
-      <TextField
-        select
+      <SelectField
         size="small"
         label="Category"
         value={row.categoryId === null ? NO_CATEGORY : String(row.categoryId)}
@@ -131,7 +131,7 @@ export function BundleComponentRow({
             </Box>
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
       <TextField
         size="small"
         label="Sessions"

@@ -9,7 +9,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Product } from '../../core/models/Product';
 import { argbWithOpacity, categoryColorCss } from '../../ui/color/categoryColorCss';
 import { CategoryDot } from '../../ui/color/CategoryDot';
@@ -20,6 +19,7 @@ import { BundleContents } from './BundleContents';
 import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED, formatProductPrice, PRICE_GREEN, productTypeLooks } from './productLook';
 import { tintedLook } from '../../ui/color/readableShade';
+import { useBackClosedAnchor } from '../../ui/history/useBackClosedPopup';
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -34,7 +34,8 @@ export function ProductCard({
   onDeactivate,
 }: ProductCardProps): React.JSX.Element {
   const l10n = useL10n();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu alone.
+  const [menuAnchor, setMenuAnchor] = useBackClosedAnchor();
   const look = productTypeLooks[product.productType];
   const TypeIcon = look.icon;
   const typeColor = categoryColorCss(look.color);

@@ -8,12 +8,12 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import { CategoryDot } from '../../ui/color/CategoryDot';
 import { BackendText } from '../../ui/text/BackendText';
 import { EnglishScope } from '../../ui/text/EnglishText';
+import { SelectField } from '../../ui/history/SelectField';
 
 const ANY = 'any';
 const GREEN = '#4CAF50';
@@ -46,8 +46,7 @@ export function SessionBillingCard({
             Billing
           </Typography>
         </Box>
-        <TextField
-          select
+        <SelectField
           fullWidth
           label="Product Category"
           disabled={locked}
@@ -83,7 +82,7 @@ export function SessionBillingCard({
           {!known && (
             <MenuItem value={String(categoryId)} lang="en">{`Category #${categoryId}`}</MenuItem>
           )}
-        </TextField>
+        </SelectField>
         <FormControlLabel
           sx={{ mt: 1, alignItems: 'flex-start' }}
           disabled={locked}

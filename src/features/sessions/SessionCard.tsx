@@ -16,13 +16,13 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import type { Session } from '../../core/models/Session';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { formatTime, statusColor } from './sessionFormats';
 import { sessionStatusName } from './sessionStatusName';
 import { TrialBadge } from './TrialBadge';
+import { useBackClosedAnchor } from '../../ui/history/useBackClosedPopup';
 
 export type SessionAction = 'edit' | 'complete' | 'cancel' | 'no_show' | 'delete';
 
@@ -42,7 +42,8 @@ export function SessionCard({
 }): React.JSX.Element {
   const l10n = useL10n();
   const theme = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu alone.
+  const [anchor, setAnchor] = useBackClosedAnchor();
   const color = statusColor(session.status, theme.palette.primary.main);
   const start = session.scheduledAt.toLocal().toDate();
   const name = session.participantName ?? l10n.sessions_unknownParticipant;

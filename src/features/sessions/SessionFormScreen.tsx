@@ -85,7 +85,7 @@ export function SessionFormScreen({
     },
   );
 
-  const leave = (): void => stack.go('/sessions');
+  const leave = (): void => stack.replace('/sessions');
 
   const choose = async (): Promise<void> => {
     const picked = await pickParticipant({

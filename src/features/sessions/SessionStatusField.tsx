@@ -2,9 +2,9 @@ import Flag from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import type { SessionStatus } from '../../core/models/SessionStatus';
+import { SelectField } from '../../ui/history/SelectField';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { statusColor } from './sessionFormats';
 import { sessionStatusName } from './sessionStatusName';
@@ -22,8 +22,7 @@ export function SessionStatusField({
   const l10n = useL10n();
   const theme = useTheme();
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={l10n.sessions_status}
       value={status}
@@ -55,6 +54,6 @@ export function SessionStatusField({
           {sessionStatusName(value, l10n)}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }

@@ -131,6 +131,7 @@ export function SessionsScreen(): React.JSX.Element {
       send: (id) => api.updateSessionStatus(id, status),
       done: texts.sessions_markedAs(sessionStatusName(status, texts)),
       failed: texts.sessions_failedToUpdate,
+      unknown: texts.noAnswer_sessionStatusChanged,
       after: 'reload',
     });
   };
@@ -154,6 +155,7 @@ export function SessionsScreen(): React.JSX.Element {
       send: (id) => api.deleteSession(id),
       done: texts.sessions_deleted,
       failed: texts.sessions_failedToDelete,
+      unknown: texts.noAnswer_sessionDeleted,
       after: 'reload',
     });
   };

@@ -3,6 +3,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
+import { noAnswerMessagesEn } from '../../core/l10n/messages/noAnswerMessages';
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { ScreenTitleRow } from '../../ui/header/ScreenTitleRow';
 import type { ExercisePerformanceRecord } from '../../core/models/ExercisePerformanceRecord';
@@ -66,6 +67,7 @@ export function PerformanceTrackingScreen({
       send: (id) => api.verifyPerformanceRecord(id),
       done: 'Performance record verified successfully',
       failed: (failure) => `Error verifying record: ${failure}`,
+      unknown: noAnswerMessagesEn.noAnswer_recordVerified,
       after: 'reload',
       reportAfterReload: true,
     });
@@ -86,6 +88,7 @@ export function PerformanceTrackingScreen({
       send: (key) => api.deletePerformanceRecord(key),
       done: 'Performance record deleted successfully',
       failed: (failure) => `Error deleting record: ${failure}`,
+      unknown: noAnswerMessagesEn.noAnswer_recordDeleted,
       after: (current) => current?.filter((r) => r.id !== id),
     });
 

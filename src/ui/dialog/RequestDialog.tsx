@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackCloses, useHoldBack } from '../history/SheetHistory';
 import { EnglishScope } from '../text/EnglishText';
 
@@ -26,6 +26,28 @@ export interface RequestDialogProps {
   readonly children: ReactNode;
   /** "en" for a dialog that is English in both languages, so a screen reader reads it so. */
   readonly lang?: string;
+}
+
+/**
+ * How a dialog that sends a request closes: the back button closes it like its cancel, and while
+ * its request runs nothing closes it (the back button waits for the answer). Answers the cancel
+ * to give its close controls.
+ */
+export function useRequestDialogClose(
+  open: boolean,
+  sending: boolean,
+  onCancel: () => void,
+): () => void {
+  const sendingNow = useRef(sending);
+  useLayoutEffect(() => {
+    sendingNow.current = sending;
+  });
+  const cancel = (): void => {
+    if (!sendingNow.current) onCancel();
+  };
+  useBackCloses(open, cancel);
+  useHoldBack(sending);
+  return cancel;
 }
 
 /**
@@ -54,11 +76,9 @@ export function RequestDialog({
     };
   }, []);
 
-  useBackCloses(true, onCancel);
-  useHoldBack(sending);
-
+  const closeUnlessSending = useRequestDialogClose(true, sending, onCancel);
   const cancel = (): void => {
-    if (!sendingNow.current) onCancel();
+    if (!sendingNow.current) closeUnlessSending();
   };
 
   const submit = async (): Promise<void> => {

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useFormCheck } from './FormContainer';
 import { requiredError } from './formValidators';
 import { KitErrorText } from './KitErrorText';
 import { useL10n } from '../l10n/useL10n';
+import { SelectField } from '../history/SelectField';
 
 export interface FormDropdownEntry<T> {
   value: T;
@@ -59,8 +59,7 @@ export function FormDropdown<T>({
 
   return (
     <Box sx={{ mb: 2 }}>
-      <TextField
-        select
+      <SelectField
         fullWidth
         disabled={!enabled}
         label={required ? `${label} *` : label}
@@ -105,7 +104,7 @@ export function FormDropdown<T>({
             {entry.label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
     </Box>
   );
 }

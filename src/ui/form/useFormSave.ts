@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { actionOutcome, type ActionOutcome } from '../../core/api/actionOutcome';
+import { sendAskingBeforeLeaving } from '../history/askBeforeLeaving';
 import { useStillShown } from '../load/useStillShown';
 import { useMessages } from '../messages/useMessages';
 import { useHoldBack } from '../history/SheetHistory';
@@ -20,6 +21,8 @@ export interface FormSaveSteps {
   readonly noAnswer: string;
   /** Shows `done` where this save says it otherwise than the form's other saves. */
   readonly showDone?: (text: string) => void;
+  /** A money save: leaving the page (a reload, closing the tab) while it is sent asks first. */
+  readonly money?: boolean;
 }
 
 export interface FormSaveOptions {
@@ -65,7 +68,8 @@ export function useFormSave(options: FormSaveOptions): FormSave {
       let failure: unknown = null;
       let outcome: ActionOutcome;
       try {
-        await steps.send();
+        if (steps.money === true) await sendAskingBeforeLeaving(steps.send);
+        else await steps.send();
         outcome = 'done';
       } catch (e) {
         failure = e;

@@ -20,6 +20,7 @@ import { installmentTexts as t } from './installmentTexts';
 import { DollarAmountField } from './DollarAmountField';
 import { NextDueDateField } from './NextDueDateField';
 import { readableShade } from '../color/readableShade';
+import { SelectField } from '../history/SelectField';
 
 // The remaining balance in a blue that reads on the light summary box.
 const REMAINING_BLUE = readableShade('#1976D2', '#E3F2FD');
@@ -103,8 +104,7 @@ export function AddInstallmentDialog({
           onChange={setAmount}
           error={amountError}
         />
-        <TextField
-          select
+        <SelectField
           label={t.paymentMethod}
           value={method}
           onChange={(e) => {
@@ -117,7 +117,7 @@ export function AddInstallmentDialog({
               {paymentMethodLabel(value)}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <TextField
           label={t.reference}
           value={reference}

@@ -37,7 +37,7 @@ type Kind = 'delete' | 'verify';
 // Checked by the type checker, never run: a host without `setData` takes only reloading actions.
 export function useActionsWithoutSetData(reload: () => Promise<unknown>): void {
   const actions = useCardAction<string, Row[]>({ reload, showDone() {}, showFailed() {} });
-  const steps = { send: async () => {}, done: 'done', failed: (f: string) => f };
+  const steps = { send: async () => {}, done: 'done', failed: (f: string) => f, unknown: 'maybe' };
   void actions.run('a', { ...steps, after: 'reload' });
   // @ts-expect-error an action cannot change a list whose host gave no setData
   void actions.run('a', { ...steps, after: (rows: Row[] | undefined) => rows });
@@ -69,6 +69,8 @@ function Cards({
     send: backend.send,
     done: `${kind} ${row.name} done`,
     failed: (failure) => `${kind} failed: ${failure}`,
+    unknown: `${kind} ${row.name} may have been done`,
+    money: kind === 'delete',
     after: kind === 'delete' ? (rows) => rows?.filter((r) => r.id !== row.id) : 'reload',
   });
   return (
@@ -108,11 +110,13 @@ async function setUp(props: { confirmFirst?: boolean } = {}) {
   const backend = new Backend();
   const done = vi.fn();
   const failed = vi.fn();
-  renderWithUi(<Cards backend={backend} done={done} failed={failed} {...props} />);
+  const { queue, unmount } = renderWithUi(
+    <Cards backend={backend} done={done} failed={failed} {...props} />,
+  );
   backend.loads[0]?.resolve(rows);
   await screen.findByText('Ann');
   const button = (name: string): HTMLElement => screen.getByRole('button', { name });
-  return { backend, done, failed, button };
+  return { backend, done, failed, button, queue, unmount };
 }
 
 describe('useCardAction', () => {
@@ -143,17 +147,55 @@ describe('useCardAction', () => {
     ],
     ['a refusal', refusal, 'failed', 'verify failed: Server error', 1],
     // The server may have acted: the list is read again to show what it holds.
-    ['no answer', timeout, 'failed', 'verify failed: Receive timeout', 2],
+    ['no answer', timeout, 'uncertain', 'verify Ann may have been done', 2],
   ])('reads %s once and reports it', async (_, answer, report, text, loads) => {
-    const { backend, done, failed, button } = await setUp();
+    const { backend, done, failed, button, queue } = await setUp();
     await userEvent.click(button('verify Ann'));
     const sent = backend.sends[0]?.answer;
     if (answer instanceof Error) sent?.reject(answer);
     else sent?.resolve(answer);
-    const shown = report === 'done' ? done : failed;
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
-    expect(done.mock.calls.length + failed.mock.calls.length).toBe(1);
+    if (report === 'uncertain') {
+      // Unless the screen says otherwise, in the form kit's amber.
+      await waitFor(() => expect(queue.current?.text).toBe(text));
+      expect(queue.current?.severity).toBe('warning');
+      expect(done.mock.calls.length + failed.mock.calls.length).toBe(0);
+    } else {
+      const shown = report === 'done' ? done : failed;
+      await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
+      expect(done.mock.calls.length + failed.mock.calls.length).toBe(1);
+    }
     expect(backend.loads).toHaveLength(loads);
+  });
+
+  it.each([
+    ['an answer', {}, 'done', 'delete Ann done'],
+    ['a refusal', refusal, 'failed', 'delete failed: Server error'],
+    ['no answer', timeout, 'uncertain', 'delete Ann may have been done'],
+  ])('says %s after the list was left, and reads nothing', async (_, answer, report, text) => {
+    const { backend, done, failed, button, queue, unmount } = await setUp();
+    await userEvent.click(button('delete Ann'));
+    unmount();
+    const sent = backend.sends[0]?.answer;
+    if (answer instanceof Error) sent?.reject(answer);
+    else sent?.resolve(answer);
+    if (report === 'uncertain') await waitFor(() => expect(queue.current?.text).toBe(text));
+    else await waitFor(() => expect(report === 'done' ? done : failed).toHaveBeenCalledWith(text));
+    expect(backend.loads).toHaveLength(1);
+  });
+
+  it('asks before the page is left while a money action is on its way, and only then', async () => {
+    const { backend, button } = await setUp();
+    const leaving = (): boolean => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    await userEvent.click(button('verify Ann'));
+    expect(leaving()).toBe(false);
+    await userEvent.click(button('delete Bob'));
+    expect(leaving()).toBe(true);
+    backend.sends[1]?.answer.reject(refusal);
+    await waitFor(() => expect(leaving()).toBe(false));
   });
 
   it('removes deleted cards from the list as it stands when each answer arrives', async () => {

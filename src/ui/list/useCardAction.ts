@@ -4,6 +4,9 @@ import type { ConfirmOptions } from '../confirm/ConfirmDialog';
 import { useConfirm } from '../confirm/useConfirm';
 import type { DataChange } from '../load/useLatestLoad';
 import { useStillShown } from '../load/useStillShown';
+import { showFormUncertain } from '../form/showFormMessage';
+import { sendAskingBeforeLeaving } from '../history/askBeforeLeaving';
+import { useMessages } from '../messages/useMessages';
 import { failureText } from '../text/failureText';
 
 export type CardKey = string | number;
@@ -26,10 +29,12 @@ export interface CardActionSteps<
   readonly send: (key: K) => Promise<unknown>;
   /** The message when it was done. */
   readonly done: string;
-  /** The message when it was refused (or got no answer), given the failure's text. */
+  /** The message when it was refused, given the failure's text. */
   readonly failed: (failure: string) => string;
-  /** The message when it got no answer; by default `failed` with the failure's text. */
-  readonly unknown?: string;
+  /** The message when it got no answer: it may have been done (the list is read again). */
+  readonly unknown: string;
+  /** A money action: leaving the page (a reload, closing the tab) while it is sent asks first. */
+  readonly money?: boolean;
   /** After it was done: load the list again, or change the list as it stands then. */
   readonly after: A;
   /** Say "done" only once the reload has ended, after any message of the load itself. */
@@ -44,7 +49,7 @@ export interface CardActionHost<T> {
   readonly setData?: (change: DataChange<T>) => void;
   readonly showDone: (text: string) => void;
   readonly showFailed: (text: string) => void;
-  /** How "no answer" is said; `showFailed` unless given. */
+  /** How "no answer" is said; the form kit's amber message unless given. */
   readonly showUncertain?: (text: string) => void;
 }
 
@@ -68,7 +73,8 @@ export interface CardActions<
  * The actions of a list's cards. A card is locked from the tap (its confirmation included) until
  * the reload after its action has ended, so a second tap never sends a second request. The
  * outcome is read once: done (also a 2xx answer that cannot be read), refused, or no answer, in
- * which case the server may have acted and the list is read again to show what it holds.
+ * which case the server may have acted and the list is read again to show what it holds. The
+ * outcome is said wherever the user is by then; the list only changes while it is shown.
  */
 export function useCardAction<K extends CardKey, T>(
   host: CardActionHost<T> & { readonly setData: (change: DataChange<T>) => void },
@@ -79,6 +85,7 @@ export function useCardAction<K extends CardKey, T>(
 ): CardActions<K, T, 'reload'>;
 export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): CardActions<K, T> {
   const confirm = useConfirm();
+  const messages = useMessages();
   const stillShown = useStillShown();
   // Answers at once, before the state has redrawn the buttons.
   const locked = useRef(new Set<CardKey>());
@@ -105,27 +112,35 @@ export function useCardAction<K extends CardKey, T>(host: CardActionHost<T>): Ca
     let failure: unknown = null;
     let outcome: 'done' | 'unknown' | 'refused' = 'done';
     try {
-      await steps.send(key);
+      if (steps.money === true) await sendAskingBeforeLeaving(() => steps.send(key));
+      else await steps.send(key);
     } catch (problem) {
       failure = problem;
       outcome = actionOutcome(problem);
     }
-    if (!stillShown()) return;
     const h = latest.current;
+    const showUncertain = h.showUncertain ?? ((text: string) => showFormUncertain(messages, text));
+    if (!stillShown()) {
+      // The user has gone elsewhere: the outcome is still said there, and nothing is redrawn.
+      if (outcome === 'refused') h.showFailed(steps.failed(failureText(failure)));
+      else if (outcome === 'unknown') showUncertain(steps.unknown);
+      else h.showDone(steps.done);
+      return;
+    }
     if (outcome === 'refused') {
       (refused ?? h.showFailed)(steps.failed(failureText(failure)));
       return;
     }
     steps.answered?.();
     if (outcome === 'unknown') {
-      (h.showUncertain ?? h.showFailed)(steps.unknown ?? steps.failed(failureText(failure)));
+      showUncertain(steps.unknown);
       await h.reload();
     } else if (steps.after !== 'reload' && h.setData !== undefined) {
       h.setData(steps.after);
       h.showDone(steps.done);
     } else if (steps.reportAfterReload === true) {
       await h.reload();
-      if (stillShown()) latest.current.showDone(steps.done);
+      latest.current.showDone(steps.done);
     } else {
       h.showDone(steps.done);
       await h.reload();

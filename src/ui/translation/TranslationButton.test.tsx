@@ -1,11 +1,11 @@
-import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { browserBack, stackLocations, startPageStack } from '../../testing/pageStack';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { PickerHost } from '../pickers/PickerHost';
-import { fakeTranslationBackend, storedTranslation } from './fakeTranslationBackend';
+import { fakeTranslationBackend, HeldAnswer, storedTranslation } from './fakeTranslationBackend';
 import { TranslationButton } from './TranslationButton';
 
 const ENGLISH = { name: 'Back Squat', description: 'With the bar', instructions: 'Sit, stand' };
@@ -81,6 +81,28 @@ describe('TranslationButton', () => {
     expect(queue.current?.text).toBe('Translations saved successfully');
   });
 
+  it('stays open while its save runs, and a refusal keeps what was typed', async () => {
+    const held = new HeldAnswer();
+    fakeTranslationBackend((request) => (request.method === 'GET' ? [200, '[]'] : held.promise));
+    const user = userEvent.setup();
+    const { queue } = renderButton(12);
+    await user.click(screen.getByRole('button', { name: 'Translate' }));
+    const name = await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' });
+    await user.type(name, 'Κάθισμα');
+    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toBeDisabled();
+    fireEvent.click(close);
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Edit Translations' })).toBeInTheDocument();
+    await act(async () => held.give([500, '{"message":"database down"}']));
+    expect(queue.current?.text).toMatch(/^Failed to save translations: /);
+    expect(screen.getByRole('textbox', { name: 'Name: Greek (Translation)' })).toHaveValue(
+      'Κάθισμα',
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
+  });
+
   it('closes on Escape without saving', async () => {
     const sent = fakeTranslationBackend(() => [200, '[]']);
     const user = userEvent.setup();
@@ -106,6 +128,17 @@ describe('TranslationButton in the page stack', () => {
     return { navigator, closed, pageClosed: () => pageClosed };
   }
 
+  /** Opens the dialog, types a Greek name and saves it. */
+  async function typeAndSave(): Promise<void> {
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Translate' }));
+    await user.type(
+      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
+      'Κάθισμα',
+    );
+    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+  }
+
   it('the back button closes the dialog, unsaved, and keeps the form page', async () => {
     const sent = fakeTranslationBackend(() => [200, '[]']);
     const user = userEvent.setup();
@@ -122,19 +155,26 @@ describe('TranslationButton in the page stack', () => {
     expect(form.pageClosed()).toBe(false);
   });
 
+  it('the back button waits while the save runs, and the dialog closes with its answer', async () => {
+    const held = new HeldAnswer();
+    fakeTranslationBackend((request) => (request.method === 'GET' ? [200, '[]'] : held.promise));
+    const form = renderOnFormPage();
+    await typeAndSave();
+    await browserBack();
+    expect(screen.getByRole('dialog', { name: 'Edit Translations' })).toBeInTheDocument();
+    await act(async () => held.give([200, '[]']));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stackLocations(form.navigator)).toEqual(['/exercises', '/exercises/edit/12']);
+    expect(form.pageClosed()).toBe(false);
+  });
+
   it('a dialog closed by its save leaves no entry behind: the next back closes the page', async () => {
     fakeTranslationBackend((request) => [
       200,
       request.method === 'GET' ? '[]' : (request.body ?? ''),
     ]);
-    const user = userEvent.setup();
     const form = renderOnFormPage();
-    await user.click(screen.getByRole('button', { name: 'Translate' }));
-    await user.type(
-      await screen.findByRole('textbox', { name: 'Name: Greek (Translation)' }),
-      'Κάθισμα',
-    );
-    await user.click(screen.getByRole('button', { name: 'Save Translations' }));
+    await typeAndSave();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(window.history.state).not.toHaveProperty('quorvixSheets'));
     await browserBack();

@@ -5,9 +5,9 @@ import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useL10n } from '../l10n/useL10n';
-import { useBackCloses } from '../history/SheetHistory';
+import { useRequestDialogClose } from '../dialog/RequestDialog';
 import { translationColors as colors } from './translationColors';
 import { TranslationEditor, type TranslationTarget } from './TranslationEditor';
 
@@ -27,12 +27,15 @@ export function TranslationDialog({
 }: TranslationDialogProps): React.JSX.Element {
   const l10n = useL10n();
   const titleId = useId();
-  // The back button closes the dialog and leaves the form under it where it was.
-  useBackCloses(open, onClose);
+  const [saving, setSaving] = useState(false);
+  // The back button closes the dialog and leaves the form under it where it was; while the save
+  // runs nothing closes it, so its answer is shown and a refusal keeps what was typed.
+  const close = useRequestDialogClose(open, saving, onClose);
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={close}
+      aria-busy={saving}
       aria-labelledby={titleId}
       slotProps={{
         paper: {
@@ -53,7 +56,7 @@ export function TranslationDialog({
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 'bold', flex: 1 }}>
           {l10n.translation_editTitle}
         </Typography>
-        <IconButton onClick={onClose} aria-label={l10n.translation_close}>
+        <IconButton onClick={close} disabled={saving} aria-label={l10n.translation_close}>
           <Close />
         </IconButton>
       </Box>
@@ -64,6 +67,7 @@ export function TranslationDialog({
           entityId={entityId}
           englishValues={englishValues}
           onSaved={onClose}
+          onSavingChange={setSaving}
         />
       </Box>
     </Dialog>

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import { TranslatableFields } from '../../core/models/TranslatableFields';
 import type { Translation } from '../../core/models/Translation';
@@ -35,6 +35,8 @@ export interface TranslationTarget {
 export interface TranslationEditorProps extends TranslationTarget {
   /** Runs after a save went through; the dialog closes itself with it. */
   readonly onSaved: () => void;
+  /** Told when a save starts and when its answer has been shown: the dialog holds still meanwhile. */
+  readonly onSavingChange?: (saving: boolean) => void;
 }
 
 function failureText(failure: unknown): string {
@@ -55,6 +57,7 @@ export function TranslationEditor({
   entityId,
   englishValues,
   onSaved,
+  onSavingChange,
 }: TranslationEditorProps): React.JSX.Element {
   const [api] = useState(() => AdminApiService.instance);
   const l10n = useL10n();
@@ -66,6 +69,7 @@ export function TranslationEditor({
   // The back button waits for the answer instead of closing the dialog under the save; after no
   // answer the dialog closes too, and the next opening reads what the server holds.
   const { saving, run } = useFormSave({ close: onSaved, staysOpen: true });
+  useEffect(() => onSavingChange?.(saving), [saving, onSavingChange]);
 
   const { loading, error, data, reload } = useLatestLoad<Translation[]>(
     () => api.getTranslations(entityType, entityId),

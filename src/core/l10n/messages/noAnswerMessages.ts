@@ -20,9 +20,21 @@ export interface NoAnswerMessages {
   noAnswer_announcementSaved: string;
   noAnswer_settingsSaved: string;
   noAnswer_translationsSaved: string;
+  noAnswer_checkedOut: string;
+  noAnswer_sessionStatusChanged: string;
+  noAnswer_sessionDeleted: string;
+  noAnswer_recordVerified: string;
+  noAnswer_recordDeleted: string;
+  noAnswer_exerciseDeleted: string;
+  noAnswer_challengeDeleted: string;
+  noAnswer_entryDeleted: string;
+  noAnswer_memberDeleted: string;
+  noAnswer_announcementDeleted: string;
 }
 
-const EN = 'No answer from the server:';
+/** How every no-answer message begins in English (screens that are English in both use it). */
+export const NO_ANSWER_EN = 'No answer from the server:';
+const EN = NO_ANSWER_EN;
 const EL = 'Δεν ήρθε απάντηση από τον διακομιστή:';
 
 export const noAnswerMessagesEn: NoAnswerMessages = {
@@ -44,6 +56,16 @@ export const noAnswerMessagesEn: NoAnswerMessages = {
   noAnswer_announcementSaved: `${EN} the announcement may have been saved. Check the list before saving it again.`,
   noAnswer_settingsSaved: `${EN} the settings may have been saved. Check them before saving again.`,
   noAnswer_translationsSaved: `${EN} the translations may have been saved. Open them again to check before saving again.`,
+  noAnswer_checkedOut: `${EN} the check-out may have been recorded. Check the list before checking out again.`,
+  noAnswer_sessionStatusChanged: `${EN} the session's status may have been changed. Check the calendar before changing it again.`,
+  noAnswer_sessionDeleted: `${EN} the session may have been deleted. Check the calendar before deleting it again.`,
+  noAnswer_recordVerified: `${EN} the record may have been verified. Check the list before verifying it again.`,
+  noAnswer_recordDeleted: `${EN} the record may have been deleted. Check the list before deleting it again.`,
+  noAnswer_exerciseDeleted: `${EN} the exercise may have been deleted. Check the list before deleting it again.`,
+  noAnswer_challengeDeleted: `${EN} the challenge may have been deleted. Check the list before deleting it again.`,
+  noAnswer_entryDeleted: `${EN} the entry may have been deleted. Check the list before deleting it again.`,
+  noAnswer_memberDeleted: `${EN} the member may have been deleted. Check the list before deleting it again.`,
+  noAnswer_announcementDeleted: `${EN} the announcement may have been deleted. Check the list before deleting it again.`,
 };
 
 export const noAnswerMessagesEl: NoAnswerMessages = {
@@ -65,4 +87,14 @@ export const noAnswerMessagesEl: NoAnswerMessages = {
   noAnswer_announcementSaved: `${EL} η ανακοίνωση μπορεί να έχει αποθηκευτεί. Ελέγξτε τη λίστα πριν την αποθηκεύσετε ξανά.`,
   noAnswer_settingsSaved: `${EL} οι ρυθμίσεις μπορεί να έχουν αποθηκευτεί. Ελέγξτε τις πριν τις αποθηκεύσετε ξανά.`,
   noAnswer_translationsSaved: `${EL} οι μεταφράσεις μπορεί να έχουν αποθηκευτεί. Ανοίξτε τις ξανά για να τις ελέγξετε πριν τις αποθηκεύσετε ξανά.`,
+  noAnswer_checkedOut: `${EL} η αποχώρηση μπορεί να έχει καταχωρηθεί. Ελέγξτε τη λίστα πριν την καταχωρήσετε ξανά.`,
+  noAnswer_sessionStatusChanged: `${EL} η κατάσταση της συνεδρίας μπορεί να έχει αλλάξει. Ελέγξτε το ημερολόγιο πριν την αλλάξετε ξανά.`,
+  noAnswer_sessionDeleted: `${EL} η συνεδρία μπορεί να έχει διαγραφεί. Ελέγξτε το ημερολόγιο πριν τη διαγράψετε ξανά.`,
+  noAnswer_recordVerified: `${EL} η εγγραφή μπορεί να έχει επαληθευτεί. Ελέγξτε τη λίστα πριν την επαληθεύσετε ξανά.`,
+  noAnswer_recordDeleted: `${EL} η εγγραφή μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
+  noAnswer_exerciseDeleted: `${EL} η άσκηση μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
+  noAnswer_challengeDeleted: `${EL} η πρόκληση μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
+  noAnswer_entryDeleted: `${EL} η καταχώρηση μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
+  noAnswer_memberDeleted: `${EL} το μέλος μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν το διαγράψετε ξανά.`,
+  noAnswer_announcementDeleted: `${EL} η ανακοίνωση μπορεί να έχει διαγραφεί. Ελέγξτε τη λίστα πριν τη διαγράψετε ξανά.`,
 };

@@ -275,7 +275,12 @@ describe('check-out', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Check Out' }),
     );
-    await waitFor(() => expect(queue.current?.text).toBe('Failed to check out: Receive timeout'));
+    await waitFor(() =>
+      expect(queue.current?.text).toBe(
+        'No answer from the server: the check-out may have been recorded. Check the list before checking out again.',
+      ),
+    );
+    expect(queue.current?.severity).toBe('warning');
     await waitFor(() => expect(api.getParticipantAttendanceStats).toHaveBeenCalledTimes(2));
   });
 });

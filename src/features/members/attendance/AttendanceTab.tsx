@@ -121,6 +121,7 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       send: () => api.checkOutParticipant(participantId),
       done: texts.attendance_checkedOut,
       failed: texts.attendance_failedToCheckOut,
+      unknown: texts.noAnswer_checkedOut,
       // Locked until the visits are read again, so a second tap cannot check out twice.
       after: 'reload',
     });

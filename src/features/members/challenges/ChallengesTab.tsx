@@ -59,6 +59,7 @@ export function ChallengesTab({ participantId }: { participantId: number }): Rea
       send: (id) => api.deleteChallengeEntry(id),
       done: texts.memberChallenges_deleted,
       failed: t.deleteFailed,
+      unknown: texts.noAnswer_entryDeleted,
       after: 'reload',
     });
   };

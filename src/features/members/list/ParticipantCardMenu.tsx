@@ -10,7 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useL10n } from '../../../ui/l10n/useL10n';
-import { useBackCloses } from '../../../ui/history/SheetHistory';
+import { useBackClosedAnchor } from '../../../ui/history/useBackClosedPopup';
 
 export type ParticipantCardAction = 'card' | 'programs' | 'edit' | 'delete';
 
@@ -21,13 +21,11 @@ export function ParticipantCardMenu({
   onAction: (action: ParticipantCardAction) => void;
 }): React.JSX.Element {
   const l10n = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor, setAnchor] = useBackClosedAnchor();
   // Built at the first opening, not with the card: a list draws many cards whose menu stays shut.
   // It then stays, so that it closes with its animation.
   const [opened, setOpened] = useState(false);
   if (anchor !== null && !opened) setOpened(true);
-  // The back button closes the open menu and leaves the list where it is.
-  useBackCloses(anchor !== null, () => setAnchor(null));
   const entries: { value: ParticipantCardAction; icon: React.JSX.Element; label: string }[] = [
     { value: 'card', icon: <BadgeIcon sx={{ fontSize: 20 }} />, label: l10n.participants_viewCard },
     {

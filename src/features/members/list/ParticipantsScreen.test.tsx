@@ -258,7 +258,11 @@ describe('actions', () => {
       within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(queue.current?.text).toBe('Error deleting: Receive timeout'));
+    await waitFor(() =>
+      expect(queue.current?.text).toBe(
+        'No answer from the server: the member may have been deleted. Check the list before deleting it again.',
+      ),
+    );
     expect(shownNames()).toEqual(['Anna']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(countLine()).toBe('1 participant');

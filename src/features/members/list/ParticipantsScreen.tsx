@@ -79,6 +79,7 @@ export function ParticipantsScreen(): React.JSX.Element {
       send: (key) => AdminApiService.instance.deleteParticipant(String(key)),
       done: l10n.participants_deleted,
       failed: l10n.error_deletingData,
+      unknown: l10n.noAnswer_memberDeleted,
       after: 'reload',
       reportAfterReload: true,
     });

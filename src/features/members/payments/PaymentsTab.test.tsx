@@ -169,7 +169,7 @@ describe('payment cards', () => {
 
   it.each([
     ['paid in full', { remainingAmount: 0, totalAmount: 100, paidAmount: 100 }, ['Refund']],
-    ['refunded and still owing', { paymentStatus: 'REFUNDED' }, []],
+    ['refunded and still owing', { paymentStatus: 'REFUNDED' }, ['Add Payment']],
     ['fully refunded', { remainingAmount: 0, paidAmount: 40, refundedAmount: 40 }, []],
   ])('a payment %s offers %j beside Edit and Delete', async (_case, fields, offered) => {
     api.payments = [owing(fields)];

@@ -102,6 +102,7 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
       done: t.recorded,
       failed: t.failedToRecord,
       unknown: l10n.noAnswer_paymentRecorded,
+      money: true,
       after: 'reload',
       answered: closeDialog,
     });
@@ -112,6 +113,7 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
       done: t.refunded,
       failed: t.failedToRefund,
       unknown: l10n.noAnswer_refundRecorded,
+      money: true,
       after: 'reload',
       answered: closeDialog,
     });
@@ -133,6 +135,7 @@ export function PaymentsTab({ participantId }: { participantId: number }): React
       done: t.deleted,
       failed: t.failedToDelete,
       unknown: l10n.noAnswer_paymentDeleted,
+      money: true,
       after: 'reload',
     });
   };

@@ -66,7 +66,7 @@ export function isOverdue(payment: Payment): boolean {
   return payment.isOverdue === true;
 }
 
-/** A refunded payment takes no further money. */
+/** What is still owed takes an installment, a refunded plan's too. */
 export function canAddInstallment(payment: Payment): boolean {
   return payment.takesInstallments;
 }

@@ -10,7 +10,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { ExercisePerformanceRecord } from '../../../core/models/ExercisePerformanceRecord';
 import { useL10n } from '../../../ui/l10n/useL10n';
 import { BackendText } from '../../../ui/text/BackendText';
@@ -20,6 +19,7 @@ import {
   workoutCompletionColor,
 } from './workoutPerformance';
 import { WorkoutHistoryLevelLine } from './WorkoutHistoryLevelLine';
+import { useBackClosedAnchor } from '../../../ui/history/useBackClosedPopup';
 
 export interface WorkoutHistoryCardProps {
   readonly record: ExercisePerformanceRecord;
@@ -36,7 +36,8 @@ export function WorkoutHistoryCard({
   onDelete,
 }: WorkoutHistoryCardProps): React.JSX.Element {
   const l10n = useL10n();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The back button closes the open menu alone.
+  const [menuAnchor, setMenuAnchor] = useBackClosedAnchor();
   const name = record.exerciseName ?? l10n.workout_unknownExercise;
   const completion = record.completionPercentage;
   const completionColor = completion === null ? null : workoutCompletionColor(completion);

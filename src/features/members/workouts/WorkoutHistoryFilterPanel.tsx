@@ -22,6 +22,7 @@ import {
   sortValue,
   type WorkoutHistoryFilter,
 } from './workoutHistoryFilter';
+import { SelectField } from '../../../ui/history/SelectField';
 
 export interface WorkoutHistoryFilterPanelProps {
   readonly filter: WorkoutHistoryFilter;
@@ -86,8 +87,7 @@ export function WorkoutHistoryFilterPanel({
           gridTemplateColumns: { xs: '1fr 1fr', sm: '2fr 1fr 1fr' },
         }}
       >
-        <TextField
-          select
+        <SelectField
           size="small"
           label={l10n.workout_exercise}
           value={exerciseValue}
@@ -103,7 +103,7 @@ export function WorkoutHistoryFilterPanel({
               <BackendText text={exercise.name} />
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <Button
           variant="outlined"
           startIcon={<DateRangeIcon />}
@@ -112,8 +112,7 @@ export function WorkoutHistoryFilterPanel({
         >
           {filter.range === null ? l10n.workout_allDates : l10n.workout_dateRange}
         </Button>
-        <TextField
-          select
+        <SelectField
           size="small"
           label={l10n.workout_sort}
           value={sortValue(filter)}
@@ -125,7 +124,7 @@ export function WorkoutHistoryFilterPanel({
               {l10n[choice.label]}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
       </Box>
 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', mt: 1.5 }}>

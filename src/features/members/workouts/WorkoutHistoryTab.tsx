@@ -77,6 +77,7 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
       send: (id) => api.verifyPerformanceRecord(id),
       done: texts.workout_verified,
       failed: texts.workout_failedToVerify,
+      unknown: texts.noAnswer_recordVerified,
       after: 'reload',
     });
   };
@@ -95,6 +96,7 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
       send: (id) => api.deletePerformanceRecord(id),
       done: texts.workout_deleted,
       failed: texts.workout_failedToDelete,
+      unknown: texts.noAnswer_recordDeleted,
       after: 'reload',
     });
   };
