@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { JsonObject } from '../../core/json/Json';
-import { formatCents } from '../../core/money/money';
+import { formatCents, payableCents } from '../../core/money/money';
 import type { Payment } from '../../core/models/Payment';
 import { PaymentMethod, paymentMethodLabel } from '../../core/models/PaymentMethod';
 import { RequestDialog } from '../dialog/RequestDialog';
@@ -13,7 +13,6 @@ import { BackendText } from '../text/BackendText';
 import {
   checkInstallmentAmount,
   installmentBody,
-  remainingCentsOf,
   type ExceedsText,
 } from './installmentForm';
 import { installmentTexts as t } from './installmentTexts';
@@ -54,7 +53,7 @@ export function AddInstallmentDialog({
   onSubmit,
   onCancel,
 }: AddInstallmentDialogProps): React.JSX.Element {
-  const remainingCents = remainingCentsOf(remainingAmount);
+  const remainingCents = payableCents(remainingAmount);
   const [amount, setAmount] = useState(() => formatCents(remainingCents));
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [reference, setReference] = useState('');
