@@ -32,8 +32,9 @@ const AMBER = '#FFC107';
 // way first and move to a line of their own (Greek status names are long). The card is the
 // container the third is measured against.
 const NAME_MIN_WIDTH = 'min(100%, calc(100cqi / 3))';
-// Room the trial badge asks beside the name before it moves under it ("Δοκιμαστική" is the longer).
-const BADGE_ROOM = '104px';
+// A card this wide keeps the trial badge beside the name, which still has most of the row; on a
+// narrower one (a phone) the name takes the row and the badge goes under it.
+const BADGE_BESIDE_NAME = '@container (min-width: 640px)';
 
 export function SessionCard({
   session,
@@ -100,15 +101,16 @@ export function SessionCard({
                 columnGap: 1,
                 rowGap: 0.25,
                 minWidth: 0,
+                [BADGE_BESIDE_NAME]: { flexWrap: 'nowrap' },
               }}
             >
               <Typography
                 component="h3"
                 sx={{
                   fontWeight: 600,
-                  flex: '0 1 auto',
-                  minWidth: NAME_MIN_WIDTH,
-                  maxWidth: `max(${NAME_MIN_WIDTH}, 100% - ${BADGE_ROOM})`,
+                  flex: '1 1 100%',
+                  minWidth: 0,
+                  [BADGE_BESIDE_NAME]: { flex: '0 1 auto' },
                 }}
               >
                 <BackendText text={name} withTitle />
