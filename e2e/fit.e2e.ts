@@ -7,25 +7,16 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { resetBackend, signInThroughApi } from './support/backend';
 import { openSignedIn } from './support/openSignedIn';
 import { visiblePage } from './shell-helpers';
+import { boxOf, overlaps, reachable, wholeFieldCount, type Box } from './support/layout';
 
-type Box = { x: number; y: number; width: number; height: number };
 type Json = Record<string, unknown>;
 
 /** 55 characters. */
-const LONG_MEMBER = ['Maximiliana-Theodora', 'Papadopoulou-Konstantinidou-Smith'] as const;
+const LONG_MEMBER = ['Maximilianna-Theodora', 'Papadopoulou-Konstantinidou-Smith'] as const;
 /** 32 characters. */
-const GREEK_MEMBER = ['Παναγιώτης', 'Κωνσταντινόπουλος-Νίκου'] as const;
+const GREEK_MEMBER = ['Παναγιώτα', 'Κωνσταντινοπούλου-Ρήγα'] as const;
 /** 55 characters. */
 const LONG_CHALLENGE = 'The Great Winter Endurance and Strength Open Challenge!';
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'drawn').not.toBeNull();
-  return box!;
-}
-
-const overlaps = (a: Box, b: Box): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Whether `inner` lies within `outer`, half a pixel of rounding allowed. */
 function expectWithin(inner: Box, outer: Box, what: string): void {
@@ -33,15 +24,6 @@ function expectWithin(inner: Box, outer: Box, what: string): void {
   expect(inner.x + inner.width, `${what}: right edge`).toBeLessThanOrEqual(
     outer.x + outer.width + 0.5,
   );
-}
-
-/** True when a tap at the element's centre reaches the element, not something drawn over it. */
-function reachable(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && element.contains(hit);
-  });
 }
 
 /** Posts to the API as staff and gives the record it answers. */
@@ -285,21 +267,12 @@ for (const viewport of [
         expect(await reachable(save)).toBe(true);
         const saveBox = await boxOf(save);
         const bar = await boxOf(shown.getByRole('heading', { level: 1 }));
-        const fields = await shown.locator('.MuiInputBase-root').evaluateAll((elements) =>
-          elements.map((e) => {
-            const r = e.getBoundingClientRect();
-            return { x: r.x, y: r.y, width: r.width, height: r.height };
-          }),
-        );
-        const whole = fields.filter(
-          (f) =>
-            f.height > 0 &&
-            f.y >= 0 &&
-            f.y + f.height <= viewport.height &&
-            !overlaps(f, saveBox) &&
-            !overlaps(f, bar),
-        );
-        expect(whole.length).toBeGreaterThanOrEqual(3);
+        expect(
+          await wholeFieldCount(shown.locator('.MuiInputBase-root'), viewport.height, [
+            saveBox,
+            bar,
+          ]),
+        ).toBeGreaterThanOrEqual(3);
       });
     }
   });
