@@ -10,11 +10,7 @@ import type { Payment } from '../../core/models/Payment';
 import { PaymentMethod, paymentMethodLabel } from '../../core/models/PaymentMethod';
 import { RequestDialog } from '../dialog/RequestDialog';
 import { BackendText } from '../text/BackendText';
-import {
-  checkInstallmentAmount,
-  installmentBody,
-  type ExceedsText,
-} from './installmentForm';
+import { checkInstallmentAmount, installmentBody, type ExceedsText } from './installmentForm';
 import { installmentTexts as t } from './installmentTexts';
 import { DollarAmountField } from './DollarAmountField';
 import { NextDueDateField } from './NextDueDateField';
