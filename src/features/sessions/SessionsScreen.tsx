@@ -249,6 +249,7 @@ export function SessionsScreen(): React.JSX.Element {
                   onSelect={(session) => moveTo(session.scheduledAt.toLocal().toDate())}
                 />
               )}
+              <FloatingButtonRoom />
             </Box>
           </>
         )}
