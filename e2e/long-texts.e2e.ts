@@ -102,7 +102,7 @@ test('a challenge card cuts a long description', async ({ page, request }) => {
   expect(await heightOf(card)).toBeLessThan(600);
 });
 
-test("the session calendar gives a member's name two lines before cutting it", async ({
+test("the session calendar keeps a member's name on one line, cut only when too long", async ({
   page,
   request,
 }) => {
@@ -120,7 +120,7 @@ test("the session calendar gives a member's name two lines before cutting it", a
   );
   const sessions = (await answer.json()) as Json[];
   expect(sessions.length).toBeGreaterThan(0);
-  const twoLines = 'Γεωργία Παπαδάκη';
+  const fits = 'Γεωργία Παπαδάκη';
   const tooLong = 'Αικατερίνη-Παναγιώτα Χατζηγεωργίου-Κωνσταντινοπούλου Θεσσαλονικέως';
   const stamp = (name: string, hour: string): Json => ({
     ...sessions[0],
@@ -133,18 +133,18 @@ test("the session calendar gives a member's name two lines before cutting it", a
     method: 'GET',
     path,
     status: 200,
-    body: [stamp(twoLines, '10'), stamp(tooLong, '11')],
+    body: [stamp(fits, '10'), stamp(tooLong, '11')],
   });
   await openSignedIn(page, '/sessions');
-  for (const name of [twoLines, tooLong]) {
+  for (const name of [fits, tooLong]) {
     const shown = visiblePage(page).getByRole('article', { name }).getByTitle(name);
     await expect(shown).toBeVisible();
     const { height, lineHeight, cut } = await shown.evaluate((element) => ({
       height: element.getBoundingClientRect().height,
       lineHeight: parseFloat(getComputedStyle(element).lineHeight),
-      cut: element.scrollHeight > element.clientHeight + 1,
+      cut: element.scrollWidth > element.clientWidth + 1,
     }));
-    expect(Math.round(height / lineHeight), name).toBe(2);
+    expect(Math.round(height / lineHeight), name).toBe(1);
     expect(cut, name).toBe(name === tooLong);
   }
 });

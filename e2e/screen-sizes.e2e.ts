@@ -4,29 +4,10 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { failRequests, resetBackend } from './support/backend';
 import { openSignedIn } from './support/openSignedIn';
 import { signIn, visiblePage } from './shell-helpers';
+import { boxOf, overlaps, reachable, wholeFieldCount, type Box } from './support/layout';
 
 /** Member 15 is in the gym now (seeded open visit) and has earlier visits. */
 const IN_GYM = 15;
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'drawn').not.toBeNull();
-  return box!;
-}
-
-const overlaps = (a: Box, b: Box): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** True when a tap at the element's centre reaches the element, not something drawn over it. */
-function reachable(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
 
 async function openAttendance(page: Page, memberId: number): Promise<Locator> {
   await openSignedIn(page, `/participants/${memberId}`);
@@ -80,21 +61,9 @@ test.describe('a phone in landscape', () => {
       // The page's own bar (inside the main landmark it is no banner).
       const title = await boxOf(shown.locator('header'));
       const footer = await boxOf(shown.locator('footer'));
-      const fields = await shown.locator('.MuiOutlinedInput-root').evaluateAll((elements) =>
-        elements.map((e) => {
-          const r = e.getBoundingClientRect();
-          return { x: r.x, y: r.y, width: r.width, height: r.height };
-        }),
-      );
-      const whole = fields.filter(
-        (f) =>
-          f.height > 0 &&
-          f.y >= 0 &&
-          f.y + f.height <= 360 &&
-          !overlaps(f, title) &&
-          !overlaps(f, footer),
-      );
-      expect(whole.length).toBeGreaterThanOrEqual(3);
+      expect(
+        await wholeFieldCount(shown.locator('.MuiOutlinedInput-root'), 360, [title, footer]),
+      ).toBeGreaterThanOrEqual(3);
       await expect(shown.getByRole('heading', { level: 1 })).toBeInViewport({ ratio: 1 });
       await expect(shown.locator('footer').getByRole('button', { name: /^Save/ })).toBeInViewport({
         ratio: 1,

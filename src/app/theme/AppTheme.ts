@@ -242,6 +242,10 @@ function buildDarkTheme(): Theme {
           },
         },
       },
+      // A menu opened while a message stands is drawn over it: its items are never covered.
+      MuiMenu: {
+        styleOverrides: { root: ({ theme }) => ({ zIndex: theme.zIndex.snackbar + 1 }) },
+      },
       MuiSnackbarContent: {
         styleOverrides: {
           root: {

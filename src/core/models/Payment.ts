@@ -20,7 +20,7 @@ import {
   jsonTimeOrNull,
   putWhenPresent,
 } from '../json/write';
-import { centsOf } from '../money/money';
+import { payableCents } from '../money/money';
 import { DateTime } from '../time/DateTime';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { parseCategoryColor, tryParseCategoryColor, type ArgbColor } from './parseCategoryColor';
@@ -194,13 +194,17 @@ export class Payment extends ValueRecord {
     return this.paymentMethod === null ? 'N/A' : paymentMethodLabel(this.paymentMethod);
   }
 
+  /** What is still owed, in whole cents cut down: the most a further installment may pay. */
+  get owedCents(): number {
+    return payableCents(this.remainingAmount);
+  }
+
   /**
    * Takes a further installment: money is still owed (in whole cents). A refund leaves what is
    * owed, so a refunded plan still owing takes it too.
    */
   get takesInstallments(): boolean {
-    const owed = this.remainingAmount === null ? 0 : (centsOf(this.remainingAmount) ?? 0);
-    return owed > 0;
+    return this.owedCents > 0;
   }
 
   /** Sessions are left and the pack has not expired (an expiry at this very instant has). */

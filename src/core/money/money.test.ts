@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { centsOf, floorCentsOf, formatCents, formatDollars, parseAmountCents } from './money';
+import {
+  centsOf,
+  floorCentsOf,
+  formatCents,
+  formatDollars,
+  formatOwed,
+  parseAmountCents,
+  payableCents,
+} from './money';
 
 describe('parseAmountCents', () => {
   it.each([
@@ -82,5 +90,21 @@ describe('formatDollars', () => {
     [0, '$0.00'],
   ])('%d is %s', (amount, text) => {
     expect(formatDollars(amount)).toBe(text);
+  });
+});
+
+describe('payableCents and formatOwed', () => {
+  it.each([
+    // amount, cents a cap allows, as a card writes the balance
+    [33.335, 3333, '33.33'],
+    [50 - 16.665, 3333, '33.33'],
+    [60.199999999999996, 6020, '60.20'],
+    [0.009, 0, '0.00'],
+    [100, 10000, '100.00'],
+    [-5, 0, '-5.00'],
+    [null, 0, '0.00'],
+  ])('%s allows %i cents and reads %s', (amount, cents, text) => {
+    expect(payableCents(amount)).toBe(cents);
+    expect(formatOwed(amount)).toBe(text);
   });
 });

@@ -24,6 +24,26 @@ export function floorCentsOf(amount: number): number | null {
   return Math.floor(millionths / 10_000);
 }
 
+/**
+ * What may still be paid or refunded, in whole cents: the amount cut to the cents below, never
+ * below 0; nothing for an absent or unreadable amount. Every cap, the balance a card shows and the
+ * checks of whether money is owed take this one figure, so that a card never promises a cent that
+ * its dialog refuses.
+ */
+export function payableCents(amount: number | null): number {
+  return amount === null ? 0 : Math.max(0, floorCentsOf(amount) ?? 0);
+}
+
+/**
+ * A balance still owed as the cards write it, cut to the cent below like the dialog that takes
+ * it: 33.335 gives "33.33"; an overpaid balance keeps its sign, an absent one reads "0.00".
+ */
+export function formatOwed(amount: number | null): string {
+  if (amount === null) return '0.00';
+  const cents = floorCentsOf(amount);
+  return cents === null ? formatFixed(amount, 2) : formatCents(cents);
+}
+
 const AMOUNT = /^(\d+)(?:[.,](\d{0,2}))?$/;
 
 /**

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Announcement } from '../../core/models/Announcement';
+import { UnderFloatingButton } from '../../ui/list/FloatingButtonRoom';
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ListBody } from '../../ui/list/ListBody';
@@ -118,7 +119,7 @@ export function AdminAnnouncementsScreen({
       }
     >
       <PullToRefresh onRefresh={reload} sx={{ flex: 1 }}>
-        <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
+        <Stack spacing={1.5} sx={{ p: 2 }}>
           {shown.map((announcement, index) => (
             <AnnouncementCard
               key={announcement.id ?? `index-${index}`}
@@ -152,7 +153,7 @@ export function AdminAnnouncementsScreen({
           />
         ))}
       </Box>
-      {body}
+      <UnderFloatingButton>{body}</UnderFloatingButton>
       <Fab
         color="primary"
         aria-label={l10n.announcements_add}

@@ -11,12 +11,15 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { AnnouncementPriority, AnnouncementType } from '../../core/models/Announcement';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
+import { KEEP_CLEAR_OF_MESSAGES } from '../../ui/messages/floatingButtonClearance';
+import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { useFormSave } from '../../ui/form/useFormSave';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -28,6 +31,9 @@ const TYPES: readonly AnnouncementType[] = ['info', 'alert', 'event', 'promo'];
 const PRIORITIES: readonly AnnouncementPriority[] = ['low', 'normal', 'high', 'urgent'];
 
 /** Creates an announcement, or edits the one of `announcementId`; always closes without a result. */
+/** The width of Save beside the fields on a phone held in landscape, in px. */
+const SIDE_SAVE_WIDTH = 200;
+
 export function AnnouncementFormScreen({
   announcementId,
 }: {
@@ -102,10 +108,11 @@ export function AnnouncementFormScreen({
     });
   };
 
+  const short = useMediaQuery(SHORT_SCREEN);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
-        <Toolbar>
+        <Toolbar sx={{ [SHORT_SCREEN]: { minHeight: 48 } }}>
           <IconButton
             edge="start"
             color="inherit"
@@ -127,7 +134,16 @@ export function AnnouncementFormScreen({
       ) : (
         // Not a <form>: Enter in the title must not save; only the Save button does.
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <Stack spacing={2.5} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
+          <Stack
+            spacing={short ? 1.5 : 2.5}
+            sx={{
+              p: 2,
+              maxWidth: 600,
+              mx: 'auto',
+              // Save stands beside the fields there.
+              [SHORT_SCREEN]: { pt: 1.5, mr: `${SIDE_SAVE_WIDTH + 16}px` },
+            }}
+          >
             <TextField
               label={l10n.announcements_fieldTitle}
               value={title}
@@ -146,7 +162,7 @@ export function AnnouncementFormScreen({
               value={body}
               onChange={(event) => setBody(event.target.value)}
               multiline
-              rows={5}
+              rows={short ? 2 : 5}
               error={bodyError !== null}
               helperText={bodyError ?? undefined}
             />
@@ -188,6 +204,18 @@ export function AnnouncementFormScreen({
               disabled={isSaving}
               aria-label={l10n.announcements_save}
               onClick={() => void save()}
+              {...{ [KEEP_CLEAR_OF_MESSAGES]: '' }}
+              // A phone in landscape: Save stands at the foot of a column beside the fields, in
+              // reach however far they are scrolled, as the other forms' footers do.
+              sx={{
+                [SHORT_SCREEN]: {
+                  position: 'fixed',
+                  right: 16,
+                  bottom: 16,
+                  width: SIDE_SAVE_WIDTH,
+                  zIndex: 1,
+                },
+              }}
             >
               {isSaving ? <CircularProgress size={22} color="inherit" /> : l10n.announcements_save}
             </Button>

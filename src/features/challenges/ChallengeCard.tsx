@@ -78,10 +78,17 @@ export function ChallengeCard({
           <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, mb: 1 }}>
             {challenge.exercises.map((exercise, index) => (
               <Box component="li" key={index} sx={{ mb: 0.5 }}>
-                <Typography variant="body2" data-testid="challenge-exercise-line">
-                  {`${index + 1}. `}
-                  <bdi dir="auto">{exercise.exerciseName}</bdi>
-                  <EnglishText>{formatExerciseTargets(exercise)}</EnglishText>
+                {/* One line: a long name is cut before its targets, which stay whole. */}
+                <Typography
+                  variant="body2"
+                  data-testid="challenge-exercise-line"
+                  sx={{ display: 'flex', minWidth: 0, whiteSpace: 'pre' }}
+                >
+                  <Box component="span" sx={{ flexShrink: 0 }}>{`${index + 1}. `}</Box>
+                  <BackendText text={exercise.exerciseName} withTitle />
+                  <EnglishText sx={{ flexShrink: 0 }}>
+                    {formatExerciseTargets(exercise)}
+                  </EnglishText>
                 </Typography>
                 {exercise.notes !== null && exercise.notes !== '' && (
                   <Typography

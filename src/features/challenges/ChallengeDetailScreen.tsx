@@ -17,6 +17,7 @@ import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Challenge } from '../../core/models/Challenge';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
+import { UnderFloatingButton } from '../../ui/list/FloatingButtonRoom';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
@@ -190,32 +191,34 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }):
         />
       </Tabs>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === 'info' ? (
-          <ChallengeInfoTab
-            challenge={challenge}
-            entryCount={entries.length}
-            onRefresh={page.reload}
-          />
-        ) : (
-          <ChallengeEntriesTab
-            entries={entries}
-            onRefresh={loadEntries}
-            onEdit={(entry) => {
-              if (entry.id === null) {
-                messages.show(
-                  t.actionFailed(failureText(screenFailure('Challenge entry has no id'))),
-                  {
-                    severity: 'error',
-                    backgroundColor: messageColors.red,
-                  },
-                );
-              } else {
-                void openAndReload(`/challenge-entries/${entry.id}/edit`, loadEntries);
-              }
-            }}
-            onDelete={deleteEntry}
-          />
-        )}
+        <UnderFloatingButton>
+          {tab === 'info' ? (
+            <ChallengeInfoTab
+              challenge={challenge}
+              entryCount={entries.length}
+              onRefresh={page.reload}
+            />
+          ) : (
+            <ChallengeEntriesTab
+              entries={entries}
+              onRefresh={loadEntries}
+              onEdit={(entry) => {
+                if (entry.id === null) {
+                  messages.show(
+                    t.actionFailed(failureText(screenFailure('Challenge entry has no id'))),
+                    {
+                      severity: 'error',
+                      backgroundColor: messageColors.red,
+                    },
+                  );
+                } else {
+                  void openAndReload(`/challenge-entries/${entry.id}/edit`, loadEntries);
+                }
+              }}
+              onDelete={deleteEntry}
+            />
+          )}
+        </UnderFloatingButton>
       </Box>
       <Fab
         color="primary"

@@ -46,8 +46,6 @@ export function ChallengeEntriesTab({
       onRefresh={onRefresh}
       sx={{ flex: 1 }}
       header={<Box sx={{ height: 16 }} />}
-      // Room at the bottom for the add button floating over the list.
-      footer={<Box sx={{ height: 80 }} />}
       renderItem={(entry) => (
         <Box sx={{ px: 2 }}>
           <ChallengeEntryCard

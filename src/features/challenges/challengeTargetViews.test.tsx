@@ -94,3 +94,27 @@ describe('target texts of the list card, the challenge page and the form row', (
     ]);
   });
 });
+
+describe('a very long exercise name on the list card', () => {
+  it('is cut on one line with its whole text in a tooltip, the targets kept whole after it', () => {
+    const name = Array.from({ length: 650 }, () => 'Deadlift').join(' ');
+    const c = challengeText(
+      `{"id": 3, "exercises": [{"exerciseId": 1, "exerciseName": "${name}", "orderIndex": 0,` +
+        ` "targetReps": 5}]}`,
+    );
+    renderWithUi(
+      <ChallengeCard challenge={c} onOpen={vi.fn()} onEdit={vi.fn()} onDelete={vi.fn()} />,
+    );
+    const line = screen.getByTestId('challenge-exercise-line');
+    const cut = within(line).getByTitle(name);
+    expect(getComputedStyle(cut)).toMatchObject({
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    });
+    expect(getComputedStyle(line).display).toBe('flex');
+    const targets = within(line).getByText('— 5 reps', { exact: false });
+    expect(cut.contains(targets)).toBe(false);
+    expect(getComputedStyle(targets).flexShrink).toBe('0');
+  });
+});

@@ -13,7 +13,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { formatDollars } from '../../core/money/money';
+import { formatDollars, formatOwed } from '../../core/money/money';
 import { formatFixed } from '../../core/models/formatFixed';
 import type { Payment } from '../../core/models/Payment';
 import { argbToCss } from '../../core/models/parseCategoryColor';
@@ -231,7 +231,7 @@ export function PaymentListCard({
                 />
                 <BalanceLine
                   label={t.remaining}
-                  value={`$${twoDecimals(payment.remainingAmount)}`}
+                  value={`$${formatOwed(payment.remainingAmount)}`}
                   color={readableShade(status, overdue ? c.overdueFill : c.owingFill)}
                   bold
                 />

@@ -21,6 +21,7 @@ import { AdminApiService } from '../../core/api/AdminApiService';
 import type { JsonObject } from '../../core/json/Json';
 import type { AppLocalizations } from '../../core/l10n/AppLocalizations';
 import type { Payment } from '../../core/models/Payment';
+import { UnderFloatingButton } from '../../ui/list/FloatingButtonRoom';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
 import { AddInstallmentDialog } from '../../ui/installment/AddInstallmentDialog';
 import { chipFromLocation } from '../../ui/chips/chipFromLocation';
@@ -169,7 +170,6 @@ export function PaymentsScreen({
         onRefresh={() => reload()}
         sx={{ flex: 1, minHeight: 0 }}
         aria-label={l10n.payments_title}
-        footer={<Box sx={{ height: 88 }} />}
         renderItem={(payment, index) => (
           <Box sx={{ px: 2 }}>
             <PaymentListCard
@@ -266,7 +266,9 @@ export function PaymentsScreen({
           );
         })}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <UnderFloatingButton>{body}</UnderFloatingButton>
+      </Box>
       <Fab
         variant="extended"
         color="primary"

@@ -1,5 +1,4 @@
 // The payment list's status filters and search, applied to the loaded payments without a request.
-import { centsOf } from '../../core/money/money';
 import type { Payment } from '../../core/models/Payment';
 import { searchIndexOf, searchItems, type SearchIndex } from '../../core/search/searchIndex';
 
@@ -25,7 +24,7 @@ export const PAYMENT_CHIP_WORDS: Readonly<Record<string, PaymentFilter>> = {
 
 /** A remaining amount is compared in cents, so a remainder of 0.001 counts as nothing owed. */
 export function hasBalance(payment: Payment): boolean {
-  return payment.remainingAmount !== null && (centsOf(payment.remainingAmount) ?? 0) > 0;
+  return payment.owedCents > 0;
 }
 
 export function isOverdue(payment: Payment): boolean {

@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { FloatingButtonRoom, UnderFloatingButton } from '../../ui/list/FloatingButtonRoom';
 import { InactiveTitleBar, type InactiveTitleBarProps } from './InactiveTitleBar';
 
 export interface CatalogueListFrameProps extends InactiveTitleBarProps {
@@ -21,7 +22,10 @@ export function CatalogueListFrame({
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <InactiveTitleBar {...titleBar} />
-      {children}
+      <UnderFloatingButton>
+        {children}
+        <FloatingButtonRoom />
+      </UnderFloatingButton>
       <Fab
         variant="extended"
         color="primary"

@@ -69,7 +69,7 @@ export function ProductCategoriesScreen(): React.JSX.Element {
         />
       }
     >
-      <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
+      <Stack spacing={1.5} sx={{ p: 2 }}>
         {categories.map((category, index) => (
           <ProductCategoryCard
             key={category.id ?? `index-${index}`}

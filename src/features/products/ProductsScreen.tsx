@@ -78,7 +78,7 @@ export function ProductsScreen(): React.JSX.Element {
         </EmptyState>
       }
     >
-      <Stack spacing={1.5} sx={{ p: 2, pb: 11 }}>
+      <Stack spacing={1.5} sx={{ p: 2 }}>
         {products.map((product, index) => (
           <ProductCard
             key={product.id ?? `index-${index}`}

@@ -28,6 +28,14 @@ export type SessionAction = 'edit' | 'complete' | 'cancel' | 'no_show' | 'delete
 
 const AMBER = '#FFC107';
 
+// The member's name keeps at least a third of the card: the status chip and the trial badge give
+// way first and move to a line of their own (Greek status names are long). The card is the
+// container the third is measured against.
+const NAME_MIN_WIDTH = 'min(100%, calc(100cqi / 3))';
+// A card this wide keeps the trial badge beside the name, which still has most of the row; on a
+// narrower one (a phone) the name takes the row and the badge goes under it.
+const BADGE_BESIDE_NAME = '@container (min-width: 640px)';
+
 export function SessionCard({
   session,
   busy = false,
@@ -54,7 +62,11 @@ export function SessionCard({
   const scheduled = session.status === 'scheduled';
 
   return (
-    <Card component="article" aria-label={name} sx={{ display: 'flex', alignItems: 'center' }}>
+    <Card
+      component="article"
+      aria-label={name}
+      sx={{ display: 'flex', alignItems: 'center', containerType: 'inline-size' }}
+    >
       <CardActionArea
         onClick={onOpen}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minWidth: 0, flex: 1 }}
@@ -69,68 +81,99 @@ export function SessionCard({
           aria-hidden
           sx={{ width: 4, height: 50, borderRadius: 1, bgcolor: color, flexShrink: 0 }}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontWeight: 600, minWidth: 0 }}>
-              <BackendText text={name} lines={2} withTitle />
-            </Typography>
-            {session.isTrial && <TrialBadge bordered />}
-          </Box>
-          {session.productCategoryName !== null && (
-            <Typography variant="body2" color="primary">
-              <BackendText text={session.productCategoryName} />
-            </Typography>
-          )}
-          {session.notes !== null && session.notes !== '' && (
-            <Typography variant="body2" color="textSecondary">
-              <BackendText text={session.notes} />
-            </Typography>
-          )}
-          {session.rating !== null && (
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}
-              aria-label={`${session.rating}/5`}
-            >
-              {[1, 2, 3, 4, 5].map((position) =>
-                position <= (session.rating ?? 0) ? (
-                  <Star
-                    key={position}
-                    data-testid="star-filled"
-                    sx={{ color: AMBER, fontSize: 16 }}
-                  />
-                ) : (
-                  <StarBorder
-                    key={position}
-                    data-testid="star-outlined"
-                    sx={{ color: AMBER, fontSize: 16 }}
-                  />
-                ),
-              )}
-              {session.feedback !== null && session.feedback !== '' && (
-                <Typography
-                  variant="body2"
-                  color="textSecondary"
-                  sx={{ fontStyle: 'italic', minWidth: 0 }}
-                >
-                  <BackendText text={session.feedback} />
-                </Typography>
-              )}
-            </Box>
-          )}
-        </Box>
         <Box
-          component="span"
+          data-testid="session-card-body"
           sx={{
-            fontSize: 12,
-            color,
-            bgcolor: `${color}1A`,
-            borderRadius: 4,
-            px: 1,
-            py: 0.25,
-            flexShrink: 0,
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: 1.5,
+            rowGap: 0.5,
           }}
         >
-          {sessionStatusName(session.status, l10n)}
+          <Box sx={{ flex: '1 1 0', minWidth: NAME_MIN_WIDTH }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: 1,
+                rowGap: 0.25,
+                minWidth: 0,
+                [BADGE_BESIDE_NAME]: { flexWrap: 'nowrap' },
+              }}
+            >
+              <Typography
+                component="h3"
+                sx={{
+                  fontWeight: 600,
+                  flex: '1 1 100%',
+                  minWidth: 0,
+                  [BADGE_BESIDE_NAME]: { flex: '0 1 auto' },
+                }}
+              >
+                <BackendText text={name} withTitle />
+              </Typography>
+              {session.isTrial && <TrialBadge bordered />}
+            </Box>
+            {session.productCategoryName !== null && (
+              <Typography variant="body2" color="primary">
+                <BackendText text={session.productCategoryName} />
+              </Typography>
+            )}
+            {session.notes !== null && session.notes !== '' && (
+              <Typography variant="body2" color="textSecondary">
+                <BackendText text={session.notes} />
+              </Typography>
+            )}
+            {session.rating !== null && (
+              <Box
+                sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}
+                aria-label={`${session.rating}/5`}
+              >
+                {[1, 2, 3, 4, 5].map((position) =>
+                  position <= (session.rating ?? 0) ? (
+                    <Star
+                      key={position}
+                      data-testid="star-filled"
+                      sx={{ color: AMBER, fontSize: 16 }}
+                    />
+                  ) : (
+                    <StarBorder
+                      key={position}
+                      data-testid="star-outlined"
+                      sx={{ color: AMBER, fontSize: 16 }}
+                    />
+                  ),
+                )}
+                {session.feedback !== null && session.feedback !== '' && (
+                  <Typography
+                    variant="body2"
+                    color="textSecondary"
+                    sx={{ fontStyle: 'italic', minWidth: 0 }}
+                  >
+                    <BackendText text={session.feedback} />
+                  </Typography>
+                )}
+              </Box>
+            )}
+          </Box>
+          <Box
+            component="span"
+            sx={{
+              fontSize: 12,
+              color,
+              bgcolor: `${color}1A`,
+              borderRadius: 4,
+              px: 1,
+              py: 0.25,
+              flexShrink: 0,
+            }}
+          >
+            {sessionStatusName(session.status, l10n)}
+          </Box>
         </Box>
       </CardActionArea>
       <IconButton

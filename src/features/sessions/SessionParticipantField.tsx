@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
-import { initialOf } from './sessionFormats';
+import { avatarInitial } from '../../ui/avatar/avatarInitial';
 
 /** The member a session is for: its id, the name shown, whether the member is active. */
 export interface ChosenParticipant {
@@ -70,7 +70,7 @@ export function SessionParticipantField({
                 flexShrink: 0,
               }}
             >
-              {initialOf(participant.name)}
+              {avatarInitial(participant.name)}
             </Box>
             <Typography sx={{ flex: 1, minWidth: 0 }} data-testid="chosen-participant">
               <BackendText text={participant.name} />

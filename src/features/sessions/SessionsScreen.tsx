@@ -17,6 +17,7 @@ import { useTheme } from '@mui/material/styles';
 import { isSameMonth, isSameWeek } from 'date-fns';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
+import { FloatingButtonRoom, UnderFloatingButton } from '../../ui/list/FloatingButtonRoom';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
@@ -192,6 +193,7 @@ export function SessionsScreen(): React.JSX.Element {
         />
         <Divider />
         {dayList}
+        <FloatingButtonRoom />
       </Box>
       {wide && (
         <>
@@ -205,6 +207,7 @@ export function SessionsScreen(): React.JSX.Element {
                 onSelect={(session) => moveTo(session.scheduledAt.toLocal().toDate())}
               />
             )}
+            <FloatingButtonRoom />
           </Box>
         </>
       )}
@@ -227,7 +230,7 @@ export function SessionsScreen(): React.JSX.Element {
       progress={withCalendar(spinner)}
       pullEmpty={false}
       empty={withCalendar(
-        <Stack spacing={2} sx={{ alignItems: 'center', py: 4, pb: 11, px: 2 }}>
+        <Stack spacing={2} sx={{ alignItems: 'center', py: 4, px: 2 }}>
           <EventBusy sx={{ fontSize: 64, color: 'text.disabled' }} />
           <Typography color="textSecondary">
             {l10n.sessions_noSessionsForDate(formatDay(selectedDay))}
@@ -243,12 +246,7 @@ export function SessionsScreen(): React.JSX.Element {
       )}
     >
       {withCalendar(
-        <Stack
-          component="section"
-          aria-label={formatDay(selectedDay)}
-          spacing={1}
-          sx={{ p: 2, pb: 11 }}
-        >
+        <Stack component="section" aria-label={formatDay(selectedDay)} spacing={1} sx={{ p: 2 }}>
           {daySessions.map((session, index) => (
             <SessionCard
               key={session.id ?? `i${index}`}
@@ -301,7 +299,7 @@ export function SessionsScreen(): React.JSX.Element {
           </IconButton>
         </Tooltip>
       </Box>
-      {body}
+      <UnderFloatingButton>{body}</UnderFloatingButton>
       <Fab
         variant="extended"
         color="primary"

@@ -9,7 +9,8 @@ import { Fragment } from 'react';
 import type { Session } from '../../core/models/Session';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
-import { formatDay, formatTime, initialOf } from './sessionFormats';
+import { avatarInitial } from '../../ui/avatar/avatarInitial';
+import { formatDay, formatTime } from './sessionFormats';
 import { TrialBadge } from './TrialBadge';
 
 export function UpcomingSessions({
@@ -52,7 +53,7 @@ export function UpcomingSessions({
                         justifyContent: 'center',
                       }}
                     >
-                      {initialOf(session.participantName)}
+                      {avatarInitial(session.participantName)}
                     </Box>
                   </ListItemAvatar>
                   <ListItemText

@@ -123,9 +123,3 @@ export function statusColor(status: SessionStatus, primary: string): string {
       return '#F44336';
   }
 }
-
-/** The first letter of a name in upper case, or "?" for none. */
-export function initialOf(name: string | null | undefined): string {
-  const first = name === null || name === undefined ? undefined : [...name][0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

@@ -62,8 +62,13 @@ export function ChallengeEntryAccordion({
         disableGutters
         sx={[{ '&::before': { display: 'none' } }, ...(Array.isArray(sx) ? sx : [sx])]}
       >
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 64 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+        <AccordionSummary
+          expandIcon={<ExpandMore />}
+          // The summary's content box grows with its text unless told otherwise: a long name then
+          // pushed the status circle, the score and the arrow out of the card.
+          sx={{ minHeight: 64, '& .MuiAccordionSummary-content': { minWidth: 0 } }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, flex: 1 }}>
             <Box
               aria-hidden
               sx={{
@@ -80,15 +85,17 @@ export function ChallengeEntryAccordion({
             >
               <Icon />
             </Box>
-            <Box sx={{ minWidth: 0 }}>
+            <Box sx={{ minWidth: 0, flex: 1 }}>
               <Typography id={titleId} component="h3" sx={{ fontWeight: 700 }}>
-                <BackendText text={title} />
+                <BackendText text={title} withTitle />
               </Typography>
               <Typography sx={{ fontSize: 12, color: look.color }}>{look.label}</Typography>
               {entry.score !== null && (
                 <Typography sx={{ fontSize: 12 }}>{challengeEntryScore(entry.score)}</Typography>
               )}
-              {summary !== '' && <Typography sx={{ fontSize: 12 }}>{summary}</Typography>}
+              {summary !== '' && (
+                <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{summary}</Typography>
+              )}
             </Box>
           </Box>
         </AccordionSummary>

@@ -5,17 +5,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { JsonObject } from '../../core/json/Json';
-import { formatCents } from '../../core/money/money';
+import { formatCents, payableCents } from '../../core/money/money';
 import type { Payment } from '../../core/models/Payment';
 import { PaymentMethod, paymentMethodLabel } from '../../core/models/PaymentMethod';
 import { RequestDialog } from '../dialog/RequestDialog';
 import { BackendText } from '../text/BackendText';
-import {
-  checkInstallmentAmount,
-  installmentBody,
-  remainingCentsOf,
-  type ExceedsText,
-} from './installmentForm';
+import { checkInstallmentAmount, installmentBody, type ExceedsText } from './installmentForm';
 import { installmentTexts as t } from './installmentTexts';
 import { DollarAmountField } from './DollarAmountField';
 import { NextDueDateField } from './NextDueDateField';
@@ -55,7 +50,7 @@ export function AddInstallmentDialog({
   onSubmit,
   onCancel,
 }: AddInstallmentDialogProps): React.JSX.Element {
-  const remainingCents = remainingCentsOf(remainingAmount);
+  const remainingCents = payableCents(remainingAmount);
   const [amount, setAmount] = useState(() => formatCents(remainingCents));
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [reference, setReference] = useState('');

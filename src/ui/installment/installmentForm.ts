@@ -1,18 +1,10 @@
 // What the add-installment dialogs of the member page and of the payment list share: the amount
 // check against the balance, in whole cents, and the request body they hand back.
 import { jsonReal, type JsonObject } from '../../core/json/Json';
-import { centsToAmount, floorCentsOf, formatCents, parseAmountCents } from '../../core/money/money';
+import { centsToAmount, formatCents, parseAmountCents } from '../../core/money/money';
 import { PaymentMethod } from '../../core/models/PaymentMethod';
 import { DateTime } from '../../core/time/DateTime';
 import { installmentTexts as t } from './installmentTexts';
-
-/**
- * The most an installment may pay, in cents: the balance still owed cut to whole cents (the
- * backend takes no fractions of a cent). An absent or unreadable remaining counts as nothing owed.
- */
-export function remainingCentsOf(remainingAmount: number | null): number {
-  return remainingAmount === null ? 0 : Math.max(0, floorCentsOf(remainingAmount) ?? 0);
-}
 
 /** How the dialog words an amount above the balance; given the balance as "50.00". */
 export type ExceedsText = (remaining: string) => string;

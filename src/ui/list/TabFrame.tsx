@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { UnderFloatingButton } from './FloatingButtonRoom';
 
 export interface TabFrameProps {
   /** Above the list and not scrolled with it: counts, filters. A tab whose header scrolls hands it to its body instead. */
@@ -14,7 +15,7 @@ export interface TabFrameProps {
   readonly children?: ReactNode;
 }
 
-/** A member page's tab: its header, the list below it and a floating "add" button. */
+/** A member page's tab: its header, the list below it and a floating "add" button over it. */
 export function TabFrame({
   header,
   body,
@@ -25,7 +26,9 @@ export function TabFrame({
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {header}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <UnderFloatingButton>{body}</UnderFloatingButton>
+      </Box>
       <Fab
         variant="extended"
         color="primary"

@@ -1,7 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { useMessages } from './useMessages';
 
@@ -101,5 +103,65 @@ describe('MessageHost', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Orphan />)).toThrow(/MessageHost/);
     vi.restoreAllMocks();
+  });
+});
+
+function MenuPage(): React.JSX.Element {
+  const messages = useMessages();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <button onClick={() => messages.show('Session created')}>create</button>
+      <button onClick={(e) => setAnchor(e.currentTarget)}>actions</button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem>Edit</MenuItem>
+        <MenuItem>Delete</MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+describe('MessageHost and open menus', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('rises above a menu opened over its place, and rests again once it closes', async () => {
+    // jsdom lays nothing out: the menu stands where a card's menu at the foot of a phone would.
+    const layout = { offsetTop: 500, offsetLeft: 200, offsetHeight: 240, offsetWidth: 196 };
+    for (const [key, value] of Object.entries(layout)) {
+      vi.spyOn(HTMLElement.prototype, key as keyof typeof layout, 'get').mockImplementation(
+        function (this: HTMLElement) {
+          return this.classList.contains('MuiMenu-paper') ? value : 0;
+        },
+      );
+    }
+    // The message spans the width at the foot.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(8, window.innerHeight - 56, 396, 48),
+    );
+    renderWithUi(<MenuPage />);
+    await userEvent.click(screen.getByRole('button', { name: 'create' }));
+    const bar = (await screen.findByText('Session created')).closest('.MuiSnackbar-root')!;
+    expect((bar as HTMLElement).style.bottom).toBe('');
+
+    await userEvent.click(screen.getByRole('button', { name: 'actions' }));
+    await screen.findByRole('menu');
+    await vi.waitFor(() =>
+      expect((bar as HTMLElement).style.bottom).toBe(`${window.innerHeight - 500 + 8}px`),
+    );
+
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await vi.waitFor(() => expect((bar as HTMLElement).style.bottom).toBe(''));
+  });
+
+  it('draws an open menu over a message', async () => {
+    renderWithUi(<MenuPage />);
+    await userEvent.click(screen.getByRole('button', { name: 'create' }));
+    const bar = (await screen.findByText('Session created')).closest('.MuiSnackbar-root')!;
+    await userEvent.click(screen.getByRole('button', { name: 'actions' }));
+    const menu = (await screen.findByRole('menu')).closest('.MuiMenu-root')!;
+    expect(Number(getComputedStyle(menu).zIndex)).toBeGreaterThan(
+      Number(getComputedStyle(bar).zIndex),
+    );
   });
 });

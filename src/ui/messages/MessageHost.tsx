@@ -13,7 +13,11 @@ import {
 import { contrastRatio, readableFill } from '../color/readableShade';
 import { EnglishScope } from '../text/EnglishText';
 import { isolatedMessage } from '../text/isolatedMessage';
-import { messageBottom, visibleButtonsToClear } from './floatingButtonClearance';
+import {
+  messageBottomClearOf,
+  openMenusToClear,
+  visibleButtonsToClear,
+} from './floatingButtonClearance';
 import type { MessageQueue, MessageSeverity, TransientMessage } from './MessageQueue';
 import { MessageQueueContext } from './MessageQueueContext';
 
@@ -68,8 +72,9 @@ export function MessageHost({ queue, children }: MessageHostProps): React.JSX.El
 }
 
 /**
- * The bottom the shown message needs to stay clear of the floating buttons on screen, or null
- * where it may rest; followed while the message is shown, as pages change and buttons come and go.
+ * The bottom the shown message needs to stay clear of the floating buttons and open menus on
+ * screen, or null where it may rest; followed while the message is shown, as pages change, buttons
+ * come and go and menus open and close.
  */
 function useClearOfFloatingButtons(
   bar: RefObject<HTMLDivElement | null>,
@@ -85,9 +90,10 @@ function useClearOfFloatingButtons(
       const element = bar.current;
       if (element === null) return;
       const rect = element.getBoundingClientRect();
-      const needed = messageBottom(
+      const needed = messageBottomClearOf(
         { left: rect.left, right: rect.right, height: rect.height },
         visibleButtonsToClear(),
+        openMenusToClear(),
         window.innerHeight,
         restingBottom,
       );

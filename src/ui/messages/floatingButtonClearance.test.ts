@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CLEARANCE_GAP, messageBottom, type Rect } from './floatingButtonClearance';
+import {
+  CLEARANCE_GAP,
+  messageBottom,
+  messageBottomClearOf,
+  type Rect,
+} from './floatingButtonClearance';
 
 // A phone 800 px high: the message spans the width and is 48 px high, resting 8 px above the bottom.
 const MESSAGE = { left: 8, right: 404, height: 48 };
@@ -27,5 +32,30 @@ describe('messageBottom', () => {
     ['a button reaching 1 px into its top edge', [fab(697)], VIEWPORT - 697 + CLEARANCE_GAP],
   ])('%s', (_case, buttons, expected) => {
     expect(messageBottom(MESSAGE, buttons, VIEWPORT, REST)).toBe(expected);
+  });
+});
+
+describe('messageBottomClearOf', () => {
+  // A card's action menu of six entries, opened at the bottom of the screen.
+  const menu = (top: number, height = 300): Rect => ({
+    top,
+    bottom: top + height,
+    left: 200,
+    right: 396,
+  });
+
+  it.each<[string, Rect[], Rect[], number]>([
+    ['a menu over its place: just above the menu', [], [menu(480)], VIEWPORT - 480 + CLEARANCE_GAP],
+    ['a menu higher up: rests', [], [menu(100)], REST],
+    [
+      'a menu and a floating button: above the higher',
+      [fab(736)],
+      [menu(480)],
+      VIEWPORT - 480 + CLEARANCE_GAP,
+    ],
+    // No room above the menu: the message stays clear of the button, under the menu drawn over it.
+    ['a menu filling the screen', [fab(736)], [menu(30, 760)], VIEWPORT - 736 + CLEARANCE_GAP],
+  ])('%s', (_case, buttons, menus, expected) => {
+    expect(messageBottomClearOf(MESSAGE, buttons, menus, VIEWPORT, REST)).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
-// Where a transient message may stand so that it never covers a floating button or a form's
-// footer buttons: they stay where their screens put them and the message rises above any that
-// it would overlap. Messages outlive the page that showed them, so a form opened meanwhile, or a
-// save refused there, would otherwise have its Save hidden for as long as the message stands.
+// Where a transient message may stand so that it never covers a floating button, a form's footer
+// buttons or an open menu's items: they stay where their screens put them and the message rises
+// above any that it would overlap. Messages outlive the page that showed them, so a form opened
+// meanwhile, or a save refused there, would otherwise have its Save hidden for as long as the
+// message stands; and a card's menu opened just after its action's message would have its last
+// items hidden.
 
 export interface Rect {
   readonly top: number;
@@ -49,6 +51,24 @@ export function messageBottom(
   return Math.round(bottom);
 }
 
+/**
+ * Where the message stands among floating buttons and open menus: above all of them when it fits
+ * on screen there. A menu too tall for that keeps the message where the buttons alone put it; the
+ * theme draws menus over messages, so the menu's items stay whole even then.
+ */
+export function messageBottomClearOf(
+  message: MessageSpan,
+  buttons: readonly Rect[],
+  menus: readonly Rect[],
+  viewportHeight: number,
+  restingBottom: number,
+): number {
+  const clearOfAll = messageBottom(message, [...buttons, ...menus], viewportHeight, restingBottom);
+  return clearOfAll + message.height <= viewportHeight
+    ? clearOfAll
+    : messageBottom(message, buttons, viewportHeight, restingBottom);
+}
+
 /** Marks a button other than a floating one that a message must not cover. */
 export const KEEP_CLEAR_OF_MESSAGES = 'data-clear-of-messages';
 
@@ -65,4 +85,19 @@ export function visibleButtonsToClear(root: ParentNode = document): Rect[] {
     )
     .map((button) => button.getBoundingClientRect())
     .filter((rect) => rect.width > 0 && rect.height > 0);
+}
+
+/**
+ * The open menus (a card's action menu, a drop-down list), where they will stand once shown: read
+ * from their layout, not their drawn box, which is still growing while a menu opens.
+ */
+export function openMenusToClear(root: ParentNode = document): Rect[] {
+  return [...root.querySelectorAll<HTMLElement>('.MuiMenu-paper')]
+    .map((paper) => {
+      const origin = paper.offsetParent?.getBoundingClientRect() ?? { top: 0, left: 0 };
+      const top = origin.top + paper.offsetTop;
+      const left = origin.left + paper.offsetLeft;
+      return { top, left, bottom: top + paper.offsetHeight, right: left + paper.offsetWidth };
+    })
+    .filter((rect) => rect.bottom > rect.top && rect.right > rect.left);
 }

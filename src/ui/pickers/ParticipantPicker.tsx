@@ -7,6 +7,7 @@ import Avatar from '@mui/material/Avatar';
 import { useState } from 'react';
 import type { Participant } from '../../core/models/Participant';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { avatarInitial } from '../avatar/avatarInitial';
 import { ListBody } from '../list/ListBody';
 import { listState } from '../list/listState';
 import { VirtualList } from '../list/VirtualList';
@@ -155,13 +156,6 @@ export function ParticipantPicker({
   );
 }
 
-/** The avatar's letter: the name's first character in upper case, "?" for an empty name. */
-export function avatarLetter(name: string): string {
-  // By code point, so that a name starting with an emoji never shows half of it.
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 function ParticipantTile({
   member,
   selected,
@@ -189,7 +183,7 @@ function ParticipantTile({
           fontWeight: 700,
         }}
       >
-        {avatarLetter(member.name)}
+        {avatarInitial(member.name)}
       </Avatar>
       <TileName selected={selected} color={active ? undefined : inactiveColor}>
         {member.name}

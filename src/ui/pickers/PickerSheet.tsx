@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useId, type ComponentType, type ReactNode } from 'react';
 import { useL10n } from '../l10n/useL10n';
+import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface PickerSheetProps {
   readonly open: boolean;
@@ -56,6 +57,9 @@ export function PickerSheet({
           'aria-labelledby': titleId,
           sx: {
             height: '75vh',
+            // A phone in landscape: three quarters of 360 px left room for one member; the sheet
+            // takes nearly the whole height there and its head shrinks, so that rows show.
+            [SHORT_SCREEN]: { height: 'calc(100% - 16px)' },
             bgcolor: 'background.default',
             borderRadius: '16px 16px 0 0',
             display: 'flex',
@@ -76,9 +80,18 @@ export function PickerSheet({
           borderRadius: 2,
           bgcolor: 'divider',
           flexShrink: 0,
+          [SHORT_SCREEN]: { mt: 0.5 },
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 2, flexShrink: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          p: 2,
+          flexShrink: 0,
+          [SHORT_SCREEN]: { py: 0 },
+        }}
+      >
         <Typography
           id={titleId}
           variant="h6"
@@ -101,7 +114,10 @@ export function PickerSheet({
           slotProps={{
             htmlInput: { 'aria-label': searchHint },
             input: {
-              sx: { borderRadius: '12px' },
+              sx: {
+                borderRadius: '12px',
+                [SHORT_SCREEN]: { '& .MuiInputBase-input': { py: 1.25 } },
+              },
               startAdornment: (
                 <InputAdornment position="start">
                   <Search />
@@ -123,7 +139,16 @@ export function PickerSheet({
           }}
         />
       </Box>
-      <Box sx={{ mt: 2, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          mt: 2,
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          [SHORT_SCREEN]: { mt: 1 },
+        }}
+      >
         {children}
       </Box>
     </SwipeableDrawer>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
+import { SHORT_SCREEN } from '../screen/shortScreen';
 
 export interface PickerTileProps {
   readonly selected: boolean;
@@ -34,7 +35,13 @@ export function PickerTile({
       <CardActionArea
         onClick={onPick}
         aria-current={selected ? 'true' : undefined}
-        sx={{ p: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
+        sx={{
+          p: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          [SHORT_SCREEN]: { py: 0.75 },
+        }}
       >
         {children}
         {selected && (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { FLOATING_BUTTON_ROOM_PX, UnderFloatingButton } from '../list/FloatingButtonRoom';
 import { PullToRefresh } from './PullToRefresh';
 import { deferred } from '../../testing/deferred';
 
@@ -103,5 +104,28 @@ describe('PullToRefresh', () => {
     fireEvent.mouseUp(window, { clientY: 0 });
     fireEvent.click(row);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PullToRefresh under a floating button', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('ends its content with the room for the button: %s', (under, rooms) => {
+    const list = (
+      <PullToRefresh onRefresh={async () => {}}>
+        <p>last card</p>
+      </PullToRefresh>
+    );
+    const { container } = renderWithUi(
+      under ? <UnderFloatingButton>{list}</UnderFloatingButton> : list,
+    );
+    const room = container.querySelectorAll('[data-floating-button-room]');
+    expect(room).toHaveLength(rooms);
+    if (under) {
+      // After the last card, inside the scrolling area.
+      expect(screen.getByText('last card').nextElementSibling).toBe(room[0]);
+      expect(getComputedStyle(room[0]!).height).toBe(`${FLOATING_BUTTON_ROOM_PX}px`);
+    }
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FloatingButtonRoom } from '../list/FloatingButtonRoom';
 import { RefreshRegistryContext } from './RefreshRegistry';
 
 /** How far (after resistance) the content must be pulled before letting go refreshes. */
@@ -212,6 +213,7 @@ export function PullToRefresh({
           }}
         >
           {children}
+          <FloatingButtonRoom />
         </Box>
       </Box>
     </Box>

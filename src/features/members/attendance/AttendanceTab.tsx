@@ -189,7 +189,6 @@ export function AttendanceTab({ participantId }: { participantId: number }): Rea
       getKey={(visit, i) => visit.id ?? `i${i}`}
       estimatedHeight={96}
       header={header}
-      footer={<Box sx={{ height: 88 }} />}
       renderItem={(visit) => <AttendanceVisitCard visit={visit} />}
     />
   );

@@ -10,13 +10,13 @@ import { appColors, withOpacity } from '../../../app/theme/appColors';
 import { AdminApiService } from '../../../core/api/AdminApiService';
 import type { Participant } from '../../../core/models/Participant';
 import type { ParticipantCategory } from '../../../core/models/ParticipantCategory';
+import { avatarInitial } from '../../../ui/avatar/avatarInitial';
 import { SegmentedAvatar } from '../../../ui/avatar/SegmentedAvatar';
 import { useL10n } from '../../../ui/l10n/useL10n';
 import { BackendText } from '../../../ui/text/BackendText';
 import { CategoryChip } from './CategoryChip';
 import { memberColors } from '../memberColors';
 import { ParticipantCardMenu, type ParticipantCardAction } from './ParticipantCardMenu';
-import { initialOf } from './participantSearch';
 
 export interface ParticipantCardProps {
   readonly participant: Participant;
@@ -71,7 +71,7 @@ export const ParticipantCard = memo(function ParticipantCard({
 }: ParticipantCardProps): React.JSX.Element {
   const l10n = useL10n();
   const { loading, categories } = useMemberCategories(p.id);
-  const initial = initialOf(p.name);
+  const initial = avatarInitial(p.name);
   const active = p.isActive === true;
 
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { member } from '../../../testing/memberFixture';
 import { searchItems } from '../../../core/search/searchIndex';
-import { initialOf, memberSearchIndex } from './participantSearch';
+import { memberSearchIndex } from './participantSearch';
 
 const members = [
   member(1, 'anna smith', { email: 'anna@gym.gr' }),
@@ -37,16 +37,5 @@ describe('the member list’s search', () => {
 
   it('shows the same list object when nothing is searched', () => {
     expect(searchItems(memberSearchIndex(members), '')).toBe(members);
-  });
-});
-
-describe('initialOf', () => {
-  it.each([
-    ['anna', 'a'],
-    ['Ελένη', 'Ε'],
-    ['', '?'],
-    ['😀 Smile', '😀'],
-  ])('%s gives %s', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
   });
 });

@@ -5,9 +5,3 @@ import { searchIndexOf, type SearchIndex } from '../../../core/search/searchInde
 export function memberSearchIndex(members: readonly Participant[]): SearchIndex<Participant> {
   return searchIndexOf(members, (m) => [m.name, m.email]);
 }
-
-/** The letter of a member's avatar: the display name's first character, "?" for none. */
-export function initialOf(name: string): string {
-  for (const character of name) return character;
-  return '?';
-}

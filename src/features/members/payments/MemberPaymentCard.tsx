@@ -18,7 +18,7 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useId, type ComponentType } from 'react';
-import { formatDollars } from '../../../core/money/money';
+import { formatDollars, formatOwed } from '../../../core/money/money';
 import { formatFixed } from '../../../core/models/formatFixed';
 import type { Payment } from '../../../core/models/Payment';
 import { PaymentProgressLine } from '../../../ui/payment/PaymentProgressLine';
@@ -244,7 +244,7 @@ export function MemberPaymentCard({
               />
               <BalanceLine
                 label={t.remaining}
-                value={`$${twoDecimals(payment.remainingAmount)}`}
+                value={`$${formatOwed(payment.remainingAmount)}`}
                 color={readableShade(alert, overdue ? c.overdueFill : c.owingFill)}
                 bold
               />

@@ -184,6 +184,22 @@ describe('payment cards', () => {
 });
 
 describe('installments', () => {
+  it('a balance of 33.335 reads $33.33 on the card and in both dialogs, which accept it', async () => {
+    api.payments = [owing({ paidAmount: 33.335, remainingAmount: 33.335 })];
+    await renderTab();
+    const card = await expand('10 Pack');
+    expect(within(card).getByTestId('balance-box')).toHaveTextContent('Remaining:$33.33');
+    await userEvent.click(within(card).getByRole('button', { name: 'Add Payment' }));
+    expect(screen.getByLabelText('Amount')).toHaveValue('33.33');
+    expect(screen.getByText('Remaining: $33.33')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByLabelText('Amount')).toBeNull());
+    await userEvent.click(within(card).getByRole('button', { name: 'Refund' }));
+    expect(screen.getByLabelText('Refund Amount')).toHaveValue('33.33');
+    await userEvent.click(screen.getByRole('button', { name: 'Refund' }));
+    await waitFor(() => expect(api.refundPayment).toHaveBeenCalledWith(3, 33.33, null));
+  });
+
   it('sends the dialog body unchanged, reports it, and reloads summary then payments', async () => {
     api.payments = [owing()];
     const { queue } = await renderTab();

@@ -32,6 +32,10 @@ describe('RefundDialog', () => {
     ['100', 100, null, null, 100],
     ['60,00', 100, 40, null, 60],
     ['60.20', 60.199999999999996, null, null, 60.2],
+    // Cut to the cent below, as an installment's cap is.
+    ['33.34', 33.335, null, 'Cannot exceed paid amount ($33.33)', null],
+    ['33.33', 33.335, null, null, 33.33],
+    ['33.34', 50, 16.665, 'Cannot exceed paid amount ($33.33)', null],
   ])('%j with %d paid and %s refunded: %s', async (typed, paid, refunded, message, amount) => {
     const { onSubmit, amount: field } = open({ paidAmount: paid, refundedAmount: refunded });
     await userEvent.clear(field);
@@ -43,6 +47,11 @@ describe('RefundDialog', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
       expect(onSubmit).not.toHaveBeenCalled();
     }
+  });
+
+  it('offers the figure it accepts: a paid 33.335 offers 33.33', () => {
+    open({ paidAmount: 33.335 });
+    expect(screen.getByLabelText('Refund Amount')).toHaveValue('33.33');
   });
 
   it('offers what is left to refund; paid falls back to the amount', () => {

@@ -1,6 +1,6 @@
 // The payments tab's rules on the records: the membership state, the sessions per category, what a
 // payment still owes and how much of it can be refunded.
-import { centsOf, formatCents, parseAmountCents } from '../../../core/money/money';
+import { formatCents, parseAmountCents, payableCents } from '../../../core/money/money';
 import type { Payment } from '../../../core/models/Payment';
 import type { PaymentSummary } from '../../../core/models/PaymentSummary';
 import { DateTime } from '../../../core/time/DateTime';
@@ -59,7 +59,7 @@ export function usedFraction(balance: CategoryBalance): number {
 }
 
 export function isOwing(payment: Payment): boolean {
-  return payment.remainingAmount !== null && (centsOf(payment.remainingAmount) ?? 0) > 0;
+  return payment.owedCents > 0;
 }
 
 export function isOverdue(payment: Payment): boolean {
@@ -71,11 +71,12 @@ export function canAddInstallment(payment: Payment): boolean {
   return payment.takesInstallments;
 }
 
-/** What was paid less what was already refunded, in cents, never below 0. */
+/**
+ * What was paid less what was already refunded, in cents cut down like an installment's cap (a
+ * paid 33.335 refunds at most 33.33), never below 0.
+ */
 export function refundableCents(payment: Payment): number {
-  const paid = centsOf(payment.paidAmount ?? payment.amount) ?? 0;
-  const refunded = payment.refundedAmount === null ? 0 : (centsOf(payment.refundedAmount) ?? 0);
-  return Math.max(0, paid - refunded);
+  return payableCents((payment.paidAmount ?? payment.amount) - (payment.refundedAmount ?? 0));
 }
 
 export function canRefund(payment: Payment): boolean {

@@ -1,5 +1,4 @@
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
-import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
 import { usePageStack } from '../../../app/router/usePageStack';
@@ -125,7 +124,6 @@ export function WorkoutHistoryTab({ participantId }: { participantId: number }):
       listLabelLang="en"
       getKey={(record, i) => record.id ?? `i${i}`}
       estimatedHeight={104}
-      footer={<Box sx={{ height: 88 }} />}
       renderItem={(record) => (
         <WorkoutHistoryCard
           record={record}
