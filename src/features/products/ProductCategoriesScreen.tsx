@@ -6,7 +6,6 @@ import type { ProductCategory } from '../../core/models/ProductCategory';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ListBody } from '../../ui/list/ListBody';
-import { listState } from '../../ui/list/listState';
 import { ProductCategoryCard } from './ProductCategoryCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
@@ -20,9 +19,8 @@ export function ProductCategoriesScreen(): React.JSX.Element {
   const {
     showInactive,
     toggleInactive,
-    loading,
+    state,
     error,
-    data,
     items: categories,
     reload,
     openForm,
@@ -48,13 +46,7 @@ export function ProductCategoriesScreen(): React.JSX.Element {
 
   const body = (
     <ListBody
-      state={listState({
-        loading,
-        error,
-        loaded: data,
-        shown: categories.length,
-        keepOnFailure: false,
-      })}
+      state={state}
       error={error}
       reload={reload}
       failedToLoad={l10n.error_loadingData}

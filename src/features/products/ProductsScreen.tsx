@@ -8,7 +8,6 @@ import type { Product } from '../../core/models/Product';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { EmptyState } from '../../ui/page-state/EmptyState';
 import { ListBody } from '../../ui/list/ListBody';
-import { listState } from '../../ui/list/listState';
 import { ProductCard } from './ProductCard';
 import { FAILURE_RED } from './productLook';
 import { useCatalogueList } from './useCatalogueList';
@@ -22,9 +21,8 @@ export function ProductsScreen(): React.JSX.Element {
   const {
     showInactive,
     toggleInactive,
-    loading,
+    state,
     error,
-    data,
     items: products,
     reload,
     openForm,
@@ -51,13 +49,7 @@ export function ProductsScreen(): React.JSX.Element {
 
   const body = (
     <ListBody
-      state={listState({
-        loading,
-        error,
-        loaded: data,
-        shown: products.length,
-        keepOnFailure: false,
-      })}
+      state={state}
       error={error}
       reload={reload}
       failedToLoad={(failure) => `Failed to load products: ${failure}`}

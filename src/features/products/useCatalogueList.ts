@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import type { ConfirmOptions } from '../../ui/confirm/ConfirmDialog';
 import { showFormUncertain } from '../../ui/form/showFormMessage';
+import { listState } from '../../ui/list/listState';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
 import { useStillShown } from '../../ui/load/useStillShown';
@@ -64,7 +65,14 @@ export function useCatalogueList<T extends { readonly id: number | null }>(
     toggleInactive,
     loading,
     error,
-    data,
+    // A failed load is told in place of the list, never as an empty catalogue.
+    state: listState({
+      loading,
+      error,
+      loaded: data,
+      shown: data?.length ?? 0,
+      keepOnFailure: false,
+    }),
     items: data ?? [],
     reload,
     openForm,
