@@ -82,6 +82,8 @@ async function settle(page: Page): Promise<void> {
   if ((await dialogs.count()) > 0) {
     await expect(dialogs.last().locator(SPINNER)).toHaveCount(0, { timeout: 10_000 });
   }
+  // The pointer leaves the page, so that no hover look hangs on where the last tap landed.
+  await page.mouse.move(-1, -1);
   // Fades and slides end before colours are measured.
   await animationsDone(page);
 }
@@ -351,9 +353,7 @@ test.describe('no serious accessibility finding', () => {
       }
     });
 
-    test(`on a member's payments of every kind, their dialogs and the other tabs, in ${name}`, async ({
-      page,
-    }) => {
+    test(`on a member's payments of every kind and their dialogs, in ${name}`, async ({ page }) => {
       test.setTimeout(90_000);
       await signInSpeaking(page, lang);
       const memberPage = `/participants/${state.member.id}`;
@@ -392,7 +392,14 @@ test.describe('no serious accessibility finding', () => {
         page.getByRole('dialog', { name: 'Delete Payment' }),
         'payment delete confirmation',
       );
+    });
 
+    test(`on a member's workouts at every completion, entries of every status and range calendars, in ${name}`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await signInSpeaking(page, lang);
+      const memberPage = `/participants/${state.member.id}`;
       await page.goto(`${memberPage}?tab=workouts`);
       const workouts = visiblePage(page).getByRole('article');
       await expect(workouts).toHaveCount(4);
