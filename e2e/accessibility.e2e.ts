@@ -99,6 +99,16 @@ async function scan(page: Page, what: string): Promise<void> {
 }
 
 /**
+ * Closes what is open on top with Escape and waits until it is gone. The focus that comes back
+ * from the keyboard is let go, so that its ring and pulse are not measured with the next state.
+ */
+async function closeWithEscape(page: Page, open: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(open).toBeHidden();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+/**
  * The levels of the headings a screen reader meets outside dialogs, in page order: hidden
  * layers of the page stack (and whatever sits under them) are left out.
  */
@@ -211,8 +221,7 @@ async function scanMenu(page: Page, opener: Locator, what: string): Promise<void
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
   await scan(page, what);
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
+  await closeWithEscape(page, menu);
 }
 
 /** Opens a dialog with its button, scans it and closes it with Escape. */
@@ -220,8 +229,7 @@ async function scanDialog(page: Page, opener: Locator, dialog: Locator, what: st
   await opener.click();
   await expect(dialog).toBeVisible();
   await scan(page, what);
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeHidden();
+  await closeWithEscape(page, dialog);
 }
 
 /** Taps the first and the last day that can be chosen, so that a range is drawn. */
@@ -314,8 +322,7 @@ test.describe('no serious accessibility finding', () => {
       const confirm = page.getByRole('dialog', { name: l10n.sessions_deleteTitle });
       await expect(confirm).toBeVisible();
       await scan(page, 'session delete confirmation');
-      await page.keyboard.press('Escape');
-      await expect(confirm).toBeHidden();
+      await closeWithEscape(page, confirm);
     });
 
     test(`on the session form with its participant, date and time pickers, in ${name}`, async ({
@@ -417,8 +424,7 @@ test.describe('no serious accessibility finding', () => {
       await expect(range).toBeVisible();
       await chooseRange(range);
       await scan(page, 'range calendar of the workouts tab');
-      await page.keyboard.press('Escape');
-      await expect(range).toBeHidden();
+      await closeWithEscape(page, range);
 
       await page.goto(`${memberPage}?tab=challenges`);
       const entries = visiblePage(page).getByRole('article');
@@ -432,8 +438,7 @@ test.describe('no serious accessibility finding', () => {
       await visiblePage(page).getByRole('button', { name: l10n.attendance_filterByDate }).click();
       await expect(range).toBeVisible();
       await scan(page, 'range calendar of the attendance tab');
-      await page.keyboard.press('Escape');
-      await expect(range).toBeHidden();
+      await closeWithEscape(page, range);
       for (const other of ['info', 'records']) {
         await page.goto(`${memberPage}?tab=${other}`);
         await scan(page, `${other} tab`);
@@ -472,8 +477,7 @@ test.describe('no serious accessibility finding', () => {
       const targets = page.getByRole('dialog', { name: 'Set exercise targets' });
       await expect(targets).toBeVisible();
       await scan(page, 'exercise targets sheet');
-      await page.keyboard.press('Escape');
-      await expect(targets).toBeHidden();
+      await closeWithEscape(page, targets);
 
       await page.goto('/exercises');
       await scan(page, 'exercise list of every category');
