@@ -367,7 +367,7 @@ test.describe('no serious accessibility finding', () => {
       await page.goto(`${memberPage}?tab=payments`);
       const tab = visiblePage(page);
       const cards = tab.getByTestId('member-payment');
-      await expect(cards).toHaveCount(22);
+      await expect(cards).toHaveCount(state.paymentCount);
       await scan(page, 'payments tab');
       const expanders = tab.getByRole('button', { name: /: Show details$/ });
       for (let i = 0; i < (await expanders.count()); i++) {

@@ -6,6 +6,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { dateAfter, gymDate } from '../../dev-backend/src/data/gymCalendar';
 import { CONSENT_PATH } from '../../dev-backend/src/routes/instagramRoutes';
+import { colorToHex, PRESET_COLORS } from '../../src/features/products/categoryColorText';
 import { apiGet, signInThroughApi } from './backend';
 
 type Method = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -36,25 +37,12 @@ async function signedInApi(request: APIRequestContext): Promise<Api> {
   };
 }
 
-/** The colours staff can pick for a category (the form's presets) and those the seed uses. */
-export const CATEGORY_COLORS = [
-  '#40E0D0',
-  '#FFA500',
-  '#FFFFFF',
-  '#4CAF50',
-  '#2196F3',
-  '#E91E63',
-  '#9C27B0',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-  '#1E88E5',
-  '#43A047',
-  '#8E24AA',
-  '#E53935',
-  '#FB8C00',
-  '#00ACC1',
-] as const;
+/** The colours staff can pick for a category (the form's presets) and those the gym already uses. */
+async function categoryColors(api: Api): Promise<string[]> {
+  const held = await api.get<{ color: string }[]>('/api/product-categories');
+  const all = [...PRESET_COLORS.map(colorToHex), ...held.map((c) => c.color.toUpperCase())];
+  return [...new Set(all)];
+}
 
 const EXERCISE_CATEGORIES = ['UPPER_BODY', 'LOWER_BODY', 'CORE', 'CARDIO', 'FLEXIBILITY'] as const;
 
@@ -70,6 +58,8 @@ export interface EveryState {
   readonly day: string;
   /** The member with every kind of payment, workout and challenge entry. */
   readonly member: { readonly id: number; readonly name: string };
+  /** How many payments the member has. */
+  readonly paymentCount: number;
   readonly sessions: readonly FixtureSession[];
   /** A challenge under way whose entries take every status, and whose exercises have targets. */
   readonly challengeId: number;
@@ -127,7 +117,7 @@ async function sessionDay(
 /** A category, an active pack in it and a paid payment of the member, for every colour. */
 async function colouredPayments(api: Api, memberId: number, day: string): Promise<number[]> {
   const categoryIds: number[] = [];
-  for (const [i, color] of CATEGORY_COLORS.entries()) {
+  for (const [i, color] of (await categoryColors(api)).entries()) {
     const { id: categoryId } = await api.send('POST', '/api/product-categories', {
       name: `Hue ${color}`,
       color,
@@ -338,6 +328,7 @@ export async function setUpEveryState(request: APIRequestContext): Promise<Every
   const third = await createMember(api, 'Ρένα', 'Αθανασίου');
   const categoryIds = await colouredPayments(api, memberId, day);
   await paymentsOfEveryKind(api, memberId, day, categoryIds);
+  const payments = await api.get<unknown[]>(`/api/payments/participant/${memberId}`);
   const sessions = await sessionDay(api, day, [memberId, second, third], categoryIds[12]!);
   const exerciseIds = await exercises(api);
   await workouts(api, memberId, exerciseIds[0]!, day);
@@ -361,6 +352,7 @@ export async function setUpEveryState(request: APIRequestContext): Promise<Every
   return {
     day,
     member: { id: memberId, name: 'Thalia Marinou' },
+    paymentCount: payments.length,
     sessions,
     challengeId,
     exerciseId: exerciseIds[0]!,
