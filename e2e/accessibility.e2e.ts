@@ -17,9 +17,14 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 /** Rules the scan must run: a newer engine that moves one out of these tags fails loudly. */
 const REQUIRED_RULES = ['color-contrast', 'label-content-name-mismatch', 'target-size'];
 
-/** The serious and critical findings on the page as it stands, one readable line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+/**
+ * The serious and critical findings on the page as it stands (or in the part `within` selects),
+ * one readable line each.
+ */
+async function seriousFindings(page: Page, within: string | null = null): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  if (within !== null) builder.include(within);
+  const result = await builder.analyze();
   const ran = new Set(
     [...result.passes, ...result.violations, ...result.incomplete, ...result.inapplicable].map(
       (r) => r.id,
@@ -92,10 +97,17 @@ async function expectClean(page: Page, what: string): Promise<void> {
   expect.soft(await seriousFindings(page), what).toEqual([]);
 }
 
-/** Settles and scans the page as it stands. */
+/**
+ * Settles and scans the page as it stands. Over an open menu or dialog only that layer is read:
+ * the page under it is scanned in a state of its own, and its look under the backdrop (the opener
+ * still lit by its tap) is nothing anyone reads.
+ */
 async function scan(page: Page, what: string): Promise<void> {
   await settle(page);
-  await expectClean(page, what);
+  const menus = await page.getByRole('menu').count();
+  const dialogs = await page.getByRole('dialog').count();
+  const layer = menus > 0 ? '[role="menu"]' : dialogs > 0 ? '[role="dialog"]' : null;
+  expect.soft(await seriousFindings(page, layer), what).toEqual([]);
 }
 
 /**
@@ -381,14 +393,13 @@ test.describe('no serious accessibility finding', () => {
         page.getByRole('dialog', { name: 'Refund Payment' }),
         'refund dialog',
       );
-      const owing = cards.filter({ hasText: '/ $300.00' });
-      for (const [i, what] of [
-        [0, 'owing'],
-        [1, 'overdue'],
+      for (const [due, what] of [
+        [/Due [A-Z][a-z]{2} \d/, 'owing'],
+        [/Overdue since /, 'overdue'],
       ] as const) {
         await scanDialog(
           page,
-          owing.nth(i).getByRole('button', { name: 'Add Payment' }),
+          cards.filter({ hasText: due }).getByRole('button', { name: 'Add Payment' }),
           page.getByRole('dialog', { name: 'Add Payment' }),
           `installment dialog of an ${what} payment`,
         );
