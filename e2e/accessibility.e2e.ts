@@ -288,6 +288,15 @@ test.describe('no serious accessibility finding', () => {
     ]);
   });
 
+  test('on a member page that failed to load', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/participants/99999');
+    await expect(visiblePage(page).getByRole('alert')).toContainText(
+      'Failed to load participant: ',
+    );
+    await scan(page, 'member page that failed to load');
+  });
+
   for (const { lang, name, l10n } of LANGUAGES) {
     test(`on a day of sessions of every status in day, week and month view, in ${name}`, async ({
       page,
