@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { contrastRatio } from '../color/readableShade';
 import { DateRangeDialog, type LocalDayRange } from './DateRangeDialog';
 
 const FIRST = new Date(2025, 1, 10, 9, 30);
@@ -30,6 +31,14 @@ const day = (iso: string): HTMLButtonElement => {
 };
 
 describe('DateRangeDialog', () => {
+  it.each(['start', 'end'])('draws the range %s as white on a fill it reads on', (edge) => {
+    const { dialog } = renderDialog();
+    const look = getComputedStyle(dialog.querySelector('.rdp-root')!);
+    const text = look.getPropertyValue(`--rdp-range_${edge}-color`);
+    const fill = look.getPropertyValue(`--rdp-range_${edge}-date-background-color`);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('answers the first and last tapped day at local midnight, in either order', async () => {
     const { onConfirm, dialog } = renderDialog();
     expect(dialog).toHaveAccessibleName('Select range');

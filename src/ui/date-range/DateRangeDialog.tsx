@@ -98,8 +98,9 @@ export function DateRangeDialog({
             '--rdp-range_middle-color': white,
             '--rdp-range_start-color': white,
             '--rdp-range_end-color': white,
-            '--rdp-range_start-date-background-color': red,
-            '--rdp-range_end-date-background-color': red,
+            // The first and last day are filled with the deep red, on which white reads.
+            '--rdp-range_start-date-background-color': theme.palette.primary.dark,
+            '--rdp-range_end-date-background-color': theme.palette.primary.dark,
             '--rdp-today-color': red,
             '--rdp-day-height': '48px',
             '--rdp-day-width': '48px',

@@ -3,6 +3,12 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { validDateOrNull } from './formDates';
 import { PickerDialogFrame } from './PickerDialogFrame';
 
+// The marked day is filled with the theme's deep red, on which its white number reads; the light
+// red the pickers take by default is for text.
+const MARKED_DAY = {
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': { bgcolor: 'primary.dark' },
+} as const;
+
 export interface DatePickerDialogProps {
   label: string;
   /** The day marked when it opens; null marks none. */
@@ -35,7 +41,7 @@ export function DatePickerDialog({
         referenceDate={opening ?? selected ?? undefined}
         minDate={firstDate}
         maxDate={lastDate}
-        slotProps={{ actionBar: { actions: [] } }}
+        slotProps={{ actionBar: { actions: [] }, day: { sx: MARKED_DAY } }}
       />
     </PickerDialogFrame>
   );
