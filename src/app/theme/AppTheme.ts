@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { outlineShade } from '../../ui/color/readableShade';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { appColors, withOpacity } from './appColors';
 
@@ -26,6 +27,23 @@ const buttonFills = (
     '--variant-containedColor': c.onPrimary,
     '&:hover': { '--variant-containedBg': fill },
   },
+}));
+
+// An outlined button's edge is a control outline: the toolkit's half-transparent colour fades
+// below 3:1 on the cards, so each colour gets the shade of itself that reaches it there (and on
+// the darker page). The text keeps the colour's main, which reads 4.5:1.
+const outlineBorders = (
+  [
+    ['primary', red],
+    ['secondary', red],
+    ['error', red],
+    ['success', c.success],
+    ['warning', c.warning],
+    ['info', c.info],
+  ] as const
+).map(([color, hue]) => ({
+  props: { variant: 'outlined' as const, color },
+  style: { '--variant-outlinedBorder': outlineShade(hue, c.surface) },
 }));
 
 // Typography mapped onto MUI's variants: h1–h3 display, h4 headline large, h5 headline medium,
@@ -118,21 +136,10 @@ function buildDarkTheme(): Theme {
             fontWeight: 600,
             textTransform: 'none',
             minHeight: 48,
-            variants: buttonFills,
+            variants: [...buttonFills, ...outlineBorders],
           },
           contained: { boxShadow: 'none' },
           outlined: { borderWidth: 1.5, '&:hover': { borderWidth: 1.5 } },
-          colorPrimary: {
-            variants: [
-              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
-              { props: { variant: 'text' }, style: { color: redText } },
-            ],
-          },
-          colorError: {
-            variants: [
-              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
-            ],
-          },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -182,7 +189,8 @@ function buildDarkTheme(): Theme {
       },
       MuiChip: {
         styleOverrides: {
-          root: { borderRadius: 20, border: `1px solid ${c.outline}`, color: c.white },
+          // The edge of a chip is a control outline (3:1 on cards and on the page).
+          root: { borderRadius: 20, border: `1px solid ${c.controlOutline}`, color: c.white },
           colorDefault: { backgroundColor: withOpacity(red, 20) },
           // Selected chips are filled primary; a "secondary selected" chip is the faint red.
           colorPrimary: {
@@ -203,6 +211,10 @@ function buildDarkTheme(): Theme {
           },
           label: { color: 'inherit' },
         },
+      },
+      // Segmented choices (the calendar's views, a session's length) are outlined like fields.
+      MuiToggleButton: {
+        styleOverrides: { root: { borderColor: c.controlOutline } },
       },
       MuiDivider: {
         styleOverrides: { root: { borderColor: c.outline, borderBottomWidth: 1 } },

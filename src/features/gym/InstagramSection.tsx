@@ -18,6 +18,7 @@ import { useState } from 'react';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { browserUrlOpener, openableUrl, type UrlOpener } from '../../platform/UrlOpener';
+import { readableFill, readableShade, tintedLook } from '../../ui/color/readableShade';
 import { useConfirm } from '../../ui/confirm/useConfirm';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
@@ -44,7 +45,8 @@ export interface InstagramSectionProps {
   readonly opener?: UrlOpener;
 }
 
-const GRADIENT = 'linear-gradient(to right, #833AB4, #FD1D1D, #FCAF45)';
+// Instagram's colours, each darkened until the white label reads on it.
+const GRADIENT = `linear-gradient(to right, ${['#833AB4', '#FD1D1D', '#FCAF45'].map((hue) => readableFill(hue)).join(', ')})`;
 
 /** Connects the gym's Instagram account through the backend, tests and removes the connection. */
 export function InstagramSection(props: InstagramSectionProps): React.JSX.Element {
@@ -136,7 +138,7 @@ function ConnectionStatus({
   const stillShown = useStillShown();
   const [blocked, setBlocked] = useState<URL | null>(null);
   const connected = settings.isInstagramConnected;
-  const color = connected ? c.green : c.grey;
+  const look = tintedLook(connected ? c.green : c.grey, 0.1);
 
   const connect = async (): Promise<void> => {
     setBlocked(null);
@@ -223,17 +225,17 @@ function ConnectionStatus({
           gap: 2,
           p: 2,
           borderRadius: 2,
-          bgcolor: `${color}1A`,
+          bgcolor: look.background,
           border: connected ? `1px solid ${c.green}` : undefined,
         }}
       >
         {connected ? (
-          <CheckCircle sx={{ color, fontSize: 40 }} />
+          <CheckCircle sx={{ color: look.text, fontSize: 40 }} />
         ) : (
-          <DoNotDisturb sx={{ color, fontSize: 40 }} />
+          <DoNotDisturb sx={{ color: look.text, fontSize: 40 }} />
         )}
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color }}>
+          <Typography sx={{ fontWeight: 700, color: look.text }}>
             {connected ? 'Connected' : 'Not Connected'}
           </Typography>
           {connected && settings.instagramUsername !== null && (
@@ -245,7 +247,7 @@ function ConnectionStatus({
       </Box>
       {blocked !== null && (
         <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography sx={{ color: c.red }}>
+          <Typography sx={{ color: readableShade(c.red) }}>
             The browser blocked the new window for the Instagram authorization.
           </Typography>
           <Button
@@ -276,7 +278,7 @@ function ConnectionStatus({
               variant="outlined"
               startIcon={<LinkOff />}
               onClick={() => void disconnect()}
-              sx={{ minHeight: 48, color: c.red, borderColor: c.red }}
+              sx={{ minHeight: 48, color: readableShade(c.red), borderColor: c.red }}
             >
               Disconnect
             </Button>

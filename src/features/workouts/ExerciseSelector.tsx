@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Exercise } from '../../core/models/Exercise';
 import { BackendText } from '../../ui/text/BackendText';
+import { appColors } from '../../app/theme/appColors';
 
 export interface ExerciseSelectorProps {
   readonly label: string;
@@ -37,7 +38,8 @@ export function ExerciseSelector({
         justifyContent: 'flex-start',
         textAlign: 'start',
         border: 1,
-        borderColor: 'divider',
+        // Drawn like the outline of the form's text fields.
+        borderColor: appColors.controlOutline,
         borderRadius: '8px',
       }}
     >

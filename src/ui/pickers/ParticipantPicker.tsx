@@ -8,6 +8,7 @@ import { useState } from 'react';
 import type { Participant } from '../../core/models/Participant';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import { VirtualList } from '../list/VirtualList';
+import { tintedLook } from '../color/readableShade';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ErrorPanel } from '../page-state/ErrorPanel';
@@ -174,6 +175,7 @@ function ParticipantTile({
 }): React.JSX.Element {
   const active = isActiveMember(member);
   const status = active ? activeColor : inactiveColor;
+  const letter = tintedLook(status, 0.15);
   // An active member gets a dot, not a check mark: the only check on the sheet marks the choice.
   const StatusIcon = active ? FiberManualRecord : Cancel;
   return (
@@ -184,8 +186,8 @@ function ParticipantTile({
           width: 36,
           height: 36,
           mr: 1.5,
-          bgcolor: `${status}26`,
-          color: status,
+          bgcolor: letter.background,
+          color: letter.text,
           fontSize: 14,
           fontWeight: 700,
         }}
