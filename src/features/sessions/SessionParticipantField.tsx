@@ -5,8 +5,7 @@ import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { appColors } from '../../app/theme/appColors';
-import { tintedLook } from '../../ui/color/readableShade';
+import { CONTROL_OUTLINE, tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { initialOf } from './sessionFormats';
@@ -48,7 +47,7 @@ export function SessionParticipantField({
           px: 1.5,
           border: 1,
           // Drawn like the outline of the form's text fields.
-          borderColor: appColors.controlOutline,
+          borderColor: CONTROL_OUTLINE,
           borderRadius: 1,
           textAlign: 'left',
         }}

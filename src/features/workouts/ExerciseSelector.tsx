@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Exercise } from '../../core/models/Exercise';
+import { CONTROL_OUTLINE } from '../../ui/color/readableShade';
 import { BackendText } from '../../ui/text/BackendText';
-import { appColors } from '../../app/theme/appColors';
 
 export interface ExerciseSelectorProps {
   readonly label: string;
@@ -39,7 +39,7 @@ export function ExerciseSelector({
         textAlign: 'start',
         border: 1,
         // Drawn like the outline of the form's text fields.
-        borderColor: appColors.controlOutline,
+        borderColor: CONTROL_OUTLINE,
         borderRadius: '8px',
       }}
     >

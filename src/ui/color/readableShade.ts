@@ -10,6 +10,9 @@ const MARGIN = 0.05;
 /** The surface most cards, pills and dialogs sit on. */
 export const CARD_SURFACE = '#2D2D2D';
 
+/** The edge of a field or a field-like control: the faint red made 3:1 on cards and the page. */
+export const CONTROL_OUTLINE = '#B16161';
+
 /** Body text against its background. */
 export const TEXT_CONTRAST = 4.5;
 /** Large text (18 px, or 14 px bold) and the outlines of controls. */
