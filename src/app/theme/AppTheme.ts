@@ -10,41 +10,33 @@ const redFill = c.primaryFill;
 
 // A contained button draws white text on its colour's fill: the darker red, and the status
 // colours darkened; outlined and text buttons write in the colour itself, which reads on the
-// dark surfaces. The toolkit draws through its own custom properties, so these set them.
-const buttonFills = (
+// dark surfaces. An outlined button's edge is a control outline: the toolkit's half-transparent
+// colour fades below 3:1 on the cards, so it takes the shade of the hue that reaches it there
+// (and so on the darker page). The toolkit draws through its own custom properties, so these
+// set them.
+const buttonVariants = (
   [
-    ['primary', redFill],
-    ['secondary', redFill],
-    ['error', redFill],
-    ['success', c.successFill],
-    ['warning', c.warningFill],
-    ['info', c.infoFill],
+    ['primary', redFill, red],
+    ['secondary', redFill, red],
+    ['error', redFill, red],
+    ['success', c.successFill, c.success],
+    ['warning', c.warningFill, c.warning],
+    ['info', c.infoFill, c.info],
   ] as const
-).map(([color, fill]) => ({
-  props: { variant: 'contained' as const, color },
-  style: {
-    '--variant-containedBg': fill,
-    '--variant-containedColor': c.onPrimary,
-    '&:hover': { '--variant-containedBg': fill },
+).flatMap(([color, fill, hue]) => [
+  {
+    props: { variant: 'contained' as const, color },
+    style: {
+      '--variant-containedBg': fill,
+      '--variant-containedColor': c.onPrimary,
+      '&:hover': { '--variant-containedBg': fill },
+    },
   },
-}));
-
-// An outlined button's edge is a control outline: the toolkit's half-transparent colour fades
-// below 3:1 on the cards, so each colour gets the shade of itself that reaches it there (and on
-// the darker page). The text keeps the colour's main, which reads 4.5:1.
-const outlineBorders = (
-  [
-    ['primary', red],
-    ['secondary', red],
-    ['error', red],
-    ['success', c.success],
-    ['warning', c.warning],
-    ['info', c.info],
-  ] as const
-).map(([color, hue]) => ({
-  props: { variant: 'outlined' as const, color },
-  style: { '--variant-outlinedBorder': outlineShade(hue, c.surface) },
-}));
+  {
+    props: { variant: 'outlined' as const, color },
+    style: { '--variant-outlinedBorder': outlineShade(hue, c.surface) },
+  },
+]);
 
 // Typography mapped onto MUI's variants: h1–h3 display, h4 headline large, h5 headline medium,
 // h6 title large, subtitle1/2 title medium/small, body1/2 body large/medium, caption body small,
@@ -136,7 +128,7 @@ function buildDarkTheme(): Theme {
             fontWeight: 600,
             textTransform: 'none',
             minHeight: 48,
-            variants: [...buttonFills, ...outlineBorders],
+            variants: buttonVariants,
           },
           contained: { boxShadow: 'none' },
           outlined: { borderWidth: 1.5, '&:hover': { borderWidth: 1.5 } },
