@@ -4,11 +4,12 @@ import Fab from '@mui/material/Fab';
 import CssBaseline from '@mui/material/CssBaseline';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import ToggleButton from '@mui/material/ToggleButton';
 import TextField from '@mui/material/TextField';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, parseCssColor, toHex } from '../../ui/color/readableShade';
+import { composite, contrastRatio, parseCssColor, toHex } from '../../ui/color/readableShade';
 import { AppTheme } from './AppTheme';
 import { appColors as c } from './appColors';
 import { toolkitLocale } from './toolkitLocale';
@@ -98,6 +99,44 @@ describe('contrast of what the theme draws', () => {
     expect(contrastRatio(rgbHex(fab.color), rgbHex(fab.backgroundColor))).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+
+  // A control's edge must stand out from what it sits on: cards and the page.
+  it.each(['primary', 'secondary', 'error', 'success', 'warning', 'info'] as const)(
+    'an outlined %s button is edged 3:1',
+    (color) => {
+      render(
+        <ThemeProvider theme={AppTheme.darkTheme}>
+          <Button variant="outlined" color={color}>
+            Edged
+          </Button>
+        </ThemeProvider>,
+      );
+      const edge = getComputedStyle(screen.getByRole('button', { name: 'Edged' }))
+        .getPropertyValue('--variant-outlinedBorder')
+        .trim();
+      for (const under of [c.surface, c.pageBackground]) {
+        expect(contrastRatio(composite(edge, under), under)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
+
+  it('a chip and a toggle button are edged 3:1', () => {
+    render(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <Chip label="Filter" />
+        <ToggleButton value="day">Day</ToggleButton>
+      </ThemeProvider>,
+    );
+    for (const control of [
+      screen.getByText('Filter').parentElement as HTMLElement,
+      screen.getByRole('button', { name: 'Day' }),
+    ]) {
+      const edge = getComputedStyle(control).borderTopColor;
+      for (const under of [c.surface, c.pageBackground]) {
+        expect(contrastRatio(composite(edge, under), under)).toBeGreaterThanOrEqual(3);
+      }
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { outlineShade } from '../../ui/color/readableShade';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { appColors, withOpacity } from './appColors';
 
@@ -9,24 +10,33 @@ const redFill = c.primaryFill;
 
 // A contained button draws white text on its colour's fill: the darker red, and the status
 // colours darkened; outlined and text buttons write in the colour itself, which reads on the
-// dark surfaces. The toolkit draws through its own custom properties, so these set them.
-const buttonFills = (
+// dark surfaces. An outlined button's edge is a control outline: the toolkit's half-transparent
+// colour fades below 3:1 on the cards, so it takes the shade of the hue that reaches it there
+// (and so on the darker page). The toolkit draws through its own custom properties, so these
+// set them.
+const buttonVariants = (
   [
-    ['primary', redFill],
-    ['secondary', redFill],
-    ['error', redFill],
-    ['success', c.successFill],
-    ['warning', c.warningFill],
-    ['info', c.infoFill],
+    ['primary', redFill, red],
+    ['secondary', redFill, red],
+    ['error', redFill, red],
+    ['success', c.successFill, c.success],
+    ['warning', c.warningFill, c.warning],
+    ['info', c.infoFill, c.info],
   ] as const
-).map(([color, fill]) => ({
-  props: { variant: 'contained' as const, color },
-  style: {
-    '--variant-containedBg': fill,
-    '--variant-containedColor': c.onPrimary,
-    '&:hover': { '--variant-containedBg': fill },
+).flatMap(([color, fill, hue]) => [
+  {
+    props: { variant: 'contained' as const, color },
+    style: {
+      '--variant-containedBg': fill,
+      '--variant-containedColor': c.onPrimary,
+      '&:hover': { '--variant-containedBg': fill },
+    },
   },
-}));
+  {
+    props: { variant: 'outlined' as const, color },
+    style: { '--variant-outlinedBorder': outlineShade(hue, c.surface) },
+  },
+]);
 
 // Typography mapped onto MUI's variants: h1–h3 display, h4 headline large, h5 headline medium,
 // h6 title large, subtitle1/2 title medium/small, body1/2 body large/medium, caption body small,
@@ -118,21 +128,10 @@ function buildDarkTheme(): Theme {
             fontWeight: 600,
             textTransform: 'none',
             minHeight: 48,
-            variants: buttonFills,
+            variants: buttonVariants,
           },
           contained: { boxShadow: 'none' },
           outlined: { borderWidth: 1.5, '&:hover': { borderWidth: 1.5 } },
-          colorPrimary: {
-            variants: [
-              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
-              { props: { variant: 'text' }, style: { color: redText } },
-            ],
-          },
-          colorError: {
-            variants: [
-              { props: { variant: 'outlined' }, style: { color: redText, borderColor: red } },
-            ],
-          },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -182,7 +181,8 @@ function buildDarkTheme(): Theme {
       },
       MuiChip: {
         styleOverrides: {
-          root: { borderRadius: 20, border: `1px solid ${c.outline}`, color: c.white },
+          // The edge of a chip is a control outline (3:1 on cards and on the page).
+          root: { borderRadius: 20, border: `1px solid ${c.controlOutline}`, color: c.white },
           colorDefault: { backgroundColor: withOpacity(red, 20) },
           // Selected chips are filled primary; a "secondary selected" chip is the faint red.
           colorPrimary: {
@@ -203,6 +203,10 @@ function buildDarkTheme(): Theme {
           },
           label: { color: 'inherit' },
         },
+      },
+      // Segmented choices (the calendar's views, a session's length) are outlined like fields.
+      MuiToggleButton: {
+        styleOverrides: { root: { borderColor: c.controlOutline } },
       },
       MuiDivider: {
         styleOverrides: { root: { borderColor: c.outline, borderBottomWidth: 1 } },

@@ -1,4 +1,5 @@
 // The one palette of the app. Opacity variants are written as #RRGGBBAA.
+import { CONTROL_OUTLINE } from '../../ui/color/readableShade';
 
 /** Alpha of a percentage: 255 × percent / 100, rounded half away from zero (30 % → 0x4D). */
 export function alphaHex(percent: number): string {
@@ -33,7 +34,7 @@ export const appColors = {
   /** The primary at 30 %: borders and dividers. */
   outline: withOpacity(primary, 30),
   /** The outline of a field: the faint red made 3:1 against cards and the page. */
-  controlOutline: '#B16161',
+  controlOutline: CONTROL_OUTLINE,
   mutedText: '#A0AEC0',
   hintText: '#E2E8F0',
   white: '#FFFFFF',

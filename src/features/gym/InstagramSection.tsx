@@ -20,6 +20,7 @@ import { NO_ANSWER_EN } from '../../core/l10n/messages/noAnswerMessages';
 import type { GymSettings } from '../../core/models/GymSettings';
 import { browserUrlOpener, openableUrl, type UrlOpener } from '../../platform/UrlOpener';
 import { useCardAction } from '../../ui/list/useCardAction';
+import { readableFill, readableShade, tintedLook } from '../../ui/color/readableShade';
 import { useStillShown } from '../../ui/load/useStillShown';
 import { useMessages } from '../../ui/messages/useMessages';
 import { failureText } from '../../ui/text/failureText';
@@ -45,7 +46,8 @@ export interface InstagramSectionProps {
   readonly opener?: UrlOpener;
 }
 
-const GRADIENT = 'linear-gradient(to right, #833AB4, #FD1D1D, #FCAF45)';
+// Instagram's colours, each darkened until the white label reads on it.
+const GRADIENT = `linear-gradient(to right, ${['#833AB4', '#FD1D1D', '#FCAF45'].map((hue) => readableFill(hue)).join(', ')})`;
 const DISCONNECT = 'disconnect';
 // English in both languages, as the rest of the section.
 const NO_ANSWER_DISCONNECT = `${NO_ANSWER_EN} the Instagram connection may have been removed. Refresh to check before disconnecting again.`;
@@ -139,7 +141,7 @@ function ConnectionStatus({
   const stillShown = useStillShown();
   const [blocked, setBlocked] = useState<URL | null>(null);
   const connected = settings.isInstagramConnected;
-  const color = connected ? c.green : c.grey;
+  const look = tintedLook(connected ? c.green : c.grey, 0.1);
 
   const connect = async (): Promise<void> => {
     setBlocked(null);
@@ -222,17 +224,17 @@ function ConnectionStatus({
           gap: 2,
           p: 2,
           borderRadius: 2,
-          bgcolor: `${color}1A`,
+          bgcolor: look.background,
           border: connected ? `1px solid ${c.green}` : undefined,
         }}
       >
         {connected ? (
-          <CheckCircle sx={{ color, fontSize: 40 }} />
+          <CheckCircle sx={{ color: look.text, fontSize: 40 }} />
         ) : (
-          <DoNotDisturb sx={{ color, fontSize: 40 }} />
+          <DoNotDisturb sx={{ color: look.text, fontSize: 40 }} />
         )}
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color }}>
+          <Typography sx={{ fontWeight: 700, color: look.text }}>
             {connected ? 'Connected' : 'Not Connected'}
           </Typography>
           {connected && settings.instagramUsername !== null && (
@@ -244,7 +246,7 @@ function ConnectionStatus({
       </Box>
       {blocked !== null && (
         <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography sx={{ color: c.red }}>
+          <Typography sx={{ color: readableShade(c.red) }}>
             The browser blocked the new window for the Instagram authorization.
           </Typography>
           <Button
@@ -276,7 +278,7 @@ function ConnectionStatus({
               startIcon={<LinkOff />}
               disabled={actions.isBusy(DISCONNECT)}
               onClick={disconnect}
-              sx={{ minHeight: 48, color: c.red, borderColor: c.red }}
+              sx={{ minHeight: 48, color: readableShade(c.red), borderColor: c.red }}
             >
               Disconnect
             </Button>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { readableShade } from '../../ui/color/readableShade';
 import { BackendText } from '../../ui/text/BackendText';
 
 export interface CatalogueNameLineProps {
@@ -31,7 +32,7 @@ export function CatalogueNameLine({
           component="span"
           sx={{
             fontSize: badgeFontSize,
-            color: '#9E9E9E',
+            color: readableShade('#9E9E9E', badgeBackground),
             bgcolor: badgeBackground,
             borderRadius: 1,
             px: 0.75,

@@ -18,7 +18,7 @@ import { EnglishText } from '../../ui/text/EnglishText';
 import { BundleContents } from './BundleContents';
 import { CatalogueNameLine } from './CatalogueNameLine';
 import { FAILURE_RED, formatProductPrice, PRICE_GREEN, productTypeLooks } from './productLook';
-import { tintedLook } from '../../ui/color/readableShade';
+import { readableShade, tintedLook } from '../../ui/color/readableShade';
 import { useBackClosedAnchor } from '../../ui/history/useBackClosedPopup';
 
 export interface ProductCardProps {
@@ -156,7 +156,7 @@ export function ProductCard({
           </MenuItem>
           {product.isActive && (
             <MenuItem
-              sx={{ color: FAILURE_RED }}
+              sx={{ color: readableShade(FAILURE_RED) }}
               onClick={() => {
                 closeMenu();
                 onDeactivate();

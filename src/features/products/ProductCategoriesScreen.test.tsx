@@ -10,6 +10,7 @@ import { startPageStack } from '../../testing/pageStack';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductCategoriesScreen } from './ProductCategoriesScreen';
+import { textContrast } from '../../testing/textContrast';
 
 const category = (fields: Partial<ProductCategoryFields>): ProductCategory =>
   new ProductCategory({
@@ -71,6 +72,7 @@ describe('ProductCategoriesScreen', () => {
     api.categories = [category({ isActive: false })];
     await userEvent.click(screen.getByRole('button', { name: 'Εμφάνιση ανενεργών' }));
     expect(await screen.findByText('Ανενεργό')).toBeVisible();
+    expect(textContrast(screen.getByText('Ανενεργό'))).toBeGreaterThanOrEqual(4.5);
     expect(api.getProductCategories).toHaveBeenLastCalledWith(false);
     expect(
       within(card('Boxing')).queryByRole('button', { name: 'Απενεργοποίηση Κατηγορίας' }),

@@ -10,6 +10,7 @@ import { ProductComponent } from '../../core/models/ProductComponent';
 import { startPageStack } from '../../testing/pageStack';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { composite, contrastRatio, parseCssColor, toHex } from '../../ui/color/readableShade';
 import { ProductFormScreen } from './ProductFormScreen';
 
 const category = (id: number, name: string, isActive = true, color = '#1E88E5'): ProductCategory =>
@@ -103,9 +104,15 @@ describe('the bundle editor', () => {
     await chooseType('Multi-Service Bundle');
     await userEvent.click(screen.getByRole('button', { name: 'Add Component' }));
     const gamma = rows()[2]!;
-    expect(getComputedStyle(within(gamma).getByLabelText('Component 3')).color).toBe(
-      'rgb(159, 122, 234)',
-    );
+    const badge = getComputedStyle(within(gamma).getByLabelText('Component 3'));
+    expect(badge.backgroundColor).toBe('rgba(159, 122, 234, 0.15)');
+    // A shade of the purple that reads on its tint.
+    const [r, g, b] = parseCssColor(badge.color)!.rgb;
+    expect(b).toBeGreaterThan(r);
+    expect(r).toBeGreaterThan(g);
+    expect(
+      contrastRatio(toHex([r, g, b]), composite(badge.backgroundColor, '#2D2D2D')),
+    ).toBeGreaterThanOrEqual(4.5);
     expect(within(gamma).queryAllByTestId('category-dot')).toHaveLength(0);
     expect(within(rows()[0]!).getAllByTestId('category-dot')).toHaveLength(1);
   });

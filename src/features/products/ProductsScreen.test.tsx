@@ -12,6 +12,7 @@ import { startPageStack, stackLocations } from '../../testing/pageStack';
 import { installFakeApi } from '../../testing/installFakeApi';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ProductsScreen } from './ProductsScreen';
+import { textContrast } from '../../testing/textContrast';
 
 const product = (fields: Partial<ProductFields>): Product =>
   new Product({
@@ -116,6 +117,7 @@ describe('product cards', () => {
       'rgb(160, 174, 192)',
     );
     expect(within(shown).getByText('Ανενεργό')).toBeVisible();
+    expect(textContrast(within(shown).getByText('Ανενεργό'))).toBeGreaterThanOrEqual(4.5);
     expect(getComputedStyle(within(shown).getByRole('heading')).textDecoration).toContain(
       'line-through',
     );

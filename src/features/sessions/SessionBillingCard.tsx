@@ -11,12 +11,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { ProductCategory } from '../../core/models/ProductCategory';
 import { CategoryDot } from '../../ui/color/CategoryDot';
+import { readableShade } from '../../ui/color/readableShade';
 import { BackendText } from '../../ui/text/BackendText';
 import { EnglishScope } from '../../ui/text/EnglishText';
 import { SelectField } from '../../ui/history/SelectField';
 
 const ANY = 'any';
 const GREEN = '#4CAF50';
+const LOCKED_FILL = '#F5F5F5';
 
 /** The billing texts read the same in both languages. */
 export function SessionBillingCard({
@@ -110,8 +112,8 @@ export function SessionBillingCard({
               gap: 1,
               p: 1,
               borderRadius: 1,
-              bgcolor: '#F5F5F5',
-              color: '#757575',
+              bgcolor: LOCKED_FILL,
+              color: readableShade('#757575', LOCKED_FILL),
             }}
           >
             <Lock fontSize="small" />

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '../../core/json/Json';
 import { Session } from '../../core/models/Session';
 import { renderWithUi } from '../../testing/renderWithUi';
+import { textContrast } from '../../testing/textContrast';
 import { SessionCard } from './SessionCard';
 import { SessionDetailsDialog } from './SessionDetailsDialog';
 
@@ -55,6 +56,35 @@ describe('SessionCard', () => {
     );
     expect(c).toHaveTextContent(/^09:301 hr 30 minEleni PapadakiTrialBoxingNo Show$/);
   });
+});
+
+describe('SessionCard colours', () => {
+  it.each([
+    ['SCHEDULED', 'en', 'Scheduled'],
+    ['COMPLETED', 'en', 'Completed'],
+    ['CANCELLED', 'en', 'Cancelled'],
+    ['NO_SHOW', 'en', 'No Show'],
+    ['SCHEDULED', 'el', 'Προγραμματισμένη'],
+    ['COMPLETED', 'el', 'Ολοκληρωμένη'],
+    ['CANCELLED', 'el', 'Ακυρωμένη'],
+    ['NO_SHOW', 'el', 'Απουσία'],
+  ] as const)(
+    'the %s pill in %s reads 4.5:1 on its tint, as does the trial badge',
+    (status, language, word) => {
+      renderWithUi(
+        <SessionCard
+          session={session({ status, isTrial: true })}
+          onOpen={vi.fn()}
+          onAction={vi.fn()}
+        />,
+        { language },
+      );
+      expect(textContrast(screen.getByText(word))).toBeGreaterThanOrEqual(4.5);
+      expect(
+        textContrast(screen.getByText(language === 'en' ? 'Trial' : 'Δοκιμαστική')),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('SessionDetailsDialog', () => {

@@ -19,6 +19,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Session } from '../../core/models/Session';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
+import { tintedLook } from '../../ui/color/readableShade';
 import { formatTime, statusColor } from './sessionFormats';
 import { sessionStatusName } from './sessionStatusName';
 import { TrialBadge } from './TrialBadge';
@@ -53,6 +54,7 @@ export function SessionCard({
   // The back button closes the open menu alone.
   const [anchor, setAnchor] = useBackClosedAnchor();
   const color = statusColor(session.status, theme.palette.primary.main);
+  const pill = tintedLook(color, 0.1);
   const start = session.scheduledAt.toLocal().toDate();
   const name = session.participantName ?? l10n.sessions_unknownParticipant;
   const pick = (action: SessionAction) => (): void => {
@@ -164,8 +166,8 @@ export function SessionCard({
             component="span"
             sx={{
               fontSize: 12,
-              color,
-              bgcolor: `${color}1A`,
+              color: pill.text,
+              bgcolor: pill.background,
               borderRadius: 4,
               px: 1,
               py: 0.25,

@@ -5,6 +5,7 @@ import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { CONTROL_OUTLINE, tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
 import { avatarInitial } from '../../ui/avatar/avatarInitial';
@@ -28,6 +29,7 @@ export function SessionParticipantField({
 }): React.JSX.Element {
   const l10n = useL10n();
   const color = participant?.isActive === true ? GREEN : GREY;
+  const initial = tintedLook(color, 0.15);
   return (
     <Box>
       <Typography variant="body2" sx={{ mb: 0.5 }} id="session-participant-label">
@@ -44,7 +46,8 @@ export function SessionParticipantField({
           gap: 1.5,
           px: 1.5,
           border: 1,
-          borderColor: 'divider',
+          // Drawn like the outline of the form's text fields.
+          borderColor: CONTROL_OUTLINE,
           borderRadius: 1,
           textAlign: 'left',
         }}
@@ -61,8 +64,8 @@ export function SessionParticipantField({
                 width: 28,
                 height: 28,
                 borderRadius: '50%',
-                bgcolor: `${color}26`,
-                color,
+                bgcolor: initial.background,
+                color: initial.text,
                 fontWeight: 700,
                 display: 'flex',
                 alignItems: 'center',

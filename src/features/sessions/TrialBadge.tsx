@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+import { tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
 
 const GREEN = '#4CAF50';
+const LOOK = tintedLook(GREEN, 0.1);
 
-/** "Trial" in green on green at 10 %; on a card it also carries a border. */
+/** "Trial" in a readable green on green at 10 %; on a card it also carries a border. */
 export function TrialBadge({ bordered = false }: { bordered?: boolean }): React.JSX.Element {
   const l10n = useL10n();
   return (
@@ -12,8 +14,8 @@ export function TrialBadge({ bordered = false }: { bordered?: boolean }): React.
       sx={{
         fontSize: 11,
         fontWeight: bordered ? 700 : 400,
-        color: GREEN,
-        bgcolor: `${GREEN}1A`,
+        color: LOOK.text,
+        bgcolor: LOOK.background,
         border: bordered ? `1px solid ${GREEN}4D` : undefined,
         borderRadius: 1,
         px: 0.75,

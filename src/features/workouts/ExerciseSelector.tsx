@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Exercise } from '../../core/models/Exercise';
+import { CONTROL_OUTLINE } from '../../ui/color/readableShade';
 import { BackendText } from '../../ui/text/BackendText';
 
 export interface ExerciseSelectorProps {
@@ -37,7 +38,8 @@ export function ExerciseSelector({
         justifyContent: 'flex-start',
         textAlign: 'start',
         border: 1,
-        borderColor: 'divider',
+        // Drawn like the outline of the form's text fields.
+        borderColor: CONTROL_OUTLINE,
         borderRadius: '8px',
       }}
     >

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { parseCssColor, readableShade } from '../color/readableShade';
 
 export interface NumberBadgeProps {
   /** The number drawn, such as a row's position counted from 1. */
   readonly value: number;
   readonly size?: number;
   readonly background: string;
-  /** By default the surrounding text colour. */
+  /** By default the surrounding text colour; a hue is drawn in its shade that reads on the fill. */
   readonly color?: string;
   /** By default the surrounding text size. */
   readonly fontSize?: number;
@@ -36,7 +37,7 @@ export function NumberBadge({
           flexShrink: 0,
           borderRadius: '50%',
           bgcolor: background,
-          color,
+          color: numberShade(color, background),
           fontSize,
           fontWeight: 700,
           display: 'flex',
@@ -49,4 +50,11 @@ export function NumberBadge({
       {value}
     </Box>
   );
+}
+
+function numberShade(color: string | undefined, background: string): string | undefined {
+  if (color === undefined || parseCssColor(color) === null || parseCssColor(background) === null) {
+    return color;
+  }
+  return readableShade(color, background);
 }

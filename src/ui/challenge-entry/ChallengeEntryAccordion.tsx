@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ComponentType } from 'react';
 import type { ChallengeEntry } from '../../core/models/ChallengeEntry';
 import type { ChallengeEntryStatus } from '../../core/models/ChallengeEntryStatus';
+import { readableShade } from '../color/readableShade';
 import { BackendText } from '../text/BackendText';
 import { EnglishScope } from '../text/EnglishText';
 import { challengeEntryScore, challengeEntryStatusLook } from './challengeEntryRows';
@@ -89,7 +90,9 @@ export function ChallengeEntryAccordion({
               <Typography id={titleId} component="h3" sx={{ fontWeight: 700 }}>
                 <BackendText text={title} withTitle />
               </Typography>
-              <Typography sx={{ fontSize: 12, color: look.color }}>{look.label}</Typography>
+              <Typography sx={{ fontSize: 12, color: readableShade(look.color) }}>
+                {look.label}
+              </Typography>
               {entry.score !== null && (
                 <Typography sx={{ fontSize: 12 }}>{challengeEntryScore(entry.score)}</Typography>
               )}
@@ -129,7 +132,7 @@ export function ChallengeEntryAccordion({
               variant="outlined"
               startIcon={<DeleteOutline sx={{ fontSize: 18 }} />}
               onClick={onDelete}
-              sx={{ minHeight: 48, color: DELETE_RED, borderColor: DELETE_RED }}
+              sx={{ minHeight: 48, color: readableShade(DELETE_RED), borderColor: DELETE_RED }}
             >
               Delete
             </Button>

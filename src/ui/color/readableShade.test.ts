@@ -1,12 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CARD_SURFACE,
   composite,
   contrastRatio,
+  NEUTRAL_GREY,
+  outlineShade,
   parseCssColor,
   readableFill,
   readableShade,
   tintedLook,
 } from './readableShade';
+
+/** The strongest channel of a colour: a red stays red, a green green. */
+const strongest = (hex: string): number => {
+  const rgb = parseCssColor(hex)!.rgb;
+  return rgb.indexOf(Math.max(...rgb));
+};
+
+const isGrey = (hex: string): boolean => {
+  const [r, g, b] = parseCssColor(hex)!.rgb;
+  return r === g && g === b;
+};
+
+// Surfaces text is drawn on: the page, cards, tints over cards, and the light boxes of dialogs.
+const PAGE = '#1A1A1A';
+const SURFACES = [
+  PAGE,
+  CARD_SURFACE,
+  '#424242',
+  '#413333',
+  '#303A31',
+  '#2A3F52',
+  '#564024',
+  '#EEEEEE',
+  '#F5F5F5',
+  '#FFF3E0',
+  '#FFEBEE',
+  '#FFECB3',
+];
+
+// The hues of the screens: status, category and level colours, light and dark extremes.
+const HUES = [
+  '#F56565',
+  '#E53E3E',
+  '#F44336',
+  '#4CAF50',
+  '#8BC34A',
+  '#FF9800',
+  '#F57C00',
+  '#FF6F00',
+  '#1E88E5',
+  '#FB8C00',
+  '#3B82F6',
+  '#9C27B0',
+  '#9E9E9E',
+  '#757575',
+  '#F8BBD0',
+  '#FFEB3B',
+  '#1A237E',
+  '#FFFFFF',
+  '#000000',
+];
 
 describe('parseCssColor', () => {
   it.each([
@@ -45,38 +99,69 @@ describe('contrastRatio', () => {
 });
 
 describe('readableShade', () => {
+  describe.each(SURFACES)('on %s', (surface) => {
+    it.each(HUES)('%s reads 4.5:1 as text and 3:1 as an outline, keeping its hue', (hue) => {
+      const text = readableShade(hue, surface);
+      const outline = outlineShade(hue, surface);
+      expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(outline, surface)).toBeGreaterThanOrEqual(3);
+      if (!isGrey(hue) && !isGrey(text)) expect(strongest(text)).toBe(strongest(hue));
+    });
+  });
+
+  // The pairs measured on the screens before, each below its ratio.
   it.each([
-    // Hues of the screens on the card surface, on the page and on light boxes.
-    ['#E53E3E', '#2D2D2D'],
-    ['#757575', '#2D2D2D'],
-    ['#3B82F6', '#1A1A1A'],
-    ['#8E24AA', '#402B46'],
-    ['#388E3C', '#E8F5E9'],
-    ['#48BB78', '#F0FFF4'],
-  ])('%s on %s reaches 4.5:1 and keeps its hue', (color, background) => {
-    const shade = readableShade(color, background);
-    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
-    const [r, g, b] = parseCssColor(shade)!.rgb;
-    const [r0, g0, b0] = parseCssColor(color)!.rgb;
-    // The strongest channel stays the strongest: a red stays red, a green green.
-    const strongest = (x: number[]): number => x.indexOf(Math.max(...x));
-    if (r0 !== g0 || g0 !== b0) expect(strongest([r, g, b])).toBe(strongest([r0, g0, b0]));
+    ['a scheduled session', '#F56565', '#413333', 3.96],
+    ['a completed session, Instagram connected', '#4CAF50', '#303A31', 4.25],
+    ['an owing amount, a red menu item', '#F44336', CARD_SURFACE, 3.73],
+    ['a blue category label', '#1E88E5', '#2A3F52', 2.95],
+    ['an orange category label', '#FB8C00', '#564024', 4.1],
+    ['a completed workout', '#4CAF50', '#334734', 3.61],
+    ['a nearly completed workout', '#8BC34A', '#404B33', 4.4],
+    ['a disqualified entry', '#E53E3E', CARD_SURFACE, 3.33],
+    ['a planned entry', '#3B82F6', CARD_SURFACE, 3.74],
+    ['an inactive product', '#9E9E9E', '#424242', 3.75],
+    ['an inactive category', '#9E9E9E', '#EEEEEE', 2.3],
+    ["the refund dialog's note", '#757575', '#FFF3E0', 4.2],
+    ['the sessions a deleted payment held', '#F57C00', '#FFEBEE', 2.36],
+    ['a flexibility exercise', '#9C27B0', '#3E2C41', 2.02],
+  ])('mends %s: %s on %s', (_what, hue, surface, before) => {
+    expect(contrastRatio(hue, surface)).toBeCloseTo(before, 1);
+    expect(contrastRatio(readableShade(hue, surface), surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('leaves a colour that already reads as it is', () => {
     expect(readableShade('#48BB78', '#2D2D2D')).toBe('#48BB78');
     expect(readableShade('#a0aec0', '#1A1A1A')).toBe('#A0AEC0');
+    expect(outlineShade('#E53E3E', '#2D2D2D')).toBe('#E53E3E');
   });
 
-  it('asks only 3:1 when told (large text, outlines)', () => {
-    const shade = readableShade('#653232', '#2D2D2D', 3);
+  it('asks only 3:1 of an outline', () => {
+    const shade = outlineShade('#653232', '#2D2D2D');
     expect(contrastRatio(shade, '#2D2D2D')).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(shade, '#2D2D2D')).toBeLessThan(4);
   });
 
-  it('gives back what it cannot read', () => {
-    expect(readableShade('primary.main')).toBe('primary.main');
+  it('reads a see-through surface as laid over the card', () => {
+    const shade = readableShade('#E53E3E', 'rgba(229, 62, 62, 0.2)');
+    expect(
+      contrastRatio(shade, composite('rgba(229, 62, 62, 0.2)', CARD_SURFACE)),
+    ).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Colours come from the backend as text: whatever arrives, a readable grey is drawn.
+  it.each([null, undefined, '', 'teal', '#12345', 'primary.main', 'rgb(1, 2)'])(
+    'draws %j as the neutral grey, readable',
+    (bad) => {
+      for (const surface of [PAGE, CARD_SURFACE, '#F5F5F5']) {
+        const shade = readableShade(bad, surface);
+        expect(isGrey(shade)).toBe(true);
+        expect(shade).toBe(readableShade(NEUTRAL_GREY, surface));
+        expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(contrastRatio(outlineShade(bad), CARD_SURFACE)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
 
 describe('readableFill', () => {
@@ -87,6 +172,17 @@ describe('readableFill', () => {
 
   it('keeps a fill that already carries white text', () => {
     expect(readableFill('#C53030')).toBe('#C53030');
+  });
+
+  it('darkens the refund button until its white label reads (2.15:1 before)', () => {
+    expect(contrastRatio('#FFFFFF', '#FF9800')).toBeCloseTo(2.15, 1);
+    expect(contrastRatio('#FFFFFF', readableFill('#FF9800'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([null, undefined, 'nonsense'])('fills %j in a grey that carries white text', (bad) => {
+    const fill = readableFill(bad);
+    expect(isGrey(fill)).toBe(true);
+    expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -100,8 +196,21 @@ describe('tintedLook', () => {
     },
   );
 
-  it('draws an unreadable colour as a readable grey', () => {
-    const { background, text } = tintedLook('not a colour');
+  it.each([null, undefined, 'not a colour'])('draws %j as a readable grey pill', (bad) => {
+    const { background, text } = tintedLook(bad, 0.1);
+    expect(tintedLook(bad, 0.1)).toEqual(tintedLook(NEUTRAL_GREY, 0.1));
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['#F56565', 0.1],
+    ['#4CAF50', 0.1],
+    ['#FF9800', 0.1],
+    ['#F44336', 0.1],
+    ['#9C27B0', 0.15],
+    ['#2196F3', 0.15],
+  ])('%s on its %f tint reads 4.5:1', (color, opacity) => {
+    const { background, text } = tintedLook(color, opacity);
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

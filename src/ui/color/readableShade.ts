@@ -10,6 +10,17 @@ const MARGIN = 0.05;
 /** The surface most cards, pills and dialogs sit on. */
 export const CARD_SURFACE = '#2D2D2D';
 
+/** The edge of a field or a field-like control: the faint red made 3:1 on cards and the page. */
+export const CONTROL_OUTLINE = '#B16161';
+
+/** Body text against its background. */
+export const TEXT_CONTRAST = 4.5;
+/** Large text (18 px, or 14 px bold) and the outlines of controls. */
+export const OUTLINE_CONTRAST = 3;
+
+/** What a colour that cannot be read (a bad backend value, none at all) is drawn in. */
+export const NEUTRAL_GREY = '#9E9E9E';
+
 /** #RGB, #RRGGBB, #RRGGBBAA, rgb() or rgba(); the alpha is given apart (1 when absent). */
 export function parseCssColor(text: string): { rgb: Rgb; alpha: number } | null {
   const value = text.trim();
@@ -107,19 +118,31 @@ function shift(color: string, direction: 1 | -1, fits: (hex: string) => boolean)
 }
 
 /**
- * The shade of `color` that reads on `background` (itself made opaque over the card surface when
- * it has alpha): lighter on a dark background, darker on a light one. Unreadable colours come back
- * as they are.
+ * The one way a hue becomes text (or an outline) on a surface: the shade of `color` that reads on
+ * `background` (itself made opaque over the card surface when it has alpha), lighter on a dark
+ * background, darker on a light one. A colour that cannot be read is drawn as the neutral grey.
  */
-export function readableShade(color: string, background = CARD_SURFACE, minRatio = 4.5): string {
+export function readableShade(
+  color: string | null | undefined,
+  background = CARD_SURFACE,
+  minRatio = TEXT_CONTRAST,
+): string {
+  const hue = color !== null && color !== undefined && parseCssColor(color) ? color : NEUTRAL_GREY;
   const under = composite(background, CARD_SURFACE);
   const dark = contrastRatio(under, '#000000') < contrastRatio(under, '#FFFFFF');
-  return shift(color, dark ? 1 : -1, (hex) => contrastRatio(hex, under) >= minRatio + MARGIN);
+  return shift(hue, dark ? 1 : -1, (hex) => contrastRatio(hex, under) >= minRatio + MARGIN);
+}
+
+/** The shade of `color` for a control's outline or large text on `background` (3:1). */
+export function outlineShade(color: string | null | undefined, background = CARD_SURFACE): string {
+  return readableShade(color, background, OUTLINE_CONTRAST);
 }
 
 /** The shade of `color` on which white text reads: the colour itself or a darker one. */
-export function readableFill(color: string, minRatio = 4.5): string {
-  if (parseCssColor(color) === null) return color;
+export function readableFill(color: string | null | undefined, minRatio = TEXT_CONTRAST): string {
+  if (color === null || color === undefined || parseCssColor(color) === null) {
+    return readableFill(NEUTRAL_GREY, minRatio);
+  }
   return shift(
     composite(color, CARD_SURFACE),
     -1,
@@ -129,12 +152,12 @@ export function readableFill(color: string, minRatio = 4.5): string {
 
 /** A pill's look: a faint tint of its colour and the colour's readable shade as its text. */
 export function tintedLook(
-  color: string,
+  color: string | null | undefined,
   tintOpacity = 0.2,
   surface = CARD_SURFACE,
 ): { background: string; text: string } {
-  const parsed = parseCssColor(color);
-  if (parsed === null) return { background: surface, text: readableShade('#9E9E9E', surface) };
+  const parsed = color === null || color === undefined ? null : parseCssColor(color);
+  if (parsed === null) return tintedLook(NEUTRAL_GREY, tintOpacity, surface);
   const background = composite(`rgba(${parsed.rgb.join(', ')}, ${tintOpacity})`, surface);
   return { background, text: readableShade(color, background) };
 }

@@ -39,8 +39,15 @@ describe('ConfirmDialog', () => {
     expect(contrastRatio('#FFFFFF', hex(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('a text confirm button writes a readable shade of its colour on the dialog', () => {
-    const style = confirmButton('#E53E3E', 'text');
-    expect(contrastRatio(hex(style.color), '#2D2D2D')).toBeGreaterThanOrEqual(4.5);
-  });
+  // A theme colour given by its name is the theme's red, not the grey of an unknown colour.
+  it.each(['#E53E3E', 'error.main'])(
+    'a text confirm button in %s writes a readable red on the dialog',
+    (color) => {
+      const style = confirmButton(color, 'text');
+      const [r, g, b] = parseCssColor(style.color)!.rgb;
+      expect(r).toBeGreaterThan(g + 100);
+      expect(g).toBe(b);
+      expect(contrastRatio(hex(style.color), '#2D2D2D')).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

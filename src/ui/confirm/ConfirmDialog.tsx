@@ -68,7 +68,7 @@ export function ConfirmDialog({
               ? undefined
               : confirmVariant === 'contained'
                 ? { bgcolor: fillOf(confirmColor, theme), color: '#FFFFFF' }
-                : { color: readableShade(confirmColor) }
+                : { color: readableShade(hueOf(confirmColor, theme)) }
           }
         >
           {confirmLabel}
@@ -88,4 +88,10 @@ function fillOf(color: string, theme: Theme): string {
     if (color === `${key}.main` || color === shades.main) return shades.dark;
   }
   return readableFill(color);
+}
+
+/** A theme colour's name ("error.main") as the colour it stands for; any other colour as it is. */
+function hueOf(color: string, theme: Theme): string {
+  const key = PALETTE_KEYS.find((k) => color === `${k}.main`);
+  return key === undefined ? color : theme.palette[key].main;
 }

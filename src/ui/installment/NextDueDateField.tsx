@@ -9,6 +9,7 @@ import { formatFormDate, startOfLocalDay } from '../form/formDates';
 import { DatePickerDialog } from '../form/DatePickerDialog';
 import { useBackCloses } from '../history/SheetHistory';
 import { installmentTexts as t } from './installmentTexts';
+import { CONTROL_OUTLINE } from '../color/readableShade';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -53,7 +54,7 @@ export function NextDueDateField({ value, onChange }: NextDueDateFieldProps): Re
         px: 1.5,
         py: 0,
         border: 1,
-        borderColor: 'divider',
+        borderColor: CONTROL_OUTLINE,
         borderRadius: 1,
         display: 'flex',
         alignItems: 'center',

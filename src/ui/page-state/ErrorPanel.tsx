@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { parseCssColor, readableShade } from '../color/readableShade';
 import { useL10n } from '../l10n/useL10n';
 import { EnglishScope } from '../text/EnglishText';
 
@@ -72,7 +73,7 @@ export function ErrorPanel({
       <Typography
         variant={messageVariant}
         lang={lang}
-        sx={{ color: messageColor, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+        sx={{ color: messageShade(messageColor), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
       >
         {message}
       </Typography>
@@ -88,4 +89,9 @@ export function ErrorPanel({
   );
   // The backend's text within an English sentence claims no language.
   return lang === 'en' ? <EnglishScope>{panel}</EnglishScope> : panel;
+}
+
+/** A hue given for the message in the shade of it that reads; a theme colour name as it is. */
+function messageShade(color: string | undefined): string | undefined {
+  return color === undefined || parseCssColor(color) === null ? color : readableShade(color);
 }

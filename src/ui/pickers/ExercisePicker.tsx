@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { Exercise } from '../../core/models/Exercise';
 import type { ExerciseCategory } from '../../core/models/ExerciseCategory';
+import { tintedLook } from '../color/readableShade';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { ListBody } from '../list/ListBody';
@@ -153,6 +154,7 @@ export function ExercisePicker({
 
 function CategoryBadge({ category }: { category: ExerciseCategory }): React.JSX.Element {
   const badge = categoryBadge(category);
+  const look = tintedLook(badge.color, 0.15);
   return (
     <Box
       component="span"
@@ -163,8 +165,8 @@ function CategoryBadge({ category }: { category: ExerciseCategory }): React.JSX.
         borderRadius: '8px',
         fontSize: 11,
         fontWeight: 600,
-        color: badge.color,
-        bgcolor: `${badge.color}26`,
+        color: look.text,
+        bgcolor: look.background,
         whiteSpace: 'nowrap',
       }}
     >

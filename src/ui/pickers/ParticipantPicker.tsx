@@ -11,6 +11,7 @@ import { avatarInitial } from '../avatar/avatarInitial';
 import { ListBody } from '../list/ListBody';
 import { listState } from '../list/listState';
 import { VirtualList } from '../list/VirtualList';
+import { tintedLook } from '../color/readableShade';
 import { useL10n } from '../l10n/useL10n';
 import { useLatestLoad } from '../load/useLatestLoad';
 import { searchItems, type SearchIndex } from '../../core/search/searchIndex';
@@ -167,6 +168,7 @@ function ParticipantTile({
 }): React.JSX.Element {
   const active = isActiveMember(member);
   const status = active ? activeColor : inactiveColor;
+  const letter = tintedLook(status, 0.15);
   // An active member gets a dot, not a check mark: the only check on the sheet marks the choice.
   const StatusIcon = active ? FiberManualRecord : Cancel;
   return (
@@ -177,8 +179,8 @@ function ParticipantTile({
           width: 36,
           height: 36,
           mr: 1.5,
-          bgcolor: `${status}26`,
-          color: status,
+          bgcolor: letter.background,
+          color: letter.text,
           fontSize: 14,
           fontWeight: 700,
         }}

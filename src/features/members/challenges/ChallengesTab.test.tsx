@@ -6,6 +6,7 @@ import { ChallengeEntry } from '../../../core/models/ChallengeEntry';
 import { renderLoadedTab } from '../../../testing/renderMemberTab';
 import { stackLocations } from '../../../testing/pageStack';
 import { expectFilledErrorButton } from '../../../testing/deleteButtonLook';
+import { textContrast } from '../../../testing/textContrast';
 import { ChallengesTab } from './ChallengesTab';
 
 const entry = (json: object): ChallengeEntry => ChallengeEntry.fromJson(obj(JSON.stringify(json)));
@@ -55,6 +56,22 @@ describe('ChallengesTab', () => {
       'Row 2kCOMPLETEDScore: 87.02000 m, 7m 32s',
       'DeadliftDISQUALIFIED',
     ]);
+  });
+
+  it('statuses and the outlined Delete read 4.5:1 on the card', async () => {
+    api.getChallengeEntriesByParticipant.mockResolvedValue([
+      entry({ id: 1, challengeName: 'Row', entryStatus: 'PLANNED' }),
+      entry({ id: 2, challengeName: 'Lift', entryStatus: 'DISQUALIFIED' }),
+      entry({ id: 3, challengeName: 'Run', entryStatus: 'COMPLETED' }),
+    ]);
+    await renderLoaded();
+    for (const status of ['PLANNED', 'DISQUALIFIED', 'COMPLETED']) {
+      expect(textContrast(screen.getByText(status))).toBeGreaterThanOrEqual(4.5);
+    }
+    await userEvent.click(screen.getByText('Lift'));
+    expect(
+      textContrast(await screen.findByRole('button', { name: 'Delete' })),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('in Greek the dialog and the message are Greek, the card and "Error: " English', async () => {

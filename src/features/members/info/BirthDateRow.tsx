@@ -15,6 +15,7 @@ import {
 } from '../../../ui/form/formDates';
 import { DatePickerDialog } from '../../../ui/form/DatePickerDialog';
 import { useBackCloses } from '../../../ui/history/SheetHistory';
+import { CONTROL_OUTLINE } from '../../../ui/color/readableShade';
 
 export interface BirthDateRowProps {
   readonly value: Date | null;
@@ -48,7 +49,7 @@ export function BirthDateRow({ value, label, onChange }: BirthDateRowProps): Rea
         alignItems: 'center',
         gap: 1,
         border: 1,
-        borderColor: 'divider',
+        borderColor: CONTROL_OUTLINE,
         borderRadius: 1,
         pl: 2,
         minHeight: 56,

@@ -29,6 +29,7 @@ import { BirthDateRow } from './BirthDateRow';
 import { MembershipCardDialog } from '../MembershipCardDialog';
 import { birthDayOf, participantBody, textsOf, type ParticipantTexts } from '../participantBody';
 import { participantTexts } from '../participantTexts';
+import { CONTROL_OUTLINE } from '../../../ui/color/readableShade';
 
 export interface ParticipantInfoTabProps {
   /** The member as the page loaded it; the tab is made anew after each reload. */
@@ -154,7 +155,7 @@ export function ParticipantInfoTab({
           display: 'flex',
           alignItems: 'center',
           border: 1,
-          borderColor: 'divider',
+          borderColor: CONTROL_OUTLINE,
           borderRadius: 1,
           px: 2,
           py: 1,

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { formatDollars } from '../../../core/money/money';
 import type { Payment } from '../../../core/models/Payment';
 import { BackendText } from '../../../ui/text/BackendText';
+import { readableShade } from '../../../ui/color/readableShade';
 import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
 
 /** The question of the delete confirmation, with what the payment holds and what would be lost. */
@@ -27,7 +28,9 @@ export function DeletePaymentMessage({ payment }: { payment: Payment }): React.J
         </Typography>
         <Typography>{formatDollars(payment.amount)}</Typography>
         {sessions !== null && (
-          <Typography sx={{ color: c.darkOrange }}>{t.sessionsLeft(sessions)}</Typography>
+          <Typography sx={{ color: readableShade(c.darkOrange, c.overdueFill) }}>
+            {t.sessionsLeft(sessions)}
+          </Typography>
         )}
       </Box>
       {sessions !== null && sessions > 0 && (
@@ -44,7 +47,7 @@ export function DeletePaymentMessage({ payment }: { payment: Payment }): React.J
           }}
         >
           <Warning sx={{ color: c.warnIcon }} aria-hidden />
-          <Typography sx={{ fontSize: 12, color: c.warnText }}>
+          <Typography sx={{ fontSize: 12, color: readableShade(c.warnText, c.warnFill) }}>
             {t.sessionsLost(sessions)}
           </Typography>
         </Box>

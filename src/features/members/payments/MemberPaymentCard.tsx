@@ -166,7 +166,9 @@ export function MemberPaymentCard({
                 <BackendText text={product} />
               </Typography>
               {owingWithTotal ? (
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: alert, flexShrink: 0 }}>
+                <Typography
+                  sx={{ fontWeight: 700, fontSize: 14, color: readableShade(alert), flexShrink: 0 }}
+                >
                   {`$${twoDecimals(payment.paidAmount)} / $${twoDecimals(payment.totalAmount)}`}
                 </Typography>
               ) : (

@@ -17,6 +17,7 @@ import type { PaymentSummary } from '../../../core/models/PaymentSummary';
 import { formatDay } from './paymentsTabFormats';
 import { membershipStateOf, type MembershipState } from './paymentsTabRules';
 import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
+import { readableShade } from '../../../ui/color/readableShade';
 
 const STATES: Record<
   MembershipState,
@@ -58,7 +59,7 @@ export function PaymentSummaryCard({ summary }: { summary: PaymentSummary }): Re
       <CardContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <StateIcon sx={{ color: state.color }} aria-hidden />
-          <Typography sx={{ fontSize: 16, fontWeight: 700, color: state.color }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: readableShade(state.color) }}>
             {t.membershipStatus}
             {state.word}
           </Typography>

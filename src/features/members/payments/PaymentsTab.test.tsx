@@ -16,6 +16,7 @@ import { paymentOf, summaryOf } from '../../../testing/paymentFixture';
 import { renderWithUi } from '../../../testing/renderWithUi';
 import { PaymentsTab } from './PaymentsTab';
 import { wholeText } from '../../../testing/wholeText';
+import { textContrast } from '../../../testing/textContrast';
 
 class FakeApi {
   calls: string[] = [];
@@ -180,6 +181,38 @@ describe('payment cards', () => {
       .map((b) => b.textContent)
       .filter((text) => text === 'Add Payment' || text === 'Refund');
     expect(shown).toEqual(offered);
+  });
+});
+
+describe('colours that read', () => {
+  it.each([
+    ['overdue', true],
+    ['owing', false],
+  ])('an %s amount reads 4.5:1 on the card', async (_case, isOverdue) => {
+    api.payments = [owing({ isOverdue })];
+    await renderTab();
+    expect(textContrast(screen.getByText('$40.00 / $100.00'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Light, dark, mid-tone and unreadable colours from the backend.
+  it.each(['#1E88E5', '#FB8C00', '#F8BBD0', '#FFEB3B', '#1A237E', '#000000', 'teal', null])(
+    'a category label in %s reads 4.5:1',
+    async (categoryColor) => {
+      api.payments = [owing({ categoryName: 'Pilates Reformer', categoryColor })];
+      await renderTab();
+      expect(textContrast(screen.getByText('Pilates Reformer'))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('the delete confirmation tells the sessions left, even none, in a readable orange', async () => {
+    api.payments = [owing({ remainingAmount: 0, sessionsRemaining: 0, sessionsTotal: 10 })];
+    await renderTab();
+    const card = await expand('10 Pack');
+    await userEvent.click(within(card).getByRole('button', { name: /^Delete / }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Payment' });
+    expect(textContrast(within(dialog).getByText('0 sessions remaining'))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });
 

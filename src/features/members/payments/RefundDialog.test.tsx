@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentOf } from '../../../testing/paymentFixture';
 import { renderWithUi } from '../../../testing/renderWithUi';
+import { textContrast } from '../../../testing/textContrast';
 import { RefundDialog, type RefundResult } from './RefundDialog';
 
 function open(fields: object) {
@@ -73,5 +74,15 @@ describe('RefundDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('draws its Refund button and its sessions note so that they read', () => {
+    open({ sessionsRemaining: 3 });
+    expect(textContrast(screen.getByRole('button', { name: 'Refund' }))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    expect(textContrast(screen.getByText('Sessions will NOT be affected'))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

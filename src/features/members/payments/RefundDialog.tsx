@@ -9,6 +9,7 @@ import type { Payment } from '../../../core/models/Payment';
 import { RequestDialog } from '../../../ui/dialog/RequestDialog';
 import { DollarAmountField } from '../../../ui/installment/DollarAmountField';
 import { BackendText } from '../../../ui/text/BackendText';
+import { readableFill, readableShade } from '../../../ui/color/readableShade';
 import { checkRefundAmount, refundableCents } from './paymentsTabRules';
 import { paymentsTabColors as c, paymentsTabTexts as t } from './paymentsTabTexts';
 
@@ -58,7 +59,7 @@ export function RefundDialog({
       title={t.refundTitle}
       cancelLabel={t.cancel}
       submitLabel={t.refund}
-      submitSx={{ bgcolor: c.orange, color: '#FFFFFF' }}
+      submitSx={{ bgcolor: readableFill(c.orange), color: '#FFFFFF' }}
       onSubmit={submit}
       onCancel={onCancel}
     >
@@ -80,7 +81,7 @@ export function RefundDialog({
             {t.paidLine(formatFixed(payment.paidAmount ?? payment.amount, 2))}
           </Typography>
           {payment.sessionsRemaining !== null && (
-            <Typography sx={{ color: '#757575', fontStyle: 'italic' }}>
+            <Typography sx={{ color: readableShade('#757575', c.owingFill), fontStyle: 'italic' }}>
               {t.sessionsNotAffected}
             </Typography>
           )}

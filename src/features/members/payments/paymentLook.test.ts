@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paymentOf } from '../../../testing/paymentFixture';
+import { composite, contrastRatio } from '../../../ui/color/readableShade';
 import { categoryLabelLook, statusCircleLook } from './paymentLook';
 
 describe('statusCircleLook', () => {
@@ -31,21 +32,21 @@ describe('statusCircleLook', () => {
 });
 
 describe('categoryLabelLook', () => {
-  it.each([
-    [null, { fill: '#F5F5F5', border: '#E0E0E0', text: '#616161' }],
-    [
-      '#FFEB3B',
-      { fill: 'rgba(255, 235, 59, 0.2)', border: 'rgba(255, 235, 59, 1)', text: '#000000DD' },
-    ],
-    [
-      '#1E88E5',
-      {
-        fill: 'rgba(30, 136, 229, 0.2)',
-        border: 'rgba(30, 136, 229, 1)',
-        text: 'rgba(30, 136, 229, 1)',
-      },
-    ],
-  ])('colour %s', (categoryColor, look) => {
-    expect(categoryLabelLook(paymentOf({ categoryColor }))).toEqual(look);
+  it('draws a payment without a category colour on a light grey label', () => {
+    expect(categoryLabelLook(paymentOf({ categoryColor: null }))).toEqual({
+      fill: '#F5F5F5',
+      border: '#E0E0E0',
+      text: '#616161',
+    });
   });
+
+  // The blue and the orange were the colours of real categories; the rest are the extremes.
+  it.each(['#1E88E5', '#FB8C00', '#FFEB3B', '#FFFFFF', '#F8BBD0', '#1A237E', '#000000'])(
+    'colour %s: its text reads 4.5:1 on its tint over the card',
+    (categoryColor) => {
+      const look = categoryLabelLook(paymentOf({ categoryColor }));
+      expect(look.fill).toBe(composite(`${categoryColor}33`, '#2D2D2D'));
+      expect(contrastRatio(look.text, look.fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

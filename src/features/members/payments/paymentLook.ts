@@ -2,7 +2,7 @@
 import type { Payment } from '../../../core/models/Payment';
 import { argbToCss, type ArgbColor } from '../../../core/models/parseCategoryColor';
 import { argbWithOpacity } from '../../../ui/color/categoryColorCss';
-import { relativeLuminance } from '../categoryChipColors';
+import { chipColors, relativeLuminance } from '../categoryChipColors';
 import { isOverdue, isOwing } from './paymentsTabRules';
 import { paymentsTabColors as c } from './paymentsTabTexts';
 
@@ -61,9 +61,6 @@ export interface CategoryLabelLook {
 export function categoryLabelLook(payment: Payment): CategoryLabelLook {
   const color = payment.categoryColorOrNull;
   if (color === null) return { fill: c.labelFill, border: c.circleBorder, text: c.labelGrey };
-  return {
-    fill: argbWithOpacity(color, 0.2),
-    border: argbToCss(color),
-    text: relativeLuminance(color) > 0.5 ? c.nearBlack : argbToCss(color),
-  };
+  // Any category colour, light or dark: a tint of it with a shade of it that reads there.
+  return chipColors(color);
 }

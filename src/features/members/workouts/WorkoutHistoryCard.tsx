@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ExercisePerformanceRecord } from '../../../core/models/ExercisePerformanceRecord';
 import { useL10n } from '../../../ui/l10n/useL10n';
 import { BackendText } from '../../../ui/text/BackendText';
+import { readableShade, tintedLook } from '../../../ui/color/readableShade';
 import {
   formatCompletion,
   formatWorkoutPerformance,
@@ -40,7 +41,8 @@ export function WorkoutHistoryCard({
   const [menuAnchor, setMenuAnchor] = useBackClosedAnchor();
   const name = record.exerciseName ?? l10n.workout_unknownExercise;
   const completion = record.completionPercentage;
-  const completionColor = completion === null ? null : workoutCompletionColor(completion);
+  const completionLook =
+    completion === null ? null : tintedLook(workoutCompletionColor(completion));
   const choose = (action: () => void) => (): void => {
     setMenuAnchor(null);
     action();
@@ -79,17 +81,17 @@ export function WorkoutHistoryCard({
           performedAt={record.performedAt}
         />
       </Box>
-      {completion !== null && completionColor !== null && (
+      {completion !== null && completionLook !== null && (
         <Box
           sx={{
             borderRadius: '12px',
             px: 1,
             py: 0.5,
             flexShrink: 0,
-            bgcolor: `${completionColor}33`,
+            bgcolor: completionLook.background,
           }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 12, color: completionColor }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 12, color: completionLook.text }}>
             {formatCompletion(completion)}
           </Typography>
         </Box>
@@ -112,7 +114,7 @@ export function WorkoutHistoryCard({
             {l10n.workout_verify}
           </MenuItem>
         )}
-        <MenuItem onClick={choose(onDelete)} sx={{ color: RED }}>
+        <MenuItem onClick={choose(onDelete)} sx={{ color: readableShade(RED) }}>
           <ListItemIcon>
             <Delete fontSize="small" sx={{ color: RED }} />
           </ListItemIcon>

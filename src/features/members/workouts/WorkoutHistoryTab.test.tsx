@@ -9,6 +9,7 @@ import { renderLoadedTab } from '../../../testing/renderMemberTab';
 import { layOutVirtualLists } from '../../../testing/virtualListLayout';
 import { stackLocations } from '../../../testing/pageStack';
 import { WorkoutHistoryTab } from './WorkoutHistoryTab';
+import { textContrast } from '../../../testing/textContrast';
 
 const workout = (json: object): ExercisePerformanceRecord =>
   ExercisePerformanceRecord.fromJson(
@@ -75,6 +76,17 @@ describe('WorkoutHistoryTab', () => {
     await userEvent.click(within(squat!).getByRole('button', { name: 'Actions' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Delete']);
   });
+
+  it.each([100, 80, 60, 20])(
+    'a completion pill of %d per cent reads 4.5:1 on its tint',
+    async (percent) => {
+      api.getParticipantPerformances.mockResolvedValue([
+        workout({ id: 1, completionPercentage: percent }),
+      ]);
+      await renderLoaded();
+      expect(textContrast(screen.getByText(`${percent}%`))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('empty states tell a filtered list from an empty history', async () => {
     await renderLoaded();
