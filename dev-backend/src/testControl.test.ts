@@ -230,4 +230,26 @@ describe('over a real connection', () => {
     expect(after.status).toBe(200);
     // A dropped connection costs the client a few seconds before it gives up.
   }, 20_000);
+
+  it.each([
+    ['GET', undefined],
+    ['POST', '{"title": "Open late"}'],
+  ])('answers a stalled %s once the rules are cleared', async (method, body) => {
+    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    await addRule({ path: '/api/announcements', action: 'stall' });
+    let answered = false;
+    const pending = fetch(`${address}/api/announcements`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body,
+    }).then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await expect.poll(async () => (await log()).length).toBe(1);
+    expect(answered).toBe(false);
+    await backend.app.inject({ method: 'DELETE', url: '/__test/rules' });
+    // Answered by the route itself, not held or closed by the stall.
+    expect(await pending).not.toBe(503);
+  });
 });

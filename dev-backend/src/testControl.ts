@@ -213,7 +213,8 @@ export function installTestControl(
             resolve(o);
           };
           stalled.add(release);
-          request.raw.once('close', () => {
+          // The answer's close, not the request's: a request with a body closes once it is read.
+          reply.raw.once('close', () => {
             if (stalled.delete(release)) resolve('gone');
           });
         });
