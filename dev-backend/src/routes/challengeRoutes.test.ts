@@ -134,7 +134,7 @@ describe('a challenge reads the state of its dates', () => {
 });
 
 describe('an entry is scored against its challenge', () => {
-  // Row 2K: one target, 480 s. Spring Strength: 5 reps at 100 kg, then 3 reps at 140 kg.
+  // Row 2K: one target, 480 s. Strength Month: 5 reps at 100 kg, then 3 reps at 140 kg.
   it.each([
     ['a time under the ceiling', 2, { completionPercentage: 90, timeSeconds: 400 }, 105],
     ['a time over the ceiling', 2, { timeSeconds: 600 }, 80],
