@@ -107,7 +107,7 @@ describe.each(MOMENTS)('the seed built at %s', (now) => {
       ]),
       ...data.attendance.map((a) => a.checkInTime),
       ...data.performances.flatMap((p) => [p.performedAt, p.verifiedAt ?? p.performedAt]),
-      ...data.challengeEntries.flatMap((e) => [e.entryDate, e.verificationDate ?? e.entryDate]),
+      ...data.challengeEntries.flatMap((e) => [e.entryDate!, e.verificationDate ?? e.entryDate!]),
     ];
     for (const at of done) expect(Date.parse(at), at).toBeLessThanOrEqual(nowMs);
     expect(data.payments.some((p) => p.installments.length > 0)).toBe(true);
