@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the checks need and runs every check and test: lint, types, formatting, unit and
 # component tests (in two time zones), the build, and the browser tests against the stand-in
-# backend. Ends with one line "N passed, N failed" and a non-zero exit on any failure.
+# backend, once today and once on a faked day. Ends with one line "N passed, N failed" and a
+# non-zero exit on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +14,14 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
 
+# Installs a Debian package with apt-get when the command runs as root; quiet when it cannot.
+install_debian_package() {
+  if [ "$(id -u)" = "0" ]; then
+    step "installing Debian's $1"
+    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y "$1") || true
+  fi
+}
+
 # Chromium for the browser tests: CHROMIUM_PATH, else Debian's chromium on PATH, else install it.
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   if [ ! -x "$CHROMIUM_PATH" ]; then
@@ -21,10 +30,7 @@ if [ -n "${CHROMIUM_PATH:-}" ]; then
     exit 1
   fi
 elif ! command -v chromium >/dev/null 2>&1; then
-  if [ "$(id -u)" = "0" ]; then
-    step "installing Debian's chromium"
-    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium) || true
-  fi
+  install_debian_package chromium
   if ! command -v chromium >/dev/null 2>&1; then
     echo "Chromium is needed for the browser tests and was not found."
     echo "Install Debian's package as root (apt-get install -y chromium) or set CHROMIUM_PATH"
@@ -34,7 +40,19 @@ elif ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
-rm -rf reports test-results
+# Debian's faketime for the second browser run, on a faked day; install it when missing.
+if ! command -v faketime >/dev/null 2>&1; then
+  install_debian_package faketime
+  if ! command -v faketime >/dev/null 2>&1; then
+    echo "faketime is needed for the browser tests on a faked day and was not found."
+    echo "Install Debian's package as root (apt-get install -y faketime), then run this command"
+    echo "again."
+    echo "0 passed, 1 failed"
+    exit 1
+  fi
+fi
+
+rm -rf reports test-results test-results-faketime
 mkdir -p reports
 failed_checks=0
 failed_names=()
@@ -57,9 +75,14 @@ check "vitest src/core (America/New_York)" env TZ=America/New_York npx vitest ru
   --reporter=default --reporter=json --outputFile.json=reports/vitest-new-york.json
 check "vite build" npx vite build
 reports=(reports/vitest-athens.json reports/vitest-new-york.json)
+# The browser tests again on a clock-change Sunday in Athens (the stand-in seeds the month around
+# "today"): faketime starts the clock of Node and of Chromium alike at that moment.
+FAKED_DAY='2027-03-28 08:30:00'
 if [ -f dist/index.html ]; then
   check "playwright" npx playwright test
-  reports+=(reports/playwright.json)
+  check "playwright on $FAKED_DAY" faketime -f "@$FAKED_DAY" env E2E_RUN_NAME=faketime \
+    npx playwright test
+  reports+=(reports/playwright.json reports/playwright-faketime.json)
 fi
 
 step "summary"
