@@ -14,12 +14,21 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
 
-# Installs a Debian package with apt-get when the command runs as root; quiet when it cannot.
-install_debian_package() {
+# Makes sure the command of Debian's package $1 is there: installed with apt-get when this runs as
+# root; otherwise stops and says what to do. $2 says what it is for, $3 another way to give it.
+require_debian_package() {
+  local name=$1 purpose=$2 otherwise=${3:-}
+  command -v "$name" >/dev/null 2>&1 && return
   if [ "$(id -u)" = "0" ]; then
-    step "installing Debian's $1"
-    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y "$1") || true
+    step "installing Debian's $name"
+    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y "$name") || true
   fi
+  command -v "$name" >/dev/null 2>&1 && return
+  echo "$name is needed for $purpose and was not found."
+  echo "Install Debian's package as root (apt-get install -y $name)$otherwise, then run this"
+  echo "command again."
+  echo "0 passed, 1 failed"
+  exit 1
 }
 
 # Chromium for the browser tests: CHROMIUM_PATH, else Debian's chromium on PATH, else install it.
@@ -29,28 +38,11 @@ if [ -n "${CHROMIUM_PATH:-}" ]; then
     echo "0 passed, 1 failed"
     exit 1
   fi
-elif ! command -v chromium >/dev/null 2>&1; then
-  install_debian_package chromium
-  if ! command -v chromium >/dev/null 2>&1; then
-    echo "Chromium is needed for the browser tests and was not found."
-    echo "Install Debian's package as root (apt-get install -y chromium) or set CHROMIUM_PATH"
-    echo "to a Chromium binary, then run this command again."
-    echo "0 passed, 1 failed"
-    exit 1
-  fi
+else
+  require_debian_package chromium "the browser tests" " or set CHROMIUM_PATH to a Chromium binary"
 fi
-
-# Debian's faketime for the second browser run, on a faked day; install it when missing.
-if ! command -v faketime >/dev/null 2>&1; then
-  install_debian_package faketime
-  if ! command -v faketime >/dev/null 2>&1; then
-    echo "faketime is needed for the browser tests on a faked day and was not found."
-    echo "Install Debian's package as root (apt-get install -y faketime), then run this command"
-    echo "again."
-    echo "0 passed, 1 failed"
-    exit 1
-  fi
-fi
+# Debian's faketime for the second browser run, on a faked day.
+require_debian_package faketime "the browser tests on a faked day"
 
 rm -rf reports test-results test-results-faketime
 mkdir -p reports
