@@ -134,7 +134,7 @@ describe('failure rules', () => {
   it('do not keep the server from closing while a request is stalled', async () => {
     await addRule({ path: '/api/gym-settings', action: 'stall' });
     const pending = api('/api/gym-settings');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(async () => (await log()).length).toBe(1);
     await backend.app.close();
     expect((await pending).statusCode).toBe(503);
   });
