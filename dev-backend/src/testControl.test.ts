@@ -23,6 +23,12 @@ async function log(): Promise<Record<string, unknown>[]> {
   return (res.json() as { requests: Record<string, unknown>[] }).requests;
 }
 
+/** How many requests the first rule has caught: a stalled one is held from then on. */
+async function stallHits(): Promise<number> {
+  const res = await backend.app.inject({ url: '/__test/rules' });
+  return (res.json() as { rules: { hits: number }[] }).rules[0]?.hits ?? 0;
+}
+
 async function addRule(rule: Record<string, unknown>): Promise<void> {
   const res = await backend.app.inject({ method: 'POST', url: '/__test/rules', payload: rule });
   expect(res.statusCode).toBe(201);
@@ -134,7 +140,7 @@ describe('failure rules', () => {
   it('do not keep the server from closing while a request is stalled', async () => {
     await addRule({ path: '/api/gym-settings', action: 'stall' });
     const pending = api('/api/gym-settings');
-    await expect.poll(async () => (await log()).length).toBe(1);
+    await expect.poll(stallHits).toBe(1);
     await backend.app.close();
     expect((await pending).statusCode).toBe(503);
   });
@@ -246,7 +252,7 @@ describe('over a real connection', () => {
       answered = true;
       return res.status;
     });
-    await expect.poll(async () => (await log()).length).toBe(1);
+    await expect.poll(stallHits).toBe(1);
     expect(answered).toBe(false);
     await backend.app.inject({ method: 'DELETE', url: '/__test/rules' });
     // Answered by the route itself, not held or closed by the stall.
