@@ -32,6 +32,11 @@ if (!existsSync(path.join(import.meta.dirname, distDir, 'index.html'))) {
   );
 }
 
+// A run against another build, or a run named by E2E_RUN_NAME (the second run on a faked day),
+// keeps its results and report apart, so that runs never remove or overwrite each other's files.
+const runName = process.env.E2E_RUN_NAME?.trim() || (distDir === 'dist' ? '' : distDir);
+const runSuffix = runName === '' ? '' : `-${runName}`;
+
 // Half the cores: each worker drives a browser and a backend of its own.
 const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(os.cpus().length / 2)));
 
@@ -44,19 +49,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  // A run against another build keeps its results apart, so that runs side by side never remove
-  // each other's files.
-  outputDir: distDir === 'dist' ? 'test-results' : `test-results-${distDir}`,
-  reporter: [
-    ['list'],
-    [
-      'json',
-      {
-        outputFile:
-          distDir === 'dist' ? 'reports/playwright.json' : `reports/playwright-${distDir}.json`,
-      },
-    ],
-  ],
+  outputDir: `test-results${runSuffix}`,
+  reporter: [['list'], ['json', { outputFile: `reports/playwright${runSuffix}.json` }]],
   use: {
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

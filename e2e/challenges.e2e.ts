@@ -248,9 +248,9 @@ test('the challenge page shows its two tabs, and an entry is deleted after confi
   request,
 }) => {
   await openSignedIn(page, '/challenges');
-  await visiblePage(page).getByRole('heading', { name: 'Spring Strength Challenge' }).click();
+  await visiblePage(page).getByRole('heading', { name: 'Strength Month Challenge' }).click();
   const detail = visiblePage(page);
-  await expect(detail.getByRole('heading', { name: 'Spring Strength Challenge' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Strength Month Challenge' })).toBeVisible();
   await expect(detail.getByText('ACTIVE', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('info-exercise-subtitle')).toHaveText([
     '5 reps | 100.0 kg',
@@ -347,7 +347,7 @@ test('an entry recorded from the member page offers every challenge and sends th
 
   await form.getByRole('combobox', { name: /^Select Challenge/ }).click();
   await expect(page.getByRole('option')).toHaveCount(4);
-  await page.getByRole('option', { name: 'Winter Powerlifting Meet' }).click();
+  await page.getByRole('option', { name: 'Club Powerlifting Meet' }).click();
   await form.getByRole('textbox', { name: 'Reps Completed' }).fill('3');
   await form.getByRole('textbox', { name: 'Weight (kg)' }).fill('82.5');
   await form.getByRole('textbox', { name: 'Completion %' }).fill('101');

@@ -201,7 +201,10 @@ test('the details tab enables Save on a change, saves with one PUT and disables 
   await signIn(page);
   await page.goto('/participants/3');
   const shown = visiblePage(page);
-  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Νίκος Αλεξίου');
+  // The app's start and the member's first load: a busy machine needs more than the default.
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Νίκος Αλεξίου', {
+    timeout: 15_000,
+  });
   const save = shown.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
   await shown.getByRole('textbox', { name: 'Notes' }).fill('Prefers evenings');

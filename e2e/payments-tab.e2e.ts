@@ -2,14 +2,17 @@ import { expect, test, type APIRequestContext, type Locator } from './support/te
 import {
   apiGet,
   clearRequestLog,
+  clearRules,
   delayRequests,
   failRequests,
   readRequestLog,
   resetBackend,
   signInThroughApi,
+  stallRequests,
   waitForRequest,
 } from './support/backend';
 import { openPaymentsTab } from './support/openSignedIn';
+import { expandCard } from './shell-helpers';
 
 interface WirePayment {
   id: number;
@@ -44,8 +47,9 @@ async function memberWith(
 }
 
 async function openCard(tab: Locator, product: string): Promise<Locator> {
-  await tab.getByRole('button', { name: `${product}: Show details` }).click();
-  return tab.getByTestId('member-payment').filter({ hasText: product });
+  const card = tab.getByTestId('member-payment').filter({ hasText: product });
+  await expandCard(card, card.getByRole('button', { name: `${product}: Show details` }));
+  return card;
 }
 
 function fixAnswer(request: APIRequestContext, path: string, json: unknown) {
@@ -151,16 +155,19 @@ test('an installment sends the exact body, then reloads the summary and then the
   expect(post.body).toBe(
     '{"amount":10.5,"paymentMethod":"CASH","referenceNumber":"RC-1","notes":null,"createdBy":"admin"}',
   );
-  await expect(tab.getByRole('heading', { name: 'Payment History' })).toBeVisible();
-  const gets = (await readRequestLog(request, { method: 'GET', pathPrefix: '/api/payments' }))
-    .filter((r) => r.seq > post.seq)
-    .map((r) => r.path);
-  expect(gets).toEqual([
-    `/api/payments/participant/${plan.participantId}/summary`,
-    `/api/payments/participant/${plan.participantId}`,
-  ]);
+  const answeredGets = async (): Promise<string[]> =>
+    (await readRequestLog(request, { method: 'GET', pathPrefix: '/api/payments' }))
+      .filter((r) => r.seq > post.seq && r.status !== null)
+      .map((r) => r.path);
+  await expect
+    .poll(answeredGets)
+    .toEqual([
+      `/api/payments/participant/${plan.participantId}/summary`,
+      `/api/payments/participant/${plan.participantId}`,
+    ]);
+  // The reload draws the cards afresh, closed.
   const remaining = Math.round(plan.remainingAmount * 100 - 1050) / 100;
-  await card.getByRole('button', { name: /: Show details$/ }).click();
+  await expandCard(card, card.getByRole('button', { name: /: Show details$/ }));
   await expect(card.getByTestId('balance-box')).toContainText(`Remaining:$${remaining.toFixed(2)}`);
 });
 
@@ -168,11 +175,7 @@ test('a second tap while an installment runs sends nothing', async ({ page, requ
   const plan = await memberWith(request, (p) => p.paymentStatus === 'PENDING');
   const tab = await openPaymentsTab(page, plan.participantId);
   const card = await openCard(tab, plan.productName ?? 'Custom Payment');
-  await delayRequests(request, {
-    method: 'POST',
-    path: '/api/payments/*/installments',
-    delayMs: 4000,
-  });
+  await stallRequests(request, { method: 'POST', path: '/api/payments/*/installments' });
   await card.getByRole('button', { name: 'Add Payment' }).click();
   await page.getByRole('dialog', { name: 'Add Payment' }).getByLabel('Amount').fill('1');
   const record = page.getByRole('button', { name: 'Record Payment' });
@@ -189,7 +192,8 @@ test('a second tap while an installment runs sends nothing', async ({ page, requ
   for (const name of ['Add Payment', 'Delete']) {
     await expect(behind.getByRole('button', { name, includeHidden: true })).toBeDisabled();
   }
-  await expect(page.getByText('Payment recorded successfully')).toBeVisible({ timeout: 10_000 });
+  await clearRules(request);
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
   const posts = await readRequestLog(request, { method: 'POST', pathPrefix: '/api/payments/' });
   expect(posts).toHaveLength(1);
 });

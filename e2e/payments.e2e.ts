@@ -9,7 +9,7 @@ import {
   signInThroughApi,
   waitForRequest,
 } from './support/backend';
-import { signIn, visiblePage } from './shell-helpers';
+import { expandCard, signIn, visiblePage } from './shell-helpers';
 
 interface WirePayment {
   id: number;
@@ -160,7 +160,7 @@ test('an installment from the list sends its exact body and reloads the list', a
   await list.getByRole('textbox', { name: 'Search' }).fill(plan.participantName!);
   const card = list.getByTestId('payment-card');
   await expect(card).toHaveCount(1);
-  await card.locator('.MuiAccordionSummary-expandIconWrapper').click();
+  await expandCard(card, card.locator('.MuiAccordionSummary-expandIconWrapper'));
   await card.getByRole('button', { name: 'Add Payment' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Payment' });
   await expect(dialog).toContainText(plan.participantName!);
@@ -179,14 +179,14 @@ test('an installment from the list sends its exact body and reloads the list', a
   expect(post.body).toBe(
     '{"amount":12.5,"paymentMethod":"CASH","referenceNumber":null,"notes":"second part","createdBy":"admin"}',
   );
-  await waitForRequest(request, { method: 'GET', pathPrefix: '/api/payments' });
-  const reload = (await readRequestLog(request, { method: 'GET' })).filter(
-    (r) => r.path === '/api/payments' && r.seq > post.seq,
-  );
-  expect(reload).toHaveLength(1);
-  // The search stays, and the card shows the new balance.
+  const reloads = async (): Promise<number> =>
+    (await readRequestLog(request, { method: 'GET' })).filter(
+      (r) => r.path === '/api/payments' && r.seq > post.seq && r.status !== null,
+    ).length;
+  await expect.poll(reloads).toBe(1);
+  // The search stays, and the card, still open, shows the new balance.
   await expect(card).toHaveCount(1);
-  await card.locator('.MuiAccordionSummary-expandIconWrapper').click();
+  await expect(card.locator('.MuiAccordionSummary-root')).toHaveAttribute('aria-expanded', 'true');
   const left = (Math.round(plan.remainingAmount * 100) - 1250) / 100;
   await expect(card.getByTestId('balance-box')).toContainText(`Remaining:$${left.toFixed(2)}`);
 });

@@ -111,7 +111,8 @@ test.describe('a tablet', () => {
   test('the session calendar keeps its two panes across the screen', async ({ page }) => {
     await openSignedIn(page, '/sessions');
     const shown = visiblePage(page);
-    const upcoming = await boxOf(shown.getByText('Upcoming Sessions'));
+    // The heading, not the text: "No upcoming sessions" holds the same words on a day without any.
+    const upcoming = await boxOf(shown.getByRole('heading', { name: 'Upcoming Sessions' }));
     const nextMonth = await boxOf(shown.getByRole('button', { name: /next/i }).first());
     expect(upcoming.x).toBeGreaterThan(800);
     expect(nextMonth.x).toBeGreaterThan(700);

@@ -16,6 +16,8 @@ import {
 import { appTitle, expectDashboard, signIn } from './shell-helpers';
 
 const TOKEN_SECONDS = 60;
+/** The channel on which the app's tabs share their tokens. */
+const SESSION_CHANNEL = 'quorvix-session';
 
 test.use({ backendOptions: { accessTokenSeconds: TOKEN_SECONDS } });
 // Several tabs, each loading the dashboard a few times, and the waits for tokens to run out.
@@ -83,6 +85,28 @@ async function workInTab(tab: Page): Promise<void> {
   await openFromDrawer(tab, 'Dashboard');
   expect((await loaded).status()).toBe(200);
   await expectDashboard(tab);
+}
+
+/**
+ * Listens in the tab for the next tokens another tab tells of, and gives a wait for them. The
+ * app's own listener is older, so it has taken the tokens over by the time this one hears them.
+ */
+async function hearsOfNewTokens(tab: Page): Promise<() => Promise<void>> {
+  // Held in an object: a promise returned on its own would be awaited here and now.
+  const listening = await tab.evaluateHandle((name) => {
+    const channel = new BroadcastChannel(name);
+    const heard = new Promise<void>((resolve) => {
+      channel.onmessage = (event: MessageEvent<{ kind?: string }>) => {
+        if (event.data.kind !== 'tokens') return;
+        channel.close();
+        resolve();
+      };
+    });
+    return { heard };
+  }, SESSION_CHANNEL);
+  return async () => {
+    await tab.evaluate((held) => held.heard, listening);
+  };
 }
 
 async function reloadTab(tab: Page): Promise<void> {
@@ -190,9 +214,12 @@ test.describe('two and three tabs keep one session', () => {
     await signIn(page);
     const b = await openTab(page);
     const c = await openTab(page);
+    const told = await Promise.all([b, c].map(hearsOfNewTokens));
     await runTokensOut(page, request);
     const before = (await answeredRefreshGrants(request)).length;
     await workInTab(page);
+    // They work once they have heard of the renewal, however long a busy machine takes to tell.
+    await Promise.all(told.map((heard) => heard()));
     await Promise.all([workInTab(b), workInTab(c)]);
     expect((await answeredRefreshGrants(request)).length).toBe(before + 1);
     await expectNoRefreshTokenSentTwice(request);

@@ -1,5 +1,5 @@
 // What the shell's browser tests share: signing in through the login screen, the visible page
-// layer and the frame's title.
+// layer, the frame's title and opening a card's details.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { STAFF } from './support/backend';
 
@@ -40,4 +40,14 @@ export function visiblePage(page: Page): Locator {
 /** The frame's own app bar title (screens with a bar of their own have a banner too). */
 export function appTitle(page: Page): Locator {
   return page.getByRole('banner').first().getByTestId('app-title');
+}
+
+/**
+ * Opens a payment card's details with a tap on `toggle` and waits until they stand open: its
+ * actions are tapped then, not while they slide into view.
+ */
+export async function expandCard(card: Locator, toggle: Locator): Promise<void> {
+  await expect(card.locator('.MuiAccordionSummary-root')).toHaveAttribute('aria-expanded', 'false');
+  await toggle.click();
+  await expect(card.locator('.MuiCollapse-root')).toHaveClass(/MuiCollapse-entered/);
 }

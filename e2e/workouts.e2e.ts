@@ -9,6 +9,7 @@ import {
   resetBackend,
   signInThroughApi,
 } from './support/backend';
+import { setWorkouts, staffApi } from './support/fixtures';
 import { signIn, visiblePage } from './shell-helpers';
 
 // Saves queue their messages behind earlier ones; a loaded machine needs the extra time.
@@ -248,14 +249,23 @@ test('after a failed level load the form asks to load them again instead of gues
 });
 
 test('the review page: chips and count follow a verify and a delete', async ({ page, request }) => {
-  const { access_token } = await signInThroughApi(request);
-  const recent = (await (
-    await apiGet(request, '/api/exercise-performance/recent?days=30', access_token)
-  ).json()) as { isVerified: boolean; isPersonalBest: boolean }[];
-  const total = recent.length;
-  const unverified = recent.filter((r) => !r.isVerified).length;
-  const verified = total - unverified;
-  expect(unverified).toBeGreaterThan(1);
+  // Three to verify, two verified, all of the last days: the seeded ones depend on the day.
+  const workout = (hoursAgo: number, verified: boolean) => ({
+    participantId: 1 + (hoursAgo % 40),
+    exerciseId: 1,
+    difficultyLevelAttempted: 2,
+    actualReps: 20 + hoursAgo,
+    hoursAgo,
+    verified,
+  });
+  await setWorkouts(await staffApi(request), [
+    workout(2, false),
+    workout(5, true),
+    workout(26, false),
+    workout(50, true),
+    workout(75, false),
+  ]);
+  const [total, unverified, verified] = [5, 3, 2];
 
   await signIn(page);
   await page.goto('/performance-tracking');

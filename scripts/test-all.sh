@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the checks need and runs every check and test: lint, types, formatting, unit and
 # component tests (in two time zones), the build, and the browser tests against the stand-in
-# backend. Ends with one line "N passed, N failed" and a non-zero exit on any failure.
+# backend, once today and once on a faked day. Ends with one line "N passed, N failed" and a
+# non-zero exit on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +14,23 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
 
+# Makes sure the command of Debian's package $1 is there: installed with apt-get when this runs as
+# root; otherwise stops and says what to do. $2 says what it is for, $3 another way to give it.
+require_debian_package() {
+  local name=$1 purpose=$2 otherwise=${3:-}
+  command -v "$name" >/dev/null 2>&1 && return
+  if [ "$(id -u)" = "0" ]; then
+    step "installing Debian's $name"
+    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y "$name") || true
+  fi
+  command -v "$name" >/dev/null 2>&1 && return
+  echo "$name is needed for $purpose and was not found."
+  echo "Install Debian's package as root (apt-get install -y $name)$otherwise, then run this"
+  echo "command again."
+  echo "0 passed, 1 failed"
+  exit 1
+}
+
 # Chromium for the browser tests: CHROMIUM_PATH, else Debian's chromium on PATH, else install it.
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   if [ ! -x "$CHROMIUM_PATH" ]; then
@@ -20,21 +38,13 @@ if [ -n "${CHROMIUM_PATH:-}" ]; then
     echo "0 passed, 1 failed"
     exit 1
   fi
-elif ! command -v chromium >/dev/null 2>&1; then
-  if [ "$(id -u)" = "0" ]; then
-    step "installing Debian's chromium"
-    (apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium) || true
-  fi
-  if ! command -v chromium >/dev/null 2>&1; then
-    echo "Chromium is needed for the browser tests and was not found."
-    echo "Install Debian's package as root (apt-get install -y chromium) or set CHROMIUM_PATH"
-    echo "to a Chromium binary, then run this command again."
-    echo "0 passed, 1 failed"
-    exit 1
-  fi
+else
+  require_debian_package chromium "the browser tests" " or set CHROMIUM_PATH to a Chromium binary"
 fi
+# Debian's faketime for the second browser run, on a faked day.
+require_debian_package faketime "the browser tests on a faked day"
 
-rm -rf reports test-results
+rm -rf reports test-results test-results-faketime
 mkdir -p reports
 failed_checks=0
 failed_names=()
@@ -57,9 +67,14 @@ check "vitest src/core (America/New_York)" env TZ=America/New_York npx vitest ru
   --reporter=default --reporter=json --outputFile.json=reports/vitest-new-york.json
 check "vite build" npx vite build
 reports=(reports/vitest-athens.json reports/vitest-new-york.json)
+# The browser tests again on a clock-change Sunday in Athens (the stand-in seeds the month around
+# "today"): faketime starts the clock of Node and of Chromium alike at that moment.
+FAKED_DAY='2027-03-28 08:30:00'
 if [ -f dist/index.html ]; then
   check "playwright" npx playwright test
-  reports+=(reports/playwright.json)
+  check "playwright on $FAKED_DAY" faketime -f "@$FAKED_DAY" env E2E_RUN_NAME=faketime \
+    npx playwright test
+  reports+=(reports/playwright.json reports/playwright-faketime.json)
 fi
 
 step "summary"

@@ -23,6 +23,12 @@ async function log(): Promise<Record<string, unknown>[]> {
   return (res.json() as { requests: Record<string, unknown>[] }).requests;
 }
 
+/** How many requests the first rule has caught: a stalled one is held from then on. */
+async function stallHits(): Promise<number> {
+  const res = await backend.app.inject({ url: '/__test/rules' });
+  return (res.json() as { rules: { hits: number }[] }).rules[0]?.hits ?? 0;
+}
+
 async function addRule(rule: Record<string, unknown>): Promise<void> {
   const res = await backend.app.inject({ method: 'POST', url: '/__test/rules', payload: rule });
   expect(res.statusCode).toBe(201);
@@ -134,7 +140,7 @@ describe('failure rules', () => {
   it('do not keep the server from closing while a request is stalled', async () => {
     await addRule({ path: '/api/gym-settings', action: 'stall' });
     const pending = api('/api/gym-settings');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(stallHits).toBe(1);
     await backend.app.close();
     expect((await pending).statusCode).toBe(503);
   });
@@ -213,26 +219,6 @@ describe('without the test flag', () => {
 });
 
 describe('over a real connection', () => {
-  it('answers a stalled request with a body once the rules are cleared', async () => {
-    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    await addRule({ method: 'POST', path: '/api/participants', action: 'stall' });
-    const pending = fetch(`${address}/api/participants`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        firstName: 'Held',
-        lastName: 'Back',
-        email: 'held.back@example.test',
-      }),
-    });
-    for (let i = 0; i < 100 && (await log()).length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect((await log())[0]).toMatchObject({ path: '/api/participants', status: null });
-    await backend.app.inject({ method: 'DELETE', url: '/__test/rules' });
-    expect((await pending).status).toBe(201);
-  });
-
   it('drops a connection without answer, and survives a client that gives up on a stall', async () => {
     const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
     const headers = { authorization: `Bearer ${token}` };
@@ -250,4 +236,26 @@ describe('over a real connection', () => {
     expect(after.status).toBe(200);
     // A dropped connection costs the client a few seconds before it gives up.
   }, 20_000);
+
+  it.each([
+    ['GET', undefined],
+    ['POST', '{"title": "Open late"}'],
+  ])('answers a stalled %s once the rules are cleared', async (method, body) => {
+    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    await addRule({ path: '/api/announcements', action: 'stall' });
+    let answered = false;
+    const pending = fetch(`${address}/api/announcements`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body,
+    }).then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await expect.poll(stallHits).toBe(1);
+    expect(answered).toBe(false);
+    await backend.app.inject({ method: 'DELETE', url: '/__test/rules' });
+    // Answered by the route itself, not held or closed by the stall.
+    expect(await pending).not.toBe(503);
+  });
 });

@@ -1,6 +1,6 @@
 // What the platform works out for a challenge and its entries: the state that follows the
 // challenge's dates, and each entry's score from its results against the challenge's targets.
-import { money } from './seedGym';
+import { money } from './money';
 import { gymDayOf, gymDayStart, dateAfter, instantOf } from './gymCalendar';
 import type { ChallengeEntryRecord, ChallengeRecord, ChallengeStatus } from './records';
 

@@ -6,7 +6,7 @@ import type { WireObject } from '../http/wireJson';
 import { real } from '../http/wireJson';
 import { gymDate } from './gymCalendar';
 import type { GymData, ParticipantRecord, PaymentRecord } from './records';
-import { money } from './seedGym';
+import { money } from './money';
 import { paymentPaidAmount, paymentWire } from './wireRecords';
 
 export function memberName(m: ParticipantRecord): string {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyWire } from '../http/wireJson';
 import type { PaymentRecord } from './records';
-import { buildSeed } from './seedGym';
+import { entryScore } from './challengeStanding';
+import { gymDate, gymLocalTime } from './gymCalendar';
+import { buildSeed, OPENING_MINUTES } from './seedGym';
 import { paymentWire, productWire } from './wireRecords';
 
 // Late in the evening of the last day of a month in Athens, already the next month in UTC+2.
@@ -46,6 +48,108 @@ describe('buildSeed', () => {
           .map((l) => l.difficultyLevel);
         expect(levels).toEqual([1, 2, 3, 4, 5]);
       }
+    }
+  });
+});
+
+// Moments the gym's day looks different at: a month's last evening in Athens (already the next
+// UTC day's eve), both clock-change Sundays, before opening and just after midnight in Athens.
+const MOMENTS = [
+  '2027-02-28T10:00:00Z',
+  '2027-01-31T21:50:00Z',
+  '2027-03-28T00:30:00Z',
+  '2027-10-31T08:30:00Z',
+  '2027-01-05T03:46:00Z',
+  '2027-01-05T22:10:00Z',
+].map((at) => new Date(at));
+
+/** Minutes of the gym's day at which an instant falls. */
+function gymMinutes(at: string): number {
+  const [hour, minute] = gymLocalTime(Date.parse(at)).slice(11, 16).split(':').map(Number);
+  return hour! * 60 + minute!;
+}
+
+describe.each(MOMENTS)('the seed built at %s', (now) => {
+  const data = buildSeed(now, 0);
+  const nowMs = now.getTime();
+
+  it('has past visits, workouts and announcements in opening hours, at varied minutes', () => {
+    const past = data.attendance.filter((a) => a.checkOutTime !== null);
+    const times = [
+      ...past.flatMap((a) => [a.checkInTime, a.checkOutTime!]),
+      ...data.performances.map((p) => p.performedAt),
+      ...data.announcements.map((a) => a.publishedAt),
+      ...data.payments.map((p) => p.paymentDate),
+    ];
+    for (const at of times) {
+      expect(gymMinutes(at), at).toBeGreaterThanOrEqual(OPENING_MINUTES.from);
+      expect(gymMinutes(at), at).toBeLessThanOrEqual(OPENING_MINUTES.to);
+    }
+    const minutes = new Set(past.map((a) => gymMinutes(a.checkInTime) % 60));
+    expect(minutes.size).toBeGreaterThan(10);
+  });
+
+  it('has the open visits started earlier today', () => {
+    const open = data.attendance.filter((a) => a.checkOutTime === null);
+    expect(open).toHaveLength(2);
+    for (const visit of open) {
+      expect(Date.parse(visit.checkInTime)).toBeLessThanOrEqual(nowMs);
+      expect(gymDate(Date.parse(visit.checkInTime))).toBe(gymDate(nowMs));
+    }
+  });
+
+  it('dates nothing paid, refunded, done or verified after now', () => {
+    const done = [
+      ...data.payments.flatMap((p) => [
+        p.paymentDate,
+        ...p.installments.map((x) => x.paidAt),
+        ...(p.refundedAt === null ? [] : [p.refundedAt]),
+      ]),
+      ...data.attendance.map((a) => a.checkInTime),
+      ...data.performances.flatMap((p) => [p.performedAt, p.verifiedAt ?? p.performedAt]),
+      ...data.challengeEntries.flatMap((e) => [e.entryDate!, e.verificationDate ?? e.entryDate!]),
+    ];
+    for (const at of done) expect(Date.parse(at), at).toBeLessThanOrEqual(nowMs);
+    expect(data.payments.some((p) => p.installments.length > 0)).toBe(true);
+    for (const member of data.participants) {
+      if (member.lastPaymentDate !== null) {
+        expect(member.lastPaymentDate <= gymDate(nowMs)).toBe(true);
+      }
+    }
+  });
+
+  it('scores entries as their results rank, and shows a row time as its seconds', () => {
+    for (const challenge of data.challenges) {
+      const entries = data.challengeEntries.filter(
+        (e) => e.challengeId === challenge.id && e.entryStatus === 'COMPLETED',
+      );
+      const scored = entries.map((e) => ({ e, score: entryScore(e, challenge)! }));
+      if (challenge.id === 2) {
+        expect(scored.length).toBeGreaterThan(1);
+        scored.sort((a, b) => a.e.timeSeconds! - b.e.timeSeconds!);
+        for (let i = 1; i < scored.length; i++) {
+          expect(scored[i]!.score).toBeLessThanOrEqual(scored[i - 1]!.score);
+        }
+        for (const { e } of scored) {
+          const [m, sec] = e.completionTime!.split(':').map(Number);
+          expect(m! * 60 + sec!).toBe(e.timeSeconds);
+        }
+      }
+      // More reps and more weight never score less.
+      for (const a of scored) {
+        for (const b of scored) {
+          if (a.e.repsCompleted === null || b.e.repsCompleted === null) continue;
+          if (a.e.repsCompleted >= b.e.repsCompleted && a.e.weightKg! >= b.e.weightKg!) {
+            expect(a.score).toBeGreaterThanOrEqual(b.score);
+          }
+        }
+      }
+    }
+  });
+
+  it('names its challenges after no season', () => {
+    for (const c of data.challenges) {
+      expect(c.name).not.toMatch(/spring|summer|autumn|winter|άνοιξ|καλοκα|φθινοπ|χειμ/i);
     }
   });
 });

@@ -2,7 +2,8 @@
 // coloured service categories, packs and bundles, payments (some in installments, one refunded),
 // visits, a calendar for the current month, exercises with five levels per gender, challenges
 // with entries, announcements and the gym's settings. Built from a fixed random seed relative to
-// "now", so every start gives the same gym with sessions in the current month.
+// "now", so every start gives the same gym with sessions in the current month. What members did
+// happened in the gym's opening hours on its days in Athens, and nothing paid lies in the future.
 import type {
   AnnouncementRecord,
   AttendanceRecord,
@@ -25,8 +26,15 @@ import type {
   SessionStatus,
   TranslationRecord,
 } from './records';
+import { entryScore } from './challengeStanding';
+import { dateAfter, gymDate, gymDayStart, gymInstant } from './gymCalendar';
+import { money } from './money';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+/** The gym's opening hours, in minutes of its day, for what the seed makes members do. */
+export const OPENING_MINUTES = { from: 7 * 60, to: 22 * 60 } as const;
 
 /** Small deterministic generator (mulberry32), so the fixture is the same on every run. */
 export function randomSource(seed: number): () => number {
@@ -42,15 +50,6 @@ export function randomSource(seed: number): () => number {
 
 export function instant(ms: number): string {
   return new Date(ms).toISOString();
-}
-
-export function dateOnly(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
-/** Money in whole cents, back as a real with at most two decimals. */
-export function money(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 // [first name, last name, gender, e-mail name]
@@ -303,8 +302,26 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
   const between = (min: number, max: number): number =>
     min + Math.floor(random() * (max - min + 1));
   const nowMs = now.getTime();
-  const openedMs = nowMs - 3 * 365 * DAY_MS;
-  const opened = instant(openedMs);
+  const todayInGym = gymDate(nowMs);
+  /** The instant of hh:mm on the gym day `days` after today (negative: before). */
+  const gymTime = (days: number, hour: number, minute: number): number => {
+    const [year, month, day] = dateAfter(todayInGym, days).split('-').map(Number);
+    return gymInstant({
+      year: year!,
+      month: month!,
+      day: day!,
+      hour,
+      minute,
+      second: 0,
+      millisecond: 0,
+    });
+  };
+  /** A time of the gym day `days` after today in its opening hours, `lasting` minutes before closing. */
+  const openTime = (days: number, lasting = 0): number => {
+    const at = between(OPENING_MINUTES.from, OPENING_MINUTES.to - lasting);
+    return gymTime(days, Math.floor(at / 60), at % 60);
+  };
+  const opened = instant(gymTime(-3 * 365, 9, 0));
 
   const productCategories = buildCategories(opened);
   const products = buildProducts(opened);
@@ -318,7 +335,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
     people.push([first, last, gender, `member${String(i + 1).padStart(5, '0')}`]);
   }
   const participants: ParticipantRecord[] = people.map(([firstName, lastName, gender, mail], i) => {
-    const joinMs = nowMs - between(20, 1000) * DAY_MS;
+    const joinMs = openTime(-between(20, 1000), 30);
     const birthYear = between(1965, 2006);
     const inactive = i % 13 === 12;
     return {
@@ -331,13 +348,13 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       profilePhotoUrl: null,
       membershipNumber: `QX-${String(i + 1).padStart(4, '0')}`,
       isActive: i === 39 ? null : !inactive,
-      joinDate: dateOnly(joinMs),
+      joinDate: gymDate(joinMs),
       dateOfBirth:
         i % 9 === 8
           ? null
           : `${birthYear}-${String(between(1, 12)).padStart(2, '0')}-${String(between(1, 28)).padStart(2, '0')}`,
       gender,
-      createdAt: instant(joinMs + between(8, 19) * 3600 * 1000),
+      createdAt: instant(joinMs + between(5, 30) * MINUTE_MS),
       emergencyContact: i % 4 === 0 ? pick(['Ανδρέας', 'Φωτεινή', 'Sarah', 'Kostas']) : null,
       emergencyPhone: i % 4 === 0 ? `+30 69${between(10000000, 99999999)}` : null,
       notes:
@@ -371,10 +388,11 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
     const count = i % 5 === 4 ? 0 : i % 3 === 0 ? 2 : 1;
     for (let n = 0; n < count; n++) {
       const product = sellable[(i * 4 + n * 5) % sellable.length]!;
-      const paidMs =
-        nowMs -
-        between(n === 0 ? 1 : 60, n === 0 ? 50 : 200) * DAY_MS -
-        between(0, 10) * 3600 * 1000;
+      const inInstallments = product.price >= 190 && i % 2 === 0 && n === 0;
+      const paidLater = inInstallments && i % 4 === 0 ? 1 : 0;
+      // A later installment was paid two weeks after the first one, and before today.
+      const paidDays = between(n === 0 ? 1 + 15 * paidLater : 60, n === 0 ? 50 : 200);
+      const paidMs = openTime(-paidDays, 30);
       const validDays = product.productType === 'ONE_TIME_SERVICE' ? 30 : 90;
       const sessions = product.sessionCount;
       const lines =
@@ -389,18 +407,16 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         sessionsRemaining: n === 1 ? 0 : between(0, line.total),
         sessionsFromProduct: line.total,
       }));
-      const inInstallments = product.price >= 190 && i % 2 === 0 && n === 0;
       const installments: InstallmentRecord[] = [];
       let amount = product.price;
       let nextDueDate: string | null = null;
       let nextDueAmount: number | null = null;
       if (inInstallments) {
         amount = money(product.price * 0.4);
-        const paidLater = i % 4 === 0 ? 1 : 0;
         for (let k = 0; k < paidLater; k++) {
           installments.push({
             amount: money(product.price * 0.3),
-            paidAt: instant(paidMs + 14 * DAY_MS),
+            paidAt: instant(openTime(14 - paidDays)),
             paymentMethod: 'CASH',
             notes: null,
           });
@@ -440,7 +456,9 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         changeOwed: i === 10 && n === 0 ? 5 : null,
         refundedAmount: refunded ? amount : null,
         refundNotes: refunded ? 'Refunded in full as a goodwill gesture' : null,
-        refundedAt: refunded ? instant(paidMs + 3 * DAY_MS) : null,
+        refundedAt: refunded
+          ? instant(paidDays > 3 ? openTime(3 - paidDays) : paidMs + 20 * MINUTE_MS)
+          : null,
         sessionBalances,
       });
     }
@@ -450,41 +468,49 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
   for (const member of participants) {
     const own = payments.filter((p) => p.participantId === member.id);
     if (own.length === 0) continue;
-    const latest = own.reduce((a, b) => (a.paymentDate > b.paymentDate ? a : b));
+    const latest = own
+      .flatMap((p) => [p.paymentDate, ...p.installments.map((x) => x.paidAt)])
+      .reduce((a, b) => (a > b ? a : b));
     const expiry = own.map((p) => p.expiryDate!).reduce((a, b) => (a > b ? a : b));
-    member.lastPaymentDate = latest.paymentDate.slice(0, 10);
-    member.membershipExpiryDate = expiry.slice(0, 10);
+    member.lastPaymentDate = gymDate(Date.parse(latest));
+    member.membershipExpiryDate = gymDate(Date.parse(expiry));
     member.membershipStatus = Date.parse(expiry) > nowMs ? 'ACTIVE' : 'EXPIRED';
     member.totalSessionsRemaining = own
       .filter((p) => Date.parse(p.expiryDate!) > nowMs)
       .reduce((sum, p) => sum + (p.sessionsRemaining ?? 0), 0);
   }
 
-  // Visits of the last four weeks; two members are in the gym right now.
+  // Visits of the last four weeks in opening hours; two members are in the gym right now.
   const attendance: AttendanceRecord[] = [];
   participants.slice(0, 40).forEach((member, i) => {
     if (member.isActive === false) return;
     const visits = i % 6;
     for (let v = 0; v < visits; v++) {
-      const inMs = nowMs - between(1, 28) * DAY_MS - between(0, 12) * 3600 * 1000;
       const minutes = between(35, 110);
+      const inMs = openTime(-between(1, 28), minutes);
       attendance.push({
         id: 0,
         participantId: member.id,
         checkInTime: instant(inMs),
-        checkOutTime: instant(inMs + minutes * 60 * 1000),
+        checkOutTime: instant(inMs + minutes * MINUTE_MS),
         durationMinutes: minutes,
         attendanceType: 'GYM_VISIT',
         notes: null,
         productCategoryId: v % 2 === 0 ? pick(productCategories.slice(0, 5)).id : null,
         sessionId: null,
         createdAt: instant(inMs),
-        updatedAt: instant(inMs + minutes * 60 * 1000),
+        updatedAt: instant(inMs + minutes * MINUTE_MS),
       });
     }
   });
-  for (const memberId of [2, 15]) {
-    const inMs = nowMs - 40 * 60 * 1000;
+  // Earlier today: from opening time on when the gym is open, else since midnight.
+  const openedToday = gymTime(0, OPENING_MINUTES.from / 60, 0);
+  const earliestToday = nowMs > openedToday ? openedToday : gymDayStart(todayInGym);
+  for (const [memberId, minutesAgo] of [
+    [2, 47],
+    [15, 18],
+  ] as const) {
+    const inMs = Math.max(earliestToday, nowMs - minutesAgo * MINUTE_MS);
     attendance.push({
       id: 0,
       participantId: memberId,
@@ -554,7 +580,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         l.targetGender === member.gender,
     )!;
     const factor = 0.8 + random() * 0.4;
-    const atMs = nowMs - between(1, 90) * DAY_MS;
+    const atMs = openTime(-between(1, 90), 60);
     const verified = k % 3 !== 2;
     performances.push({
       id: k + 1,
@@ -582,7 +608,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       isPersonalBest: factor > 1.05,
       isVerified: verified,
       verifiedBy: verified ? 'Admin' : null,
-      verifiedAt: verified ? instant(atMs + 3600 * 1000) : null,
+      verifiedAt: verified ? instant(atMs + 60 * MINUTE_MS) : null,
       createdAt: instant(atMs),
       updatedAt: instant(atMs),
     });
@@ -593,7 +619,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
   const challenges: ChallengeRecord[] = [
     {
       id: 1,
-      name: 'Spring Strength Challenge',
+      name: 'Strength Month Challenge',
       description: 'Heaviest squat and deadlift of the month',
       category: 'STRENGTH',
       startDate: instant(today - 10 * DAY_MS),
@@ -621,7 +647,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: 30,
       registrationDeadline: instant(today - 3 * DAY_MS),
-      createdAt: instant(today - 24 * DAY_MS),
+      createdAt: instant(gymTime(-24, 11, 14)),
     },
     {
       id: 2,
@@ -644,11 +670,11 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: null,
       registrationDeadline: null,
-      createdAt: instant(today - 30 * DAY_MS),
+      createdAt: instant(gymTime(-30, 9, 41)),
     },
     {
       id: 3,
-      name: 'Καλοκαιρινή Πρόκληση',
+      name: 'Πρόκληση Αντοχής',
       description: 'Push-ups, plank and pull-ups in one session',
       category: 'CROSSFIT',
       startDate: instant(today + 40 * DAY_MS),
@@ -685,11 +711,11 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: 20,
       registrationDeadline: instant(today + 38 * DAY_MS),
-      createdAt: instant(today - 2 * DAY_MS),
+      createdAt: instant(gymTime(-2, 18, 3)),
     },
     {
       id: 4,
-      name: 'Winter Powerlifting Meet',
+      name: 'Club Powerlifting Meet',
       description: 'Bench, squat and deadlift total',
       category: 'POWERLIFTING',
       startDate: instant(today - 120 * DAY_MS),
@@ -708,7 +734,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       ],
       maxParticipants: 16,
       registrationDeadline: null,
-      createdAt: instant(today - 150 * DAY_MS),
+      createdAt: instant(gymTime(-150, 12, 26)),
     },
   ];
 
@@ -722,25 +748,35 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
         : pick(['PLANNED', 'COMPLETED', 'COMPLETED'] as const);
     const done = status === 'COMPLETED';
     const isRow = challenge.id === 2;
-    challengeEntries.push({
+    // Entered on a day of the challenge before today, verified two hours later.
+    const startDay = Math.round((Date.parse(challenge.startDate) - today) / DAY_MS);
+    const enteredMs = openTime(startDay + between(0, Math.min(10, -startDay - 1)), 120);
+    const seconds = done && isRow ? between(400, 560) : null;
+    const entry: ChallengeEntryRecord = {
       id: k + 1,
       participantId: member.id,
       challengeId: challenge.id,
       completionTime:
-        done && isRow ? `${between(6, 9)}:${String(between(0, 59)).padStart(2, '0')}` : null,
+        seconds === null
+          ? null
+          : `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`,
       exerciseDuration: done && !isRow ? `${between(20, 50)} min` : null,
-      completionPercentage: done ? between(60, 100) : null,
+      completionPercentage: null,
       notes: k % 5 === 0 ? 'Great form' : null,
-      entryDate: instant(Date.parse(challenge.startDate) + between(0, 10) * DAY_MS),
+      entryDate: instant(enteredMs),
       entryStatus: k === 13 ? 'DISQUALIFIED' : status,
       verifiedBy: done ? 'Admin' : null,
-      verificationDate: done ? instant(Date.parse(challenge.startDate) + 12 * DAY_MS) : null,
+      verificationDate: done ? instant(enteredMs + 120 * MINUTE_MS) : null,
       weightKg: done && !isRow ? between(60, 180) + pick([0, 0.5]) : null,
       distanceMeters: done && isRow ? 2000 : null,
       repsCompleted: done && !isRow ? between(1, 8) : null,
       setsCompleted: done && !isRow ? between(1, 3) : null,
-      timeSeconds: done && isRow ? between(400, 560) : null,
-    });
+      timeSeconds: seconds,
+    };
+    // The completion follows from the results, so a better result never scores less.
+    const reached = done ? entryScore({ ...entry, entryStatus: 'COMPLETED' }, challenge) : null;
+    entry.completionPercentage = reached === null ? null : Math.min(100, Math.round(reached));
+    challengeEntries.push(entry);
   }
 
   const announcements: AnnouncementRecord[] = [
@@ -750,12 +786,12 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       body: 'Our second Pilates reformer studio opens next Monday. Book your first session at the desk.',
       type: 'EVENT',
       priority: 'HIGH',
-      publishedAt: instant(nowMs - 3 * DAY_MS),
-      expiresAt: instant(nowMs + 14 * DAY_MS),
+      publishedAt: instant(gymTime(-3, 9, 12)),
+      expiresAt: instant(gymTime(14, 21, 45)),
       isActive: true,
       createdBy: 'admin',
-      createdAt: instant(nowMs - 3 * DAY_MS),
-      updatedAt: instant(nowMs - 3 * DAY_MS),
+      createdAt: instant(gymTime(-3, 9, 12)),
+      updatedAt: instant(gymTime(-3, 9, 12)),
     },
     {
       id: 2,
@@ -763,12 +799,12 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       body: 'Την Καθαρά Δευτέρα το γυμναστήριο θα λειτουργήσει 09:00–14:00.',
       type: 'INFO',
       priority: 'NORMAL',
-      publishedAt: instant(nowMs - 10 * DAY_MS),
+      publishedAt: instant(gymTime(-10, 10, 37)),
       expiresAt: null,
       isActive: true,
       createdBy: 'admin',
-      createdAt: instant(nowMs - 10 * DAY_MS),
-      updatedAt: instant(nowMs - 10 * DAY_MS),
+      createdAt: instant(gymTime(-10, 10, 37)),
+      updatedAt: instant(gymTime(-10, 10, 37)),
     },
     {
       id: 3,
@@ -776,12 +812,12 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       body: 'The men’s showers are closed on Thursday morning.',
       type: 'ALERT',
       priority: 'URGENT',
-      publishedAt: instant(nowMs - DAY_MS),
-      expiresAt: instant(nowMs + 2 * DAY_MS),
+      publishedAt: instant(gymTime(-1, 8, 5)),
+      expiresAt: instant(gymTime(2, 12, 0)),
       isActive: true,
       createdBy: 'admin',
-      createdAt: instant(nowMs - DAY_MS),
-      updatedAt: instant(nowMs - DAY_MS),
+      createdAt: instant(gymTime(-1, 8, 5)),
+      updatedAt: instant(gymTime(-1, 8, 5)),
     },
     {
       id: 4,
@@ -789,12 +825,12 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       body: 'Members who bring a friend get 2 extra group classes.',
       type: 'PROMO',
       priority: 'LOW',
-      publishedAt: instant(nowMs - 40 * DAY_MS),
-      expiresAt: instant(nowMs - 33 * DAY_MS),
+      publishedAt: instant(gymTime(-40, 11, 20)),
+      expiresAt: instant(gymTime(-33, 20, 0)),
       isActive: true,
       createdBy: 'admin',
-      createdAt: instant(nowMs - 40 * DAY_MS),
-      updatedAt: instant(nowMs - 40 * DAY_MS),
+      createdAt: instant(gymTime(-40, 11, 20)),
+      updatedAt: instant(gymTime(-40, 11, 20)),
     },
     {
       id: 5,
@@ -802,12 +838,12 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
       body: 'The summer timetable will be announced soon.',
       type: 'INFO',
       priority: 'NORMAL',
-      publishedAt: instant(nowMs - 2 * DAY_MS),
+      publishedAt: instant(gymTime(-2, 16, 48)),
       expiresAt: null,
       isActive: false,
       createdBy: 'admin',
-      createdAt: instant(nowMs - 2 * DAY_MS),
-      updatedAt: instant(nowMs - 2 * DAY_MS),
+      createdAt: instant(gymTime(-2, 16, 48)),
+      updatedAt: instant(gymTime(-2, 16, 48)),
     },
   ];
 
@@ -832,7 +868,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
     twitterUrl: null,
     youtubeUrl: null,
     createdAt: opened,
-    updatedAt: instant(nowMs - 30 * DAY_MS),
+    updatedAt: instant(gymTime(-30, 10, 2)),
   };
 
   const translations: TranslationRecord[] = [
@@ -840,7 +876,7 @@ export function buildSeed(now: Date, extraMembers: number): GymData {
     ['EXERCISE', 1, 'description', 'Τεστ κάμψεων του προγράμματος δύναμης'],
     ['EXERCISE', 4, 'name', 'Οπίσθιο κάθισμα'],
     ['PRODUCT', 3, 'name', 'Ομαδικά μαθήματα, πακέτο 12'],
-    ['CHALLENGE', 1, 'name', 'Ανοιξιάτικη πρόκληση δύναμης'],
+    ['CHALLENGE', 1, 'name', 'Πρόκληση δύναμης του μήνα'],
   ].map(([entityType, entityId, fieldName, translatedValue], i) => ({
     id: i + 1,
     entityType: entityType as TranslationRecord['entityType'],

@@ -1,7 +1,7 @@
 // Stored records as the platform writes them: joined names and colours, derived amounts, and
 // reals (money, weights, distances, scores) with their decimal point.
 import { withReals, type WireObject } from '../http/wireJson';
-import { money } from './seedGym';
+import { money } from './money';
 import { challengeStatusOf, entryScore } from './challengeStanding';
 import type {
   AnnouncementRecord,

@@ -104,6 +104,24 @@ describe('a challenge reads the state of its dates', () => {
     expect(put.json<{ status: string }>().status).toBe('ACTIVE');
   });
 
+  // A start stored as a UTC midnight is 02:00 in Athens; the form sends the end as a local midnight.
+  it.each([
+    ['on the start day', '2025-03-01T00:00:00.000Z', '2025-03-01T00:00:00', 200],
+    ['on the start day, zoned late', '2025-03-01T00:00:00', '2025-03-01T21:59:00Z', 200],
+    ['the day before the start', '2025-03-01T00:00:00.000Z', '2025-02-28T00:00:00', 400],
+    ['the evening before, zoned', '2025-03-01T00:00:00', '2025-02-28T21:59:00Z', 400],
+  ])('an end %s is taken by the gym days (%s to %s)', async (_case, start, end, status) => {
+    const id = await newChallenge(start, '2025-03-20T00:00:00', 'UPCOMING');
+    const put = await call('PUT', `/api/challenges/${id}`, {
+      name: 'Dated',
+      description: '',
+      category: 'CARDIO',
+      startDate: start,
+      endDate: end,
+    });
+    expect(put.statusCode).toBe(status);
+  });
+
   it.each(['2025-03-01T06:00:00Z', '2025-03-31T21:30:00Z', '2025-12-26T12:00:00Z'])(
     'the seeded gym of %s has challenges running, to come and over',
     (at) => {
@@ -116,7 +134,7 @@ describe('a challenge reads the state of its dates', () => {
 });
 
 describe('an entry is scored against its challenge', () => {
-  // Row 2K: one target, 480 s. Spring Strength: 5 reps at 100 kg, then 3 reps at 140 kg.
+  // Row 2K: one target, 480 s. Strength Month: 5 reps at 100 kg, then 3 reps at 140 kg.
   it.each([
     ['a time under the ceiling', 2, { completionPercentage: 90, timeSeconds: 400 }, 105],
     ['a time over the ceiling', 2, { timeSeconds: 600 }, 80],

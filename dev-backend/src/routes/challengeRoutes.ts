@@ -14,7 +14,7 @@ import type {
 } from '../data/records';
 import type { Store } from '../data/Store';
 import { challengeEntryWire, challengeWire } from '../data/wireRecords';
-import { instantOf } from '../data/gymCalendar';
+import { gymDayOf } from '../data/gymCalendar';
 import { sendError } from '../http/httpErrors';
 import { defineRoutes } from '../RouteArea';
 import {
@@ -95,7 +95,9 @@ function challengeFields(
   const f = bodyObject(body);
   const startDate = requiredTimeText(f, 'startDate');
   const endDate = requiredTimeText(f, 'endDate');
-  if (instantOf(endDate)! < instantOf(startDate)!) {
+  // Compared as the gym's days: a challenge may end on the day it starts, whatever zone each
+  // time was written in.
+  if (gymDayOf(endDate) < gymDayOf(startDate)) {
     throw badRequest('"endDate" must not be before "startDate"');
   }
   return {

@@ -2,7 +2,7 @@
 // check-in or a cancelled session shows on the next load. Calendar figures (today, this week,
 // this month) follow the gym's own day in Athens, whatever zone the stand-in runs in.
 import { defineRoutes } from '../RouteArea';
-import { money } from '../data/seedGym';
+import { money } from '../data/money';
 import type { GymData, ParticipantRecord } from '../data/records';
 import { real, type WireObject, type WireValue } from '../http/wireJson';
 import { paymentRemainingAmount as remainingOf } from '../data/wireRecords';

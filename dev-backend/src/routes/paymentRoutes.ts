@@ -11,7 +11,7 @@ import {
   sessionBalancesWire,
 } from '../data/memberState';
 import type { GymData, PaymentMethod, PaymentRecord, SessionBalanceRecord } from '../data/records';
-import { money } from '../data/seedGym';
+import { money } from '../data/money';
 import {
   paymentPaidAmount,
   paymentRemainingAmount as remainingOf,

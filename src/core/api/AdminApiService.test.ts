@@ -18,6 +18,7 @@ import {
 } from '../http/testServer';
 import { AdminApiService } from './AdminApiService';
 import { LoggedRequestFailure } from './ApiLoggingInterceptor';
+import { deferred } from '../../testing/deferred';
 
 const TOKEN_PATH = '/auth/realms/quorvix/protocol/openid-connect/token';
 const DAY = 86_400_000;
@@ -335,15 +336,18 @@ describe('a 401 from the backend', () => {
 
   it('for a request that raced a renewal re-sends it with the new token, without a grant', async () => {
     const { failures } = await signIn();
+    const arrived = deferred<void>();
     let release: () => void = () => {};
     routes.set('/api/slow', (req) => {
       if (req.headers.authorization === 'Bearer access-2') return [200, '{}'];
       return new Promise((resolve) => {
         release = () => resolve([401, '{}']);
+        arrived.resolve();
       });
     });
     const slow = api.get('/api/slow');
-    await new Promise((r) => setTimeout(r, 30));
+    // The renewal starts once the slow request is at the server, however long that takes.
+    await arrived.promise;
     clock.advance(DAY); // access-1 expires: the next request renews it
     await api.get('/api/participants');
     release();

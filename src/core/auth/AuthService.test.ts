@@ -14,6 +14,7 @@ import { AuthenticationError } from './AuthenticationError';
 import { AuthService, REFRESH_TOKEN_KEY, SAVED_AT_KEY } from './AuthService';
 import { TokenRefreshError } from './TokenRefreshError';
 import { TokenAnswerError } from './TokenResponse';
+import { deferred } from '../../testing/deferred';
 
 const TOKEN_PATH = '/auth/realms/quorvix/protocol/openid-connect/token';
 const DAY = 86_400_000;
@@ -334,18 +335,21 @@ describe('expiry and in-session renewal', () => {
   it('a sign-out during a renewal is not undone by its late answer', async () => {
     const auth = service();
     await auth.authenticate('anna', 'pw');
-    let release: () => void = () => {};
+    const arrived = deferred<void>();
+    const release = deferred<void>();
     server.handle(async (req, res) => {
-      await new Promise<void>((r) => (release = r));
+      arrived.resolve();
+      await release.promise;
       const [status, body] = answer(req);
       sendJson(res, status, body);
     });
     try {
       clock.advance(DAY);
       const renewing = auth.getAccessToken().catch((e: unknown) => e);
-      await new Promise((r) => setTimeout(r, 30));
+      // Signed out once the renewal is at the server, however long a busy machine takes.
+      await arrived.promise;
       await auth.logout();
-      release();
+      release.resolve();
       // The request that waited for it is not sent at all.
       expect(await renewing).toMatchObject({ kind: 'refused' });
       expect(auth.currentToken).toBeNull();

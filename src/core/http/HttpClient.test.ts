@@ -17,6 +17,7 @@ import {
   type ResponseStep,
 } from './Interceptor';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from './testServer';
+import { deferred } from '../../testing/deferred';
 
 let server: TestServer;
 
@@ -159,14 +160,15 @@ describe('time-outs and transport failures', () => {
   it('does not time out a body that keeps arriving', async () => {
     server.handle(async (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      for (const part of ['[1', ',2', ',3', ']']) {
+      // Longer in all than the time-out, each pause well within it, also on a busy machine.
+      for (const part of ['[1', ',2', ',3', ',4', ',5', ',6', ',7', ']']) {
         res.write(part);
-        await new Promise((r) => setTimeout(r, 80));
+        await new Promise((r) => setTimeout(r, 60));
       }
       res.end();
     });
-    const response = await client({ receiveTimeoutMs: 150 }).get('/drip');
-    expect(response.data).toEqual([1, 2, 3]);
+    const response = await client({ receiveTimeoutMs: 300 }).get('/drip');
+    expect(response.data).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('reads a character whose bytes arrive in two pieces', async () => {
@@ -274,18 +276,21 @@ describe('interceptor chain', () => {
   });
 
   it('runs a call through the chain as it stood when the call was issued', async () => {
-    let release: () => void = () => {};
+    const arrived = deferred<void>();
+    const release = deferred<void>();
     server.handle(async (_req, res) => {
-      await new Promise<void>((r) => (release = r));
+      arrived.resolve();
+      await release.promise;
       sendJson(res, 200, '{}');
     });
     const trace: string[] = [];
     const http = client();
     http.interceptors.push(new Probe('first', trace));
     const pending = http.get('/held');
-    await new Promise((r) => setTimeout(r, 30));
+    // Changed once the call is at the server, however long a busy machine takes to send it.
+    await arrived.promise;
     http.interceptors.splice(0, 1, new Probe('second', trace));
-    release();
+    release.resolve();
     await pending;
     expect(trace).toEqual(['first:request', 'first:response']);
   });

@@ -130,7 +130,7 @@ describe('marking and closing visits', () => {
     const closed = await api.checkOutParticipant(2);
     expect(standIn.received()).toEqual([['POST', '/api/attendance/admin/checkout/2', '', null]]);
     expect(closed.checkOutTime?.toIso()).toBe(NOW.toISOString());
-    expect(closed.durationMinutes).toBe(40);
+    expect(closed.durationMinutes).toBe(47);
     expect(await api.getActiveCheckIn(2)).toBeNull();
     // The stand-in answered the open-visit question with an empty 200, not a failure.
     expect(standIn.requests().at(-1)?.status).toBe(200);

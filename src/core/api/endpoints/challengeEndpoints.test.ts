@@ -206,7 +206,7 @@ describe('challenge entries', () => {
       participantId: member,
       challengeId: 1,
       entryStatus: 'completed',
-      challengeName: 'Spring Strength Challenge',
+      challengeName: 'Strength Month Challenge',
     });
     expect(created.performanceSummary).toBe('12 reps, 60.0 kg');
     expect(created.entryDate?.epochMs).toBe(NOW.getTime());
