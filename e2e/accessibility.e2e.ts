@@ -619,6 +619,8 @@ test.describe('dialogs', () => {
     await card.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'View Membership Card' }).click();
     await expect(page.getByRole('dialog', { name: 'Membership Card' })).toBeVisible();
+    // The menu fades out under the dialog; its fading items are nobody's text.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await settle(page);
     await expectClean(page, 'membership card');
     await page.keyboard.press('Escape');
@@ -626,6 +628,7 @@ test.describe('dialogs', () => {
     await card.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog', { name: 'Delete Participant' })).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await settle(page);
     await expectClean(page, 'member delete confirmation');
   });

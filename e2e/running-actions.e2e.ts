@@ -12,7 +12,7 @@ import {
   stallRequests,
   waitForRequest,
 } from './support/backend';
-import { signIn, visiblePage } from './shell-helpers';
+import { expandCard, signIn, visiblePage } from './shell-helpers';
 import { openPaymentsTab } from './support/openSignedIn';
 
 test.beforeEach(async ({ request }) => {
@@ -62,8 +62,9 @@ async function newPlan(
 
 /** The one payment card of a member with one custom payment, opened. */
 async function openOnlyCard(tab: Locator): Promise<Locator> {
-  await tab.getByRole('button', { name: /^Custom Payment: / }).click();
-  return tab.getByTestId('member-payment');
+  const card = tab.getByTestId('member-payment');
+  await expandCard(card, tab.getByRole('button', { name: /^Custom Payment: / }));
+  return card;
 }
 
 test('while a save runs, the drawer and the frame stay on the form until its answer is shown', async ({
