@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ExercisePerformanceRecord } from '../../../core/models/ExercisePerformanceRecord';
+import { readableShade } from '../../../ui/color/readableShade';
 import { BackendText } from '../../../ui/text/BackendText';
 import {
   formatCompletion,
@@ -54,7 +55,9 @@ export function PersonalBestsCard({
       </Box>
       {completion !== null && (
         <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: workoutCompletionColor(completion) }}>
+          <Typography
+            sx={{ fontWeight: 700, color: readableShade(workoutCompletionColor(completion)) }}
+          >
             {formatCompletion(completion)}
           </Typography>
           <Typography sx={{ fontSize: 10 }}>complete</Typography>

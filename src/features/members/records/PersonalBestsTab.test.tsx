@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { obj } from '../../../core/json/testJson';
 import { ExercisePerformanceRecord } from '../../../core/models/ExercisePerformanceRecord';
 import { renderLoadedTab } from '../../../testing/renderMemberTab';
+import { textContrast } from '../../../testing/textContrast';
 import { layOutVirtualLists } from '../../../testing/virtualListLayout';
 import { PersonalBestsTab } from './PersonalBestsTab';
 
@@ -48,7 +49,14 @@ describe('PersonalBestsTab', () => {
       'PlankCompletedLevel 3Mar 5, 2025',
       'Squat5 repsLevel 3Mar 5, 2025100%complete',
     ]);
-    expect(screen.getByText('100%')).toHaveStyle({ color: 'rgb(139, 195, 74)' });
+  });
+
+  it.each([100, 80, 60, 20])('the %s%% mark reads on its card', async (completionPercentage) => {
+    api.getParticipantPersonalBests.mockResolvedValue([
+      best({ id: 1, exerciseName: 'Squat', completionPercentage }),
+    ]);
+    await renderLoaded();
+    expect(textContrast(screen.getByText(`${completionPercentage}%`))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a failed load shows its text and an English Retry that loads again', async () => {
