@@ -51,7 +51,7 @@ describe('PersonalBestsTab', () => {
     ]);
   });
 
-  it.each([100, 80, 60, 20])('the %s%% mark reads on its card', async (completionPercentage) => {
+  it.each([100, 80, 60, 20])('a mark of %i percent reads on its card', async (completionPercentage) => {
     api.getParticipantPersonalBests.mockResolvedValue([
       best({ id: 1, exerciseName: 'Squat', completionPercentage }),
     ]);
