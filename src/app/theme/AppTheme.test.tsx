@@ -121,6 +121,28 @@ describe('contrast of what the theme draws', () => {
     },
   );
 
+  // Hovered or focused, a text or outlined button lays a tint of its hue under its words.
+  it.each(
+    (['primary', 'error', 'success', 'warning', 'info'] as const).flatMap((color) =>
+      (['text', 'outlined'] as const).map((variant) => [variant, color] as const),
+    ),
+  )('a %s %s button reads 4.5:1 on a card, also under its hover tint', (variant, color) => {
+    render(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <Button variant={variant} color={color}>
+          Written
+        </Button>
+      </ThemeProvider>,
+    );
+    const written = getComputedStyle(screen.getByRole('button', { name: 'Written' }))
+      .getPropertyValue(variant === 'text' ? '--variant-textColor' : '--variant-outlinedColor')
+      .trim();
+    const tint = `${AppTheme.darkTheme.palette[color].main}1F`;
+    for (const under of [c.surface, composite(tint, c.surface)]) {
+      expect(contrastRatio(written, under)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('a chip and a toggle button are edged 3:1', () => {
     render(
       <ThemeProvider theme={AppTheme.darkTheme}>

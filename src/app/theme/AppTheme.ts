@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { outlineShade } from '../../ui/color/readableShade';
+import { outlineShade, readableShade } from '../../ui/color/readableShade';
 import { SHORT_SCREEN } from '../../ui/screen/shortScreen';
 import { appColors, withOpacity } from './appColors';
 
@@ -16,27 +16,36 @@ const redFill = c.primaryFill;
 // set them.
 const buttonVariants = (
   [
-    ['primary', redFill, red],
-    ['secondary', redFill, red],
-    ['error', redFill, red],
-    ['success', c.successFill, c.success],
-    ['warning', c.warningFill, c.warning],
-    ['info', c.infoFill, c.info],
+    ['primary', redFill, red, redText],
+    ['secondary', redFill, red, redText],
+    ['error', redFill, red, redText],
+    ['success', c.successFill, c.success, c.success],
+    ['warning', c.warningFill, c.warning, c.warning],
+    ['info', c.infoFill, c.info, c.info],
   ] as const
-).flatMap(([color, fill, hue]) => [
-  {
-    props: { variant: 'contained' as const, color },
-    style: {
-      '--variant-containedBg': fill,
-      '--variant-containedColor': c.onPrimary,
-      '&:hover': { '--variant-containedBg': fill },
+).flatMap(([color, fill, hue, text]) => {
+  // Text and outlined buttons write in the shade that still reads under their own hover and
+  // focus tint, not only on the bare surface.
+  const written = readableShade(text, withOpacity(text, 12));
+  return [
+    {
+      props: { variant: 'contained' as const, color },
+      style: {
+        '--variant-containedBg': fill,
+        '--variant-containedColor': c.onPrimary,
+        '&:hover': { '--variant-containedBg': fill },
+      },
     },
-  },
-  {
-    props: { variant: 'outlined' as const, color },
-    style: { '--variant-outlinedBorder': outlineShade(hue, c.surface) },
-  },
-]);
+    {
+      props: { variant: 'outlined' as const, color },
+      style: {
+        '--variant-outlinedBorder': outlineShade(hue, c.surface),
+        '--variant-outlinedColor': written,
+      },
+    },
+    { props: { variant: 'text' as const, color }, style: { '--variant-textColor': written } },
+  ];
+});
 
 // Typography mapped onto MUI's variants: h1–h3 display, h4 headline large, h5 headline medium,
 // h6 title large, subtitle1/2 title medium/small, body1/2 body large/medium, caption body small,
