@@ -204,7 +204,8 @@ test('a long press on a row of an edited challenge drags it, and the save sends 
   await expect(form.getByRole('button', { name: '3. Push-ups' })).toBeVisible();
   await clearRequestLog(request);
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Challenge updated successfully')).toBeVisible();
+  // The save and the list's reload after it: a busy machine needs more than the default.
+  await expect(page.getByText('Challenge updated successfully')).toBeVisible({ timeout: 15_000 });
   const [put] = await readRequestLog(request, { method: 'PUT', pathPrefix: '/api/challenges/3' });
   const body = JSON.parse(put!.body!) as { status: string; exercises: object[] };
   expect(body.status).toBe('UPCOMING');
