@@ -11,15 +11,25 @@ vi.mock('../../features/members/ParticipantsScreen', async () => {
       const { push } = usePageStack();
       const visible = usePageVisible();
       const [round, setRound] = useState(0);
+      const [loading, setLoading] = useState(true);
+      // Shown (again), it loads: its cards go while the load runs and come back anew after it.
       useEffect(() => {
-        if (visible) setRound((r) => r + 1);
+        if (!visible) return;
+        setLoading(true);
+        const loaded = setTimeout(() => {
+          setLoading(false);
+          setRound((r) => r + 1);
+        }, 50);
+        return () => clearTimeout(loaded);
       }, [visible]);
       return (
         <>
           <h2>ParticipantsScreen</h2>
-          <button key={round} onClick={() => void push('/participants/new')}>
-            Yoga card
-          </button>
+          {!loading && (
+            <button key={round} onClick={() => void push('/participants/new')}>
+              Yoga card
+            </button>
+          )}
         </>
       );
     },
