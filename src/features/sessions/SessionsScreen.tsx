@@ -22,6 +22,7 @@ import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
 import { MonthWeekCalendar } from '../../ui/calendar/MonthWeekCalendar';
 import type { CalendarFormat } from '../../ui/calendar/calendarPages';
+import { spokenDay } from '../../ui/calendar/spokenDay';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { useCardAction } from '../../ui/list/useCardAction';
 import { useLatestLoad } from '../../ui/load/useLatestLoad';
@@ -177,7 +178,7 @@ export function SessionsScreen(): React.JSX.Element {
     dayList = (
       <Stack
         component="section"
-        aria-label={formatDay(selectedDay)}
+        aria-label={spokenDay(selectedDay, l10n.localeName)}
         spacing={1}
         sx={{ p: 2, pb: 11 }}
       >

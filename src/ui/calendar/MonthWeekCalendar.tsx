@@ -9,11 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { format as formatDate, isSameDay, isSameMonth } from 'date-fns';
-import { el } from 'date-fns/locale/el';
-import { enUS } from 'date-fns/locale/en-US';
 import { useRef } from 'react';
 import { useL10n } from '../l10n/useL10n';
 import { canTurnPage, isInRange, pageWeeks, turnPage, type CalendarFormat } from './calendarPages';
+import { dateLocaleOf } from './spokenDay';
 
 const MAX_MARKERS = 3;
 const SWIPE_PX = 50;
@@ -51,8 +50,9 @@ export function MonthWeekCalendar({
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   // Month, weekday and day names in the chosen language, for the eye and for screen readers.
-  const greek = useL10n().localeName === 'el';
-  const locale = greek ? el : enUS;
+  const language = useL10n().localeName;
+  const greek = language === 'el';
+  const locale = dateLocaleOf(language);
   const dayPattern = greek ? 'EEEE, d MMMM yyyy' : 'EEEE, MMMM d, yyyy';
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const weeks = pageWeeks(focusedDay, format);
