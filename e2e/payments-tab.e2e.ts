@@ -55,8 +55,10 @@ async function openTab(page: Page, memberId: number): Promise<Locator> {
 }
 
 async function openCard(tab: Locator, product: string): Promise<Locator> {
-  await tab.getByRole('button', { name: `${product}: Show details` }).click();
-  return tab.getByTestId('member-payment').filter({ hasText: product });
+  const card = tab.getByTestId('member-payment').filter({ hasText: product });
+  // The summary, named by what it shows, is the card's one control that expands.
+  await card.getByRole('button', { expanded: false }).click();
+  return card;
 }
 
 function fixAnswer(request: APIRequestContext, path: string, json: unknown) {
@@ -171,7 +173,7 @@ test('an installment sends the exact body, then reloads the summary and then the
     `/api/payments/participant/${plan.participantId}`,
   ]);
   const remaining = Math.round(plan.remainingAmount * 100 - 1050) / 100;
-  await card.getByRole('button', { name: /: Show details$/ }).click();
+  await card.getByRole('button', { expanded: false }).click();
   await expect(card.getByTestId('balance-box')).toContainText(`Remaining:$${remaining.toFixed(2)}`);
 });
 

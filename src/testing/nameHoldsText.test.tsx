@@ -23,6 +23,11 @@ describe('holdingShownText', () => {
       false,
     ],
     [
+      'a label that writes the shown number as another word',
+      <button aria-label="Tuesday, January 5th, 2027">5</button>,
+      false,
+    ],
+    [
       'a label that holds the shown text',
       <button aria-label="Next Due Date: Mar 5, 2027">
         <span>Mar 5, 2027</span>

@@ -1,5 +1,5 @@
 // Whether a control's accessible name holds the text it shows. A control given a label is
-// compared as the accessibility engine compares them: the shown text is every visible text node joined as it stands (two
+// compared as the accessibility engine compares them, word by word: the shown text is every visible text node joined as it stands (two
 // blocks side by side with no space between them run together), the name is read with a space
 // around each block, and both lose case, punctuation and repeated spaces.
 import { expect } from 'vitest';
@@ -22,13 +22,17 @@ function shownOnScreen(element: Element): boolean {
   return !cut;
 }
 
-/** The text a control shows, joined as the accessibility engine joins it. */
-export function shownText(control: Element): string {
+/**
+ * The text a control shows, joined as the accessibility engine joins it. Decoration hidden from
+ * screen readers (an avatar's initial) counts only when `withDecoration`.
+ */
+export function shownText(control: Element, withDecoration = true): string {
   if (!shownOnScreen(control)) return '';
+  if (!withDecoration && control.getAttribute('aria-hidden') === 'true') return '';
   return Array.from(control.childNodes)
     .map((node) => {
       if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
-      return node instanceof Element ? shownText(node) : '';
+      return node instanceof Element ? shownText(node, withDecoration) : '';
     })
     .join('');
 }
@@ -40,10 +44,12 @@ export function shownText(control: Element): string {
  */
 export function holdingShownText(control: Element): string {
   const labelled = control.hasAttribute('aria-label') || control.hasAttribute('aria-labelledby');
+  // Word by word: a button showing "5" named "January 5th" does not hold its text.
   const fold = (text: string): string =>
-    labelled ? curated(text) : curated(text).replace(/ /g, '');
-  const shown = fold(shownText(control));
+    labelled ? ` ${curated(text)} ` : curated(text).replace(/ /g, '');
+  // Named from its content, a control leaves out only what it hides from screen readers.
+  const shown = fold(shownText(control, labelled));
   const holds = (name: unknown): boolean =>
-    typeof name === 'string' && shown !== '' && fold(name).includes(shown);
+    typeof name === 'string' && shown.trim() !== '' && fold(name).includes(shown);
   return expect.toSatisfy(holds, `a name holding "${shown}"`) as string;
 }

@@ -203,7 +203,7 @@ function SortableRow({
           role="button"
           aria-roledescription={roleDescription}
           aria-label={`${position + 1}. ${exercise.exerciseName}`}
-          aria-describedby={subtitleId}
+          aria-describedby={`${subtitleId} ${attributes['aria-describedby']}`}
           onClick={onOpen}
           onKeyDown={(event) => {
             listeners?.onKeyDown?.(event);

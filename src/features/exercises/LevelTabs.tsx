@@ -48,8 +48,7 @@ function LevelCountBadge({ count }: { count: number }): React.JSX.Element | null
         bgcolor: BADGE.background,
       }}
     >
-      {count}
-      <SpokenText>{count === 1 ? ' level' : ' levels'}</SpokenText>
+      {count} <SpokenText>{count === 1 ? 'level' : 'levels'}</SpokenText>
     </Box>
   );
 }

@@ -113,9 +113,9 @@ export function MemberPaymentCard({
   const owingWithTotal = owing && payment.totalAmount !== null;
   const labelIds = useId();
   // The card is English in both languages, but the product is the backend's: the names of its
-  // buttons are read from hidden labels where the product stays a backend text.
+  // buttons are read from hidden labels where the product stays a backend text. The summary that
+  // expands the card is named by what it shows.
   const names = {
-    expand: isolatedMessage((name) => `${name}: ${t.expand}`, product),
     edit: isolatedMessage((name) => `${t.edit} ${name}`, product),
     delete: isolatedMessage((name) => `${t.delete} ${name}`, product),
   };
@@ -132,7 +132,6 @@ export function MemberPaymentCard({
       >
         <AccordionSummary
           expandIcon={<ExpandMore />}
-          aria-labelledby={nameId('expand')}
           sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
         >
           <Box
