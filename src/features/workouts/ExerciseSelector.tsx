@@ -26,7 +26,6 @@ export function ExerciseSelector({
     <ButtonBase
       onClick={onSelect}
       aria-haspopup="dialog"
-      aria-label={`${label}: ${selected?.name ?? placeholder}`}
       sx={{
         width: '100%',
         minHeight: 56,
