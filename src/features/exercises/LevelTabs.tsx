@@ -35,21 +35,24 @@ export interface LevelTabsProps {
 function LevelCountBadge({ count }: { count: number }): React.JSX.Element | null {
   if (count === 0) return null;
   return (
-    <Box
-      component="span"
-      data-testid="level-count"
-      sx={{
-        ml: 1,
-        px: 0.75,
-        borderRadius: 8,
-        fontSize: 11,
-        fontWeight: 700,
-        color: BADGE.text,
-        bgcolor: BADGE.background,
-      }}
-    >
-      {count} <SpokenText>{count === 1 ? 'level' : 'levels'}</SpokenText>
-    </Box>
+    <>
+      <Box
+        component="span"
+        data-testid="level-count"
+        sx={{
+          ml: 1,
+          px: 0.75,
+          borderRadius: 8,
+          fontSize: 11,
+          fontWeight: 700,
+          color: BADGE.text,
+          bgcolor: BADGE.background,
+        }}
+      >
+        {count}
+      </Box>{' '}
+      <SpokenText>{count === 1 ? 'level' : 'levels'}</SpokenText>
+    </>
   );
 }
 

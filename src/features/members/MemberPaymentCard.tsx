@@ -155,11 +155,6 @@ export function MemberPaymentCard({
             <CircleIcon sx={{ color: circle.iconColor }} aria-hidden />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            {Object.entries(names).map(([key, name]) => (
-              <span key={key} id={nameId(key as keyof typeof names)} hidden>
-                {name}
-              </span>
-            ))}
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
               <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
                 <BackendText text={product} />
@@ -205,6 +200,12 @@ export function MemberPaymentCard({
           </Box>
         </AccordionSummary>
         <AccordionDetails>
+          {/* Beside the buttons they name, outside the summary, whose name is its content. */}
+          {Object.entries(names).map(([key, name]) => (
+            <span key={key} id={nameId(key as keyof typeof names)} hidden>
+              {name}
+            </span>
+          ))}
           <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
           {payment.referenceNumber !== null && (
             <DetailRow label={t.reference} value={payment.referenceNumber} fromBackend />
