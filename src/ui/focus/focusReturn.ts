@@ -53,18 +53,27 @@ function findControl(mark: FocusMark): HTMLElement | null {
   return null;
 }
 
-/** Whether focus sits nowhere: the control is still to be given it. */
-function focusIsFree(): boolean {
+/**
+ * Whether focus is still to be given: it sits nowhere, or still where it was when the return
+ * began (inside a sheet or dialog that is sliding away).
+ */
+function focusIsFree(leftBehind: Element | null): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body || active === document.documentElement;
+  return (
+    active === null ||
+    active === document.body ||
+    active === document.documentElement ||
+    active === leftBehind
+  );
 }
 
 /**
- * Focuses the marked control as soon as it can take focus, unless focus went somewhere in the
- * meantime (the user moved on, a new dialog opened). Answers a function that stops waiting.
+ * Focuses the marked control as soon as it can take focus, unless focus went somewhere new in
+ * the meantime (the user moved on, a new dialog opened). Answers a function that stops waiting.
  */
 export function returnFocus(mark: FocusMark): () => void {
   let done = false;
+  const leftBehind = document.activeElement;
   const observer = new MutationObserver(() => attempt());
   const stop = (): void => {
     if (done) return;
@@ -75,7 +84,7 @@ export function returnFocus(mark: FocusMark): () => void {
   };
   function attempt(): void {
     if (done) return;
-    if (!focusIsFree()) {
+    if (!focusIsFree(leftBehind)) {
       stop();
       return;
     }
@@ -87,8 +96,8 @@ export function returnFocus(mark: FocusMark): () => void {
   // After the closing layer's own focus handling, which knows nothing of what lies under it.
   const first = setTimeout(attempt, 0);
   const giveUp = setTimeout(stop, WAIT_MS);
-  const watched = mark.root.isConnected ? mark.root : document.body;
-  observer.observe(watched, {
+  // The whole document: a closing sheet frees the page by changing the page's ancestors.
+  observer.observe(document.body, {
     subtree: true,
     childList: true,
     attributes: true,
