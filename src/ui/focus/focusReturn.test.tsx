@@ -53,6 +53,16 @@ describe('returnFocus', () => {
     stop();
   });
 
+  it('follows the control to its copy when it is drawn anew right after taking focus', async () => {
+    const { page, control } = scene();
+    const stop = returnFocus(markFocus(control, page));
+    await waitFor(() => expect(control).toHaveFocus());
+    const copy = control.cloneNode(true) as HTMLButtonElement;
+    control.replaceWith(copy);
+    await waitFor(() => expect(copy).toHaveFocus());
+    stop();
+  });
+
   it('leaves focus where the user put it meanwhile', async () => {
     const { page, control, sheetButton } = scene();
     control.disabled = true;

@@ -69,7 +69,8 @@ function focusIsFree(leftBehind: Element | null): boolean {
 
 /**
  * Focuses the marked control as soon as it can take focus, unless focus went somewhere new in
- * the meantime (the user moved on, a new dialog opened). Answers a function that stops waiting.
+ * the meantime (the user moved on, a new dialog opened), and for a while follows it to its copy
+ * if the control is drawn anew. Answers a function that stops waiting.
  */
 export function returnFocus(mark: FocusMark): () => void {
   let done = false;
@@ -82,16 +83,27 @@ export function returnFocus(mark: FocusMark): () => void {
     clearTimeout(first);
     clearTimeout(giveUp);
   };
+  // The control given focus: a list that redraws it right after still hands it to the copy.
+  let given: HTMLElement | null = null;
   function attempt(): void {
     if (done) return;
-    if (!focusIsFree(leftBehind)) {
+    if (given !== null) {
+      const active = document.activeElement;
+      if (active === given) return;
+      const lost = !given.isConnected && focusIsFree(null);
+      if (!lost) {
+        stop();
+        return;
+      }
+      given = null;
+    } else if (!focusIsFree(leftBehind)) {
       stop();
       return;
     }
     const control = findControl(mark);
     if (control === null) return;
     control.focus();
-    if (document.activeElement === control) stop();
+    if (document.activeElement === control) given = control;
   }
   // After the closing layer's own focus handling, which knows nothing of what lies under it.
   const first = setTimeout(attempt, 0);
