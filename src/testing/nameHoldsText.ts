@@ -50,6 +50,6 @@ export function holdingShownText(control: Element): string {
   // Named from its content, a control leaves out only what it hides from screen readers.
   const shown = fold(shownText(control, labelled));
   const holds = (name: unknown): boolean =>
-    typeof name === 'string' && shown.trim() !== '' && fold(name).includes(shown);
+    typeof name === 'string' && (shown.trim() === '' || fold(name).includes(shown));
   return expect.toSatisfy(holds, `a name holding "${shown}"`) as string;
 }

@@ -35,6 +35,8 @@ import { NumberBadge } from '../../ui/badge/NumberBadge';
 const RED = '#E53E3E';
 const MUTED = '#A0AEC0';
 const BADGE = tintedLook(RED);
+/** The row's right end kept for its Remove button (48 px) and the row's padding. */
+const REMOVE_SPACE = '60px';
 
 /**
  * One key per row, by exercise id. The form never lets an exercise in twice, but a list loaded
@@ -187,6 +189,30 @@ function SortableRow({
         userSelect: 'none',
       }}
     >
+      {/* The row's control: named by the exercise and its place, described by the target line.
+          It lies over the whole row but its Remove button, so a tap or a drag anywhere on the
+          row is its, and what the row shows stays outside the name it is called by. */}
+      <Box
+        {...attributes}
+        {...listeners}
+        role="button"
+        aria-roledescription={roleDescription}
+        aria-label={`${position + 1}. ${exercise.exerciseName}`}
+        aria-describedby={`${subtitleId} ${attributes['aria-describedby']}`}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          listeners?.onKeyDown?.(event);
+          if (event.key === 'Enter' && !isDragging) onOpen();
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          right: REMOVE_SPACE,
+          cursor: 'pointer',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${RED}` },
+        }}
+      />
       <NumberBadge
         value={position + 1}
         size={32}
@@ -195,31 +221,9 @@ function SortableRow({
         fontSize={12}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {/* The row's control holds the name it is called by; the target line describes it. Its
-            area stretches over the whole row, so a tap or a drag anywhere on the row is its. */}
-        <Box
-          {...attributes}
-          {...listeners}
-          role="button"
-          aria-roledescription={roleDescription}
-          aria-label={`${position + 1}. ${exercise.exerciseName}`}
-          aria-describedby={`${subtitleId} ${attributes['aria-describedby']}`}
-          onClick={onOpen}
-          onKeyDown={(event) => {
-            listeners?.onKeyDown?.(event);
-            if (event.key === 'Enter' && !isDragging) onOpen();
-          }}
-          sx={{
-            cursor: 'pointer',
-            outline: 'none',
-            '&::after': { content: '""', position: 'absolute', inset: 0 },
-            '&:focus-visible::after': { boxShadow: `inset 0 0 0 2px ${RED}` },
-          }}
-        >
-          <Typography variant="body1">
-            <BackendText text={exercise.exerciseName} />
-          </Typography>
-        </Box>
+        <Typography variant="body1">
+          <BackendText text={exercise.exerciseName} />
+        </Typography>
         <Typography
           id={subtitleId}
           variant="caption"
