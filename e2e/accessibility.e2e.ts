@@ -390,7 +390,8 @@ test.describe('no serious accessibility finding', () => {
       const cards = tab.getByTestId('member-payment');
       await expect(cards).toHaveCount(state.paymentCount);
       await scan(page, 'payments tab');
-      const expanders = tab.getByRole('button', { name: /: Show details$/ });
+      // Each card's summary, named by what it shows, is its one control that expands.
+      const expanders = cards.locator('.MuiAccordionSummary-root');
       for (let i = 0; i < (await expanders.count()); i++) {
         await expanders.nth(i).click();
         await expect(expanders.nth(i)).toHaveAttribute('aria-expanded', 'true');
@@ -761,7 +762,7 @@ test.describe('what a screen reader meets', () => {
       .getByTestId('member-payment')
       .filter({ hasText: paid.productName! })
       .first();
-    await card.getByRole('button', { name: `${paid.productName}: Show details` }).click();
+    await card.getByRole('button', { expanded: false }).click();
     await expect(langOf(card.getByText('Payment Method', { exact: true }))).resolves.toBe('en');
     await expect(langOf(card.getByText('Recorded At', { exact: true }))).resolves.toBe('en');
     for (const name of [paid.productName!, paid.categoryName!]) {

@@ -48,7 +48,8 @@ async function memberWith(
 
 async function openCard(tab: Locator, product: string): Promise<Locator> {
   const card = tab.getByTestId('member-payment').filter({ hasText: product });
-  await expandCard(card, card.getByRole('button', { name: `${product}: Show details` }));
+  // The summary, named by what it shows, is the card's one control that expands.
+  await expandCard(card, card.getByRole('button', { expanded: false }));
   return card;
 }
 
@@ -167,7 +168,7 @@ test('an installment sends the exact body, then reloads the summary and then the
     ]);
   // The reload draws the cards afresh, closed.
   const remaining = Math.round(plan.remainingAmount * 100 - 1050) / 100;
-  await expandCard(card, card.getByRole('button', { name: /: Show details$/ }));
+  await expandCard(card, card.getByRole('button', { expanded: false }));
   await expect(card.getByTestId('balance-box')).toContainText(`Remaining:$${remaining.toFixed(2)}`);
 });
 

@@ -63,7 +63,7 @@ async function newPlan(
 /** The one payment card of a member with one custom payment, opened. */
 async function openOnlyCard(tab: Locator): Promise<Locator> {
   const card = tab.getByTestId('member-payment');
-  await expandCard(card, tab.getByRole('button', { name: /^Custom Payment: / }));
+  await expandCard(card, card.getByRole('button', { expanded: false }));
   return card;
 }
 

@@ -192,21 +192,21 @@ test('sessions are listed under their local day, earliest first; day taps send n
   await clearRequestLog(request);
 
   await day(screen, 'Thursday, March 20, 2025').click();
-  const list = screen.getByRole('region', { name: '20/3/2025' });
+  const list = screen.getByRole('region', { name: 'Thursday, 20 March' });
   await expect(list.getByRole('article')).toHaveText([
     /^09:0045 min.*Morning Member/,
     /^14:00.*Afternoon Member/,
   ]);
 
   await day(screen, 'Friday, March 21, 2025').click();
-  await expect(screen.getByRole('region', { name: '21/3/2025' }).getByRole('article')).toHaveText([
-    /^00:301 hr 30 min.*Late Member/,
-  ]);
+  await expect(
+    screen.getByRole('region', { name: 'Friday, 21 March' }).getByRole('article'),
+  ).toHaveText([/^00:301 hr 30 min.*Late Member/]);
 
   await day(screen, 'Wednesday, March 12, 2025').click();
-  await expect(screen.getByRole('region', { name: '12/3/2025' }).getByRole('article')).toHaveCount(
-    5,
-  );
+  await expect(
+    screen.getByRole('region', { name: 'Wednesday, 12 March' }).getByRole('article'),
+  ).toHaveCount(5);
 
   // The week segments change the calendar's format only.
   await screen.getByRole('button', { name: 'Day', exact: true }).click();
@@ -356,7 +356,7 @@ test('the selected day follows a page turn that leaves it out of the loaded wind
   await screen.getByRole('button', { name: 'Next' }).click();
   await expect(screen.getByRole('heading', { name: 'April 2025' })).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
-  await expect(screen.getByRole('region', { name: '15/3/2025' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Saturday, 15 March' })).toBeVisible();
   // Two pages on, it is not: the selection moves to the new page's first day.
   await screen.getByRole('button', { name: 'Next' }).click();
   await expect(screen.getByRole('heading', { name: 'May 2025' })).toBeVisible();
@@ -365,7 +365,7 @@ test('the selected day follows a page turn that leaves it out of the loaded wind
   await screen.getByRole('button', { name: 'Previous' }).click();
   await screen.getByRole('button', { name: 'Previous' }).click();
   await expect(screen.getByRole('heading', { name: 'March 2025' })).toBeVisible();
-  await expect(screen.getByRole('region', { name: '15/3/2025' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Saturday, 15 March' })).toBeVisible();
   await expect(screen.getByRole('article')).toHaveCount(1);
 });
 
@@ -639,9 +639,8 @@ test('a window wider than 900 lists upcoming sessions in the order loaded', asyn
   await clearRequestLog(request);
   await upcoming.getByRole('button', { name: /Anna/ }).click();
   await expect(screen.getByRole('heading', { name: 'April 2025' })).toBeVisible();
-  await expect(screen.getByRole('region', { name: '2/4/2025' }).getByRole('article')).toHaveText([
-    /^09:00.*Anna/,
-    /^14:00.*Nikos/,
-  ]);
+  await expect(
+    screen.getByRole('region', { name: 'Wednesday, 2 April' }).getByRole('article'),
+  ).toHaveText([/^09:00.*Anna/, /^14:00.*Nikos/]);
   expect(await windowsAsked(request)).toEqual([window('2025-03-01', '2025-05-31')]);
 });

@@ -2,8 +2,42 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderQuorvixApp } from '../../testing/renderQuorvixApp';
 
-vi.mock('../../features/members/list/ParticipantsScreen', () => ({
-  ParticipantsScreen: (): React.JSX.Element => <h2>ParticipantsScreen</h2>,
+// A list that draws its cards anew each time it is shown again, as a list reloading does.
+vi.mock('../../features/members/list/ParticipantsScreen', async () => {
+  const { PageContext, usePageStack } = await import('./usePageStack');
+  const { useContext, useEffect, useState } = await import('react');
+  return {
+    ParticipantsScreen: (): React.JSX.Element => {
+      const { push } = usePageStack();
+      const visible = useContext(PageContext)?.isTop ?? true;
+      const [round, setRound] = useState(0);
+      const [loading, setLoading] = useState(true);
+      // Shown (again), it loads: its cards go while the load runs and come back anew after it.
+      useEffect(() => {
+        if (!visible) return;
+        setLoading(true);
+        const loaded = setTimeout(() => {
+          setLoading(false);
+          setRound((r) => r + 1);
+        }, 50);
+        return () => clearTimeout(loaded);
+      }, [visible]);
+      return (
+        <>
+          <h2>ParticipantsScreen</h2>
+          {!loading && (
+            <button key={round} onClick={() => void push('/participants/new')}>
+              Yoga card
+            </button>
+          )}
+        </>
+      );
+    },
+  };
+});
+
+vi.mock('../../features/members/form/ParticipantFormScreen', () => ({
+  ParticipantFormScreen: (): React.JSX.Element => <h2>ParticipantFormScreen</h2>,
 }));
 
 // A screen that cannot be drawn; thrown values need not be errors.
@@ -49,4 +83,22 @@ describe('PageStackView', () => {
       ).toBeInTheDocument();
     },
   );
+
+  it('gives focus back to the card that opened a page, in the list drawn anew', async () => {
+    const { navigator } = await renderQuorvixApp({ location: '/participants', signedIn: true });
+    const list = layer('/participants');
+    const card = await within(list).findByRole('button', { name: 'Yoga card' });
+    act(() => card.focus());
+    act(() => card.click());
+    await waitFor(() =>
+      within(layer('/participants/new')).getByRole('heading', { name: 'ParticipantFormScreen' }),
+    );
+    act(() => navigator.pop());
+    await waitFor(() => expect(() => layer('/participants/new')).toThrow());
+    await waitFor(() =>
+      expect(within(list).getByRole('button', { name: 'Yoga card' })).toHaveFocus(),
+    );
+    expect(card).not.toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/participants'));
+  });
 });

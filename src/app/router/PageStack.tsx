@@ -9,6 +9,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { preloadPagesFrom, ScreenForMatch } from './screens';
 import { ScreenWaiting } from './ScreenWaiting';
 import { PageContext } from './usePageStack';
+import { markFocus, returnFocus, type FocusMark } from '../../ui/focus/focusReturn';
 
 /** Each page's registry of reloads, for the frame's Refresh button; one per page for its life. */
 export class PageRefreshes {
@@ -44,10 +45,11 @@ const FULL_WIDTH_SCREENS: ReadonlySet<ScreenName> = new Set(['SessionsScreen', '
 
 /**
  * When the pages above a page close, focus goes back to where it was on that page (the button
- * that opened them), not to the document's body. Each page's last focused element is kept.
+ * that opened them), not to the document's body; a list that reloads draws its cards anew, so
+ * the card's new copy takes it. Each page's last focused element is kept.
  */
 function useFocusReturn(pages: readonly Page[]): (event: FocusEvent<HTMLElement>) => void {
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const lastFocused = useRef(new Map<string, FocusMark>());
   const top = pages.at(-1)?.key;
   const previousTop = useRef(top);
   useEffect(() => {
@@ -57,18 +59,15 @@ function useFocusReturn(pages: readonly Page[]): (event: FocusEvent<HTMLElement>
     for (const key of kept.keys()) if (!pages.some((p) => p.key === key)) kept.delete(key);
     // Only a page uncovered again (the one above it closed) takes its focus back.
     if (top === undefined || before === top || pages.some((p) => p.key === before)) return;
-    const target = kept.get(top);
-    if (target === undefined) return;
-    // After the closing dialog's own focus handling, which knows nothing of pages below.
-    const timer = setTimeout(() => {
-      if (target.isConnected && !target.closest('[inert]')) target.focus();
-    }, 0);
-    return () => clearTimeout(timer);
+    const mark = kept.get(top);
+    if (mark === undefined) return;
+    return returnFocus(mark);
   }, [pages, top]);
   return (event) => {
-    const layer = (event.target as HTMLElement).closest<HTMLElement>('[data-page-key]');
+    const target = event.target as HTMLElement;
+    const layer = target.closest<HTMLElement>('[data-page-key]');
     const key = layer?.dataset['pageKey'];
-    if (key !== undefined) lastFocused.current.set(key, event.target as HTMLElement);
+    if (layer !== null && key !== undefined) lastFocused.current.set(key, markFocus(target, layer));
   };
 }
 

@@ -8,7 +8,7 @@ import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
 import { useBackCloses } from '../../ui/history/SheetHistory';
 import { BackendText } from '../../ui/text/BackendText';
@@ -29,13 +29,18 @@ export function ExerciseTargetsSheet({
   onClose,
 }: ExerciseTargetsSheetProps): React.JSX.Element {
   useBackCloses(exercise !== null, onClose);
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open={exercise !== null}
       onClose={onClose}
       slotProps={{
+        // The sheet's paper is what takes focus: it is the dialog, named by its heading.
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': `${titleId}-what ${titleId}-name`,
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: 'background.default' },
         },
       }}
@@ -44,6 +49,7 @@ export function ExerciseTargetsSheet({
         // Fresh fields for every opening of the sheet.
         <TargetFields
           key={`${exercise.exerciseId}:${exercise.orderIndex}`}
+          titleId={titleId}
           exercise={exercise}
           onSave={onSave}
           onClose={onClose}
@@ -54,10 +60,12 @@ export function ExerciseTargetsSheet({
 }
 
 function TargetFields({
+  titleId,
   exercise,
   onSave,
   onClose,
 }: {
+  titleId: string;
   exercise: ChallengeExercise;
   onSave: (updated: ChallengeExercise) => void;
   onClose: () => void;
@@ -84,16 +92,12 @@ function TargetFields({
     />
   );
   return (
-    <Box
-      role="dialog"
-      aria-label={t.setTargets}
-      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 600, mx: 'auto' }}
-    >
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 600, mx: 'auto' }}>
       <Box>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        <Typography id={`${titleId}-name`} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           <BackendText text={exercise.exerciseName} />
         </Typography>
-        <Typography variant="body2" sx={{ color: '#A0AEC0' }}>
+        <Typography id={`${titleId}-what`} variant="body2" sx={{ color: '#A0AEC0' }}>
           {t.setTargets}
         </Typography>
       </Box>

@@ -22,7 +22,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ChallengeExercise } from '../../core/models/ChallengeExercise';
 import { tintedLook } from '../../ui/color/readableShade';
 import { useL10n } from '../../ui/l10n/useL10n';
@@ -35,6 +35,8 @@ import { NumberBadge } from '../../ui/badge/NumberBadge';
 const RED = '#E53E3E';
 const MUTED = '#A0AEC0';
 const BADGE = tintedLook(RED);
+/** The row's right end kept for its Remove button (48 px) and the row's padding. */
+const REMOVE_SPACE = '60px';
 
 /**
  * One key per row, by exercise id. The form never lets an exercise in twice, but a list loaded
@@ -166,6 +168,7 @@ function SortableRow({
     id,
   });
   const targets = hasTargets(exercise);
+  const subtitleId = useId();
   return (
     <Box
       component="li"
@@ -186,55 +189,62 @@ function SortableRow({
         userSelect: 'none',
       }}
     >
+      {/* The row's control: named by the exercise and its place, described by the target line.
+          It lies over the whole row but its Remove button, so a tap or a drag anywhere on the
+          row is its, and what the row shows stays outside the name it is called by. */}
       <Box
         {...attributes}
         {...listeners}
         role="button"
         aria-roledescription={roleDescription}
         aria-label={`${position + 1}. ${exercise.exerciseName}`}
+        aria-describedby={`${subtitleId} ${attributes['aria-describedby']}`}
         onClick={onOpen}
         onKeyDown={(event) => {
           listeners?.onKeyDown?.(event);
           if (event.key === 'Enter' && !isDragging) onOpen();
         }}
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          flex: 1,
-          minWidth: 0,
+          position: 'absolute',
+          inset: 0,
+          right: REMOVE_SPACE,
           cursor: 'pointer',
           outline: 'none',
-          '&:focus-visible': { boxShadow: `0 0 0 2px ${RED}` },
+          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${RED}` },
         }}
-      >
-        <NumberBadge
-          value={position + 1}
-          size={32}
-          background={BADGE.background}
-          color={BADGE.text}
-          fontSize={12}
-        />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body1">
-            <BackendText text={exercise.exerciseName} />
-          </Typography>
-          <Typography
-            variant="caption"
-            component="p"
-            data-testid="exercise-subtitle"
-            sx={{
-              fontSize: 12,
-              color: MUTED,
-              fontStyle: targets ? 'normal' : 'italic',
-            }}
-          >
-            <BackendText text={formatExerciseSubtitle(exercise)} lines={2} />
-          </Typography>
-        </Box>
+      />
+      <NumberBadge
+        value={position + 1}
+        size={32}
+        background={BADGE.background}
+        color={BADGE.text}
+        fontSize={12}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body1">
+          <BackendText text={exercise.exerciseName} />
+        </Typography>
+        <Typography
+          id={subtitleId}
+          variant="caption"
+          component="p"
+          data-testid="exercise-subtitle"
+          sx={{
+            fontSize: 12,
+            color: MUTED,
+            fontStyle: targets ? 'normal' : 'italic',
+          }}
+        >
+          <BackendText text={formatExerciseSubtitle(exercise)} lines={2} />
+        </Typography>
       </Box>
       <Tooltip title={t.remove}>
-        <IconButton aria-label={t.remove} onClick={onRemove} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          aria-label={t.remove}
+          onClick={onRemove}
+          // Above the row's stretched control.
+          sx={{ width: 48, height: 48, position: 'relative', zIndex: 1 }}
+        >
           <Close sx={{ fontSize: 18 }} />
         </IconButton>
       </Tooltip>

@@ -1,10 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { holdingShownText } from '../../testing/nameHoldsText';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { ChallengeCard } from './ChallengeCard';
 import { ChallengeInfoTab } from './ChallengeInfoTab';
 import { challengeText } from '../../testing/challengeScreens';
 import { SortableExerciseList } from './SortableExerciseList';
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A challenge with one exercise named Squat carrying the given JSON targets. */
 const withTargets = (targets: string) =>
@@ -78,6 +81,10 @@ describe('target texts of the list card, the challenge page and the form row', (
     const row = screen.getByTestId('exercise-subtitle');
     expect(row.textContent).toBe(formSubtitle);
     expect(getComputedStyle(row).fontStyle).toBe(faded ? 'italic' : 'normal');
+    // The row's control is named by what it holds; the target line beside it describes it.
+    const control = screen.getByRole('button', { name: '1. Squat' });
+    expect(control).toHaveAccessibleName(holdingShownText(control));
+    expect(control).toHaveAccessibleDescription(new RegExp(`^${escaped(formSubtitle)}`));
   });
 
   it('numbers two exercises of the same name by their place in the list, not their orderIndex', () => {

@@ -9,6 +9,7 @@ import { DifficultyLevelCard } from './DifficultyLevelCard';
 import { GENDERS, type LevelsByGender } from './exerciseSave';
 import { tintedLook } from '../../ui/color/readableShade';
 import { hasTarget } from './levelMetrics';
+import { SpokenText } from '../../ui/text/SpokenText';
 
 const BADGE = tintedLook('#E53E3E');
 
@@ -27,32 +28,31 @@ export interface LevelTabsProps {
   readonly onLevelTyped?: (gender: Gender, position: number, typed: boolean) => void;
 }
 
-/** The tab as a screen reader says it: "Male, 5 levels" rather than "Male5". */
-function tabName(gender: Gender, count: number): string {
-  const label = TAB_LOOK[gender].label;
-  if (count === 0) return label;
-  return `${label}, ${count} ${count === 1 ? 'level' : 'levels'}`;
-}
-
-/** How many of the gender's levels have a target; nothing when none has. */
+/**
+ * How many of the gender's levels have a target; nothing when none has. The tab is named from
+ * what it shows, so it reads "Male 5 levels": the count's word is spoken, not shown.
+ */
 function LevelCountBadge({ count }: { count: number }): React.JSX.Element | null {
   if (count === 0) return null;
   return (
-    <Box
-      component="span"
-      data-testid="level-count"
-      sx={{
-        ml: 1,
-        px: 0.75,
-        borderRadius: 8,
-        fontSize: 11,
-        fontWeight: 700,
-        color: BADGE.text,
-        bgcolor: BADGE.background,
-      }}
-    >
-      {count}
-    </Box>
+    <>
+      <Box
+        component="span"
+        data-testid="level-count"
+        sx={{
+          ml: 1,
+          px: 0.75,
+          borderRadius: 8,
+          fontSize: 11,
+          fontWeight: 700,
+          color: BADGE.text,
+          bgcolor: BADGE.background,
+        }}
+      >
+        {count}
+      </Box>{' '}
+      <SpokenText>{count === 1 ? 'level' : 'levels'}</SpokenText>
+    </>
   );
 }
 
@@ -77,11 +77,9 @@ export function LevelTabs({
             icon={TAB_LOOK[g].icon}
             iconPosition="start"
             sx={{ minHeight: 48 }}
-            aria-label={tabName(g, levels[g].filter(hasTarget).length)}
             label={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-                {TAB_LOOK[g].label}
-                <LevelCountBadge count={levels[g].filter(hasTarget).length} />
+                {TAB_LOOK[g].label} <LevelCountBadge count={levels[g].filter(hasTarget).length} />
               </Box>
             }
           />

@@ -5,10 +5,12 @@ import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { avatarInitial } from '../../ui/avatar/avatarInitial';
 import { CONTROL_OUTLINE, tintedLook } from '../../ui/color/readableShade';
+import { fieldFocusRing } from '../../ui/form/fieldFocusRing';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { BackendText } from '../../ui/text/BackendText';
-import { avatarInitial } from '../../ui/avatar/avatarInitial';
+import { SpokenText } from '../../ui/text/SpokenText';
 
 /** The member a session is for: its id, the name shown, whether the member is active. */
 export interface ChosenParticipant {
@@ -30,16 +32,19 @@ export function SessionParticipantField({
   const l10n = useL10n();
   const color = participant?.isActive === true ? GREEN : GREY;
   const initial = tintedLook(color, 0.15);
+  const label = `${l10n.sessions_participant} *`;
   return (
     <Box>
-      <Typography variant="body2" sx={{ mb: 0.5 }} id="session-participant-label">
-        {`${l10n.sessions_participant} *`}
+      {/* The field's control repeats the label to a screen reader, so that its name holds both the
+          label and the member it shows. */}
+      <Typography variant="body2" sx={{ mb: 0.5 }} aria-hidden>
+        {label}
       </Typography>
       <ButtonBase
-        aria-labelledby="session-participant-label"
         aria-haspopup="dialog"
         onClick={onOpen}
         sx={{
+          ...fieldFocusRing,
           width: '100%',
           minHeight: 56,
           justifyContent: 'flex-start',
@@ -53,6 +58,7 @@ export function SessionParticipantField({
         }}
       >
         <Person color="action" />
+        <SpokenText>{`${label} `}</SpokenText>
         {participant === null ? (
           <Typography color="textDisabled" sx={{ flex: 1 }}>
             {l10n.sessions_selectParticipant}
@@ -60,6 +66,7 @@ export function SessionParticipantField({
         ) : (
           <>
             <Box
+              aria-hidden
               sx={{
                 width: 28,
                 height: 28,

@@ -69,3 +69,18 @@ describe('session card actions', () => {
     await waitFor(() => expect(api.deleteSession).toHaveBeenCalledWith(5));
   });
 });
+
+describe('the day list', () => {
+  it.each([
+    ['en', 'en-GB'],
+    ['el', 'el-GR'],
+  ] as const)('is named by the chosen day in words (%s)', async (language, intlLocale) => {
+    await renderLoadedTab(<SessionsScreen />, new FakeApi(), { location: '/sessions', language });
+    const region = card('Άννα').closest('section');
+    const words = (options: Intl.DateTimeFormatOptions): string =>
+      new Intl.DateTimeFormat(intlLocale, options).format(today);
+    expect(region).toHaveAccessibleName(
+      `${words({ weekday: 'long' })}, ${today.getDate()} ${words({ day: 'numeric', month: 'long' }).replace(/^\d+\s*/, '')}`,
+    );
+  });
+});

@@ -23,6 +23,7 @@ import type { Session } from '../../core/models/Session';
 import type { SessionStatus } from '../../core/models/SessionStatus';
 import { MonthWeekCalendar } from '../../ui/calendar/MonthWeekCalendar';
 import type { CalendarFormat } from '../../ui/calendar/calendarPages';
+import { spokenDay } from '../../ui/calendar/spokenDay';
 import { useL10n } from '../../ui/l10n/useL10n';
 import { ListBody } from '../../ui/list/ListBody';
 import { listState } from '../../ui/list/listState';
@@ -246,7 +247,12 @@ export function SessionsScreen(): React.JSX.Element {
       )}
     >
       {withCalendar(
-        <Stack component="section" aria-label={formatDay(selectedDay)} spacing={1} sx={{ p: 2 }}>
+        <Stack
+          component="section"
+          aria-label={spokenDay(selectedDay, l10n.localeName)}
+          spacing={1}
+          sx={{ p: 2 }}
+        >
           {daySessions.map((session, index) => (
             <SessionCard
               key={session.id ?? `i${index}`}

@@ -27,7 +27,6 @@ export function ExerciseSelector({
     <ButtonBase
       onClick={onSelect}
       aria-haspopup="dialog"
-      aria-label={`${label}: ${selected?.name ?? placeholder}`}
       sx={{
         width: '100%',
         minHeight: 56,

@@ -9,11 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { format as formatDate, isSameDay, isSameMonth } from 'date-fns';
-import { el } from 'date-fns/locale/el';
-import { enUS } from 'date-fns/locale/en-US';
 import { useRef } from 'react';
 import { useL10n } from '../l10n/useL10n';
 import { canTurnPage, isInRange, pageWeeks, turnPage, type CalendarFormat } from './calendarPages';
+import { dateLocaleOf, spokenDate } from './spokenDay';
 
 const MAX_MARKERS = 3;
 const SWIPE_PX = 50;
@@ -51,9 +50,8 @@ export function MonthWeekCalendar({
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   // Month, weekday and day names in the chosen language, for the eye and for screen readers.
-  const greek = useL10n().localeName === 'el';
-  const locale = greek ? el : enUS;
-  const dayPattern = greek ? 'EEEE, d MMMM yyyy' : 'EEEE, MMMM d, yyyy';
+  const language = useL10n().localeName;
+  const locale = dateLocaleOf(language);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const weeks = pageWeeks(focusedDay, format);
   const canGoBack = canTurnPage(focusedDay, format, -1, firstDay, lastDay);
@@ -129,7 +127,7 @@ export function MonthWeekCalendar({
                   sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}
                 >
                   <ButtonBase
-                    aria-label={formatDate(day, dayPattern, { locale })}
+                    aria-label={spokenDate(day, language)}
                     aria-current={isToday ? 'date' : undefined}
                     disabled={!inRange}
                     onClick={() => onDaySelected(day)}

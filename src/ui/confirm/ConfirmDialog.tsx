@@ -27,6 +27,8 @@ export interface ConfirmOptions {
 
 export interface ConfirmDialogProps extends ConfirmOptions {
   readonly open: boolean;
+  /** Whoever shows the dialog gives focus back itself (the opener may be disabled just then). */
+  readonly disableRestoreFocus?: boolean;
   /** true for confirm; false for cancel, the back key or a touch outside. */
   readonly onAnswer: (confirmed: boolean) => void;
 }
@@ -40,6 +42,7 @@ export function ConfirmDialog({
   confirmColor,
   confirmVariant = 'text',
   lang,
+  disableRestoreFocus,
   onAnswer,
 }: ConfirmDialogProps): React.JSX.Element {
   const titleId = useId();
@@ -47,7 +50,13 @@ export function ConfirmDialog({
   useBackCloses(open, () => onAnswer(false));
   const theme = useTheme();
   const dialog = (
-    <Dialog open={open} lang={lang} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
+    <Dialog
+      open={open}
+      lang={lang}
+      onClose={() => onAnswer(false)}
+      aria-labelledby={titleId}
+      disableRestoreFocus={disableRestoreFocus}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (
         <DialogContent>

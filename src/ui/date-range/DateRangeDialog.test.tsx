@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { holdingShownText } from '../../testing/nameHoldsText';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { contrastRatio } from '../color/readableShade';
 import { DateRangeDialog, type LocalDayRange } from './DateRangeDialog';
@@ -37,6 +38,18 @@ describe('DateRangeDialog', () => {
     const text = look.getPropertyValue(`--rdp-range_${edge}-color`);
     const fill = look.getPropertyValue(`--rdp-range_${edge}-date-background-color`);
     expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['en', 'Monday, March 10, 2025, selected'],
+    ['el', 'Δευτέρα, 10 Μαρτίου 2025, επιλεγμένο'],
+  ] as const)('names each day button with the number it shows (%s)', async (language, chosen) => {
+    renderDialog(language);
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('[data-day] button')];
+    expect(buttons.length).toBeGreaterThan(27);
+    for (const button of buttons) expect(button).toHaveAccessibleName(holdingShownText(button));
+    await userEvent.click(day('2025-03-10'));
+    expect(day('2025-03-10')).toHaveAccessibleName(chosen);
   });
 
   it('answers the first and last tapped day at local midnight, in either order', async () => {

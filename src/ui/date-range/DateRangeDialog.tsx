@@ -11,8 +11,9 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { enUS as englishDays } from 'date-fns/locale/en-US';
 import { useId, useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { DayPicker, type DateRange, type Modifiers } from 'react-day-picker';
 import { el as greekCalendar, enUS as englishCalendar } from 'react-day-picker/locale';
+import { spokenDate } from '../calendar/spokenDay';
 import { useL10n } from '../l10n/useL10n';
 import { useBackCloses } from '../history/SheetHistory';
 
@@ -66,6 +67,12 @@ export function DateRangeDialog({
   const last = localDayOf(lastDate);
   const chosen = rangeOfSelection(selection);
   const theme = useTheme();
+  // The library's own names write "January 5th" on a button that shows "5".
+  const dayName = (day: Date, modifiers: Modifiers): string => {
+    const date = spokenDate(day, l10n.localeName);
+    const named = modifiers['today'] === true ? `${l10n.dateRange_today}, ${date}` : date;
+    return modifiers['selected'] === true ? `${named}, ${l10n.dateRange_selected}` : named;
+  };
   const red = theme.palette.primary.main;
   const white = theme.palette.text.primary;
 
@@ -127,6 +134,7 @@ export function DateRangeDialog({
           endMonth={last}
           defaultMonth={initialRange?.end ?? last}
           disabled={[{ before: first }, { after: last }]}
+          labels={{ labelDayButton: dayName }}
         />
       </Box>
       <DialogActions>

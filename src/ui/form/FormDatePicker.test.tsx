@@ -69,6 +69,7 @@ describe('FormDatePicker', () => {
     );
     expect(screen.getByLabelText('Date of Birth')).toHaveValue('Mar 5, 2025');
     const dialog = await openPicker(user, 'Date of Birth');
+    expect(dialog).toHaveAccessibleName('Date of Birth');
     expect(shownMonth(dialog)).toBe('March 2025');
     await pickDay(user, dialog, '17');
     expect(onChange).toHaveBeenCalledExactlyOnceWith(new Date(2025, 2, 17));
@@ -216,8 +217,10 @@ describe('FormDateTimePicker', () => {
     );
     expect(screen.getByLabelText('Check-in Time *')).toHaveValue('Mar 5, 2025 14:30');
     const dateDialog = await openPicker(user, 'Check-in Time *');
+    expect(dateDialog).toHaveAccessibleName(/^Check-in Time/);
     await pickDay(user, dateDialog, '20');
     const timeDialog = await screen.findByRole('dialog');
+    expect(timeDialog).toHaveAccessibleName(/^Check-in Time/);
     const hours = within(timeDialog).getByRole('listbox');
     hours.focus();
     await user.keyboard('{ArrowUp}{ArrowUp}');
@@ -345,7 +348,7 @@ describe('accepting what the pickers opened on', () => {
     renderWithUi(
       <FormTimePicker label="Start" value={new Date(2025, 2, 5, 9, 15)} onChange={onChange} />,
     );
-    await openPicker(user, 'Start');
+    expect(await openPicker(user, 'Start')).toHaveAccessibleName('Start');
     await hourThereAndBack(user);
     await pressOk(user);
     expect(onChange).toHaveBeenCalledExactlyOnceWith(new Date(2025, 2, 5, 9, 15));

@@ -24,7 +24,8 @@ export function PickerDialogFrame({
   children,
 }: PickerDialogFrameProps): React.JSX.Element {
   return (
-    <Dialog open onClose={onCancel} aria-label={label}>
+    // The name goes on the dialog itself: the dialog's own aria-label lands on its backdrop layer.
+    <Dialog open onClose={onCancel} slotProps={{ paper: { 'aria-label': label } }}>
       <KitPickerProvider>
         {children}
         <PickerActions onCancel={onCancel} onAccept={onAccept} />

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { stringifyJson, type JsonObject } from '../../core/json/Json';
 import { deferred } from '../../testing/deferred';
 import { paymentOf } from '../../testing/paymentFixture';
+import { holdingShownText } from '../../testing/nameHoldsText';
 import { renderWithUi } from '../../testing/renderWithUi';
 import { AddInstallmentDialog } from './AddInstallmentDialog';
 import { formatFormDate, startOfLocalDay } from '../form/formDates';
@@ -109,6 +110,17 @@ describe('AddInstallmentDialog', () => {
     expect(screen.getByText('Select date')).toBeInTheDocument();
     await record();
     expect(onSubmit.mock.calls[1]?.[0]).not.toHaveProperty('nextDueDate');
+  });
+
+  it('the next due date shows a ring while the keyboard is on it, and its name holds its text', async () => {
+    open(80);
+    const field = screen.getByRole('button', { name: /^Next Due Date \(optional\): / });
+    expect(field).toHaveAccessibleName(holdingShownText(field));
+    act(() => field.focus());
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}{Tab}');
+    expect(field).toHaveFocus();
+    expect(field).toHaveClass('Mui-focusVisible');
+    expect(getComputedStyle(field).outline).toMatch(/solid/);
   });
 
   it('the picker offers today to 365 days ahead and opens 30 days ahead', () => {

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatFormDate, startOfLocalDay } from '../form/formDates';
 import { DatePickerDialog } from '../form/DatePickerDialog';
+import { fieldFocusRing } from '../form/fieldFocusRing';
 import { useBackCloses } from '../history/SheetHistory';
 import { installmentTexts as t } from './installmentTexts';
 import { CONTROL_OUTLINE } from '../color/readableShade';
@@ -68,7 +69,13 @@ export function NextDueDateField({ value, onChange }: NextDueDateFieldProps): Re
         aria-label={`${t.nextDueDate}: ${value === null ? t.selectDate : formatFormDate(value)}`}
         aria-haspopup="dialog"
         onClick={() => setPicking(nextDueBounds(value))}
-        sx={{ flex: 1, justifyContent: 'flex-start', minHeight: 48, textAlign: 'left' }}
+        sx={{
+          ...fieldFocusRing,
+          flex: 1,
+          justifyContent: 'flex-start',
+          minHeight: 48,
+          textAlign: 'left',
+        }}
       >
         <Typography sx={{ color: value === null ? 'text.secondary' : 'text.primary' }}>
           {value === null ? t.selectDate : formatFormDate(value)}

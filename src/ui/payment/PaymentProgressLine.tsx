@@ -35,9 +35,11 @@ export function PaymentProgressLine({
 }: PaymentProgressLineProps): React.JSX.Element {
   return (
     <Box sx={{ mt: 0.5 }}>
+      {/* The bar draws the percentage written beside it; both cards hold it in their expand
+          button, whose name would otherwise read the number twice. */}
       <LinearProgress
         variant="determinate"
-        aria-label={percentText}
+        aria-hidden
         value={Math.min(100, Math.max(0, progress))}
         sx={{
           height: 6,

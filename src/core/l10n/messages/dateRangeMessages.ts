@@ -6,6 +6,10 @@ export interface DateRangeMessages {
   dateRange_endDate: string;
   dateRange_cancel: string;
   dateRange_save: string;
+  /** Before a day button's date when it is today: "Today, Tuesday, January 5, 2027". */
+  dateRange_today: string;
+  /** After a chosen day button's date. */
+  dateRange_selected: string;
 }
 
 export const dateRangeMessagesEn: DateRangeMessages = {
@@ -14,6 +18,8 @@ export const dateRangeMessagesEn: DateRangeMessages = {
   dateRange_endDate: 'End Date',
   dateRange_cancel: 'Cancel',
   dateRange_save: 'Save',
+  dateRange_today: 'Today',
+  dateRange_selected: 'selected',
 };
 
 export const dateRangeMessagesEl: DateRangeMessages = {
@@ -22,4 +28,6 @@ export const dateRangeMessagesEl: DateRangeMessages = {
   dateRange_endDate: 'Ημερομηνία λήξης',
   dateRange_cancel: 'Ακύρωση',
   dateRange_save: 'Αποθήκευση',
+  dateRange_today: 'Σήμερα',
+  dateRange_selected: 'επιλεγμένο',
 };

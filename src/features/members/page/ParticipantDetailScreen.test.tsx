@@ -57,6 +57,16 @@ function renderPage(participantId: string, api = new FakeApi(), initialTab?: str
   return { ...view, api, refreshes, user: userEvent.setup() };
 }
 
+/** The tabs whose aria-controls names no element of the page. */
+const tabsPointingNowhere = (): string[] =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => {
+      const panel = tab.getAttribute('aria-controls');
+      return panel !== null && document.getElementById(panel) === null;
+    })
+    .map((tab) => tab.textContent ?? '');
+
 const title = (): string => screen.getByRole('heading', { level: 1 }).textContent ?? '';
 
 describe('ParticipantDetailScreen', () => {
@@ -67,8 +77,14 @@ describe('ParticipantDetailScreen', () => {
     renderPage('42', api);
     expect(title()).toBe('Loading...');
     expect(screen.getAllByRole('tab')).toHaveLength(6);
+    expect(tabsPointingNowhere()).toEqual([]);
     answer.resolve([member(7, 'Anna Lee'), member(42, 'Bob Stone')]);
     await waitFor(() => expect(title()).toBe('Bob Stone'));
+    expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute(
+      'aria-controls',
+      screen.getByRole('tabpanel').id,
+    );
+    expect(tabsPointingNowhere()).toEqual([]);
     expect(screen.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('textbox', { name: 'First Name *' })).toHaveValue('Bob');
   });
@@ -83,6 +99,7 @@ describe('ParticipantDetailScreen', () => {
         ),
       ).toBeInTheDocument();
       expect(title()).toBe('Participant Details');
+      expect(tabsPointingNowhere()).toEqual([]);
       await user.click(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(api.getParticipants).toHaveBeenCalledTimes(2));
     },
@@ -101,6 +118,7 @@ describe('ParticipantDetailScreen', () => {
     ).toBeInTheDocument();
     expect(title()).toBe('Anna Lee');
     expect(screen.queryByRole('tabpanel')).toBeNull();
+    expect(tabsPointingNowhere()).toEqual([]);
   });
 
   it('builds a tab only when it is first chosen, and keeps the chosen tab over a reload', async () => {

@@ -139,6 +139,9 @@ export function ParticipantDetailScreen({
   const reload = load.reload;
   const onUpdate = useCallback(() => void reload(), [reload]);
 
+  // A tab points at its panel only while that panel is drawn: not while loading, not under a
+  // failure, not before its first visit.
+  const panelsShown = !load.loading && load.error === null && member !== null;
   let body: React.JSX.Element;
   if (load.loading) {
     body = <PageProgress label={l10n.participants_loading} />;
@@ -202,11 +205,13 @@ export function ParticipantDetailScreen({
           scrollButtons="auto"
           allowScrollButtonsMobile
         >
-          {participantPageTabs.map((tab) => (
+          {participantPageTabs.map((tab, index) => (
             <Tab
               key={tab.key}
               id={`participant-tab-${tab.key}`}
-              aria-controls={`participant-tabpanel-${tab.key}`}
+              aria-controls={
+                panelsShown && visited.has(index) ? `participant-tabpanel-${tab.key}` : undefined
+              }
               icon={<tab.icon />}
               iconPosition="start"
               label={tab.label(l10n)}

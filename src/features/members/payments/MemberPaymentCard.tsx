@@ -113,9 +113,9 @@ export function MemberPaymentCard({
   const owingWithTotal = owing && payment.totalAmount !== null;
   const labelIds = useId();
   // The card is English in both languages, but the product is the backend's: the names of its
-  // buttons are read from hidden labels where the product stays a backend text.
+  // buttons are read from hidden labels where the product stays a backend text. The summary that
+  // expands the card is named by what it shows.
   const names = {
-    expand: isolatedMessage((name) => `${name}: ${t.expand}`, product),
     edit: isolatedMessage((name) => `${t.edit} ${name}`, product),
     delete: isolatedMessage((name) => `${t.delete} ${name}`, product),
   };
@@ -132,7 +132,6 @@ export function MemberPaymentCard({
       >
         <AccordionSummary
           expandIcon={<ExpandMore />}
-          aria-labelledby={nameId('expand')}
           sx={{ '& .MuiAccordionSummary-content': { minWidth: 0, alignItems: 'flex-start' } }}
         >
           <Box
@@ -156,11 +155,6 @@ export function MemberPaymentCard({
             <CircleIcon sx={{ color: circle.iconColor }} aria-hidden />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            {Object.entries(names).map(([key, name]) => (
-              <span key={key} id={nameId(key as keyof typeof names)} hidden>
-                {name}
-              </span>
-            ))}
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
               <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
                 <BackendText text={product} />
@@ -208,6 +202,12 @@ export function MemberPaymentCard({
           </Box>
         </AccordionSummary>
         <AccordionDetails>
+          {/* Beside the buttons they name, outside the summary, whose name is its content. */}
+          {Object.entries(names).map(([key, name]) => (
+            <span key={key} id={nameId(key as keyof typeof names)} hidden>
+              {name}
+            </span>
+          ))}
           <DetailRow label={t.paymentMethod} value={payment.paymentMethodDisplay} />
           {payment.referenceNumber !== null && (
             <DetailRow label={t.reference} value={payment.referenceNumber} fromBackend />

@@ -14,6 +14,7 @@ import { deferred } from '../../../testing/deferred';
 import { startPageStack, stackLocations } from '../../../testing/pageStack';
 import { paymentOf, summaryOf } from '../../../testing/paymentFixture';
 import { renderWithUi } from '../../../testing/renderWithUi';
+import { holdingShownText } from '../../../testing/nameHoldsText';
 import { PaymentsTab } from './PaymentsTab';
 import { wholeText } from '../../../testing/wholeText';
 import { textContrast } from '../../../testing/textContrast';
@@ -70,11 +71,14 @@ const owing = (fields: object = {}): Payment =>
     ...fields,
   });
 
+/** The card's summary, named by what it shows, starting with its product. */
+const summaryButton = (name: string): HTMLElement =>
+  screen.getByRole('button', { name: new RegExp(`^${name} `), expanded: false });
+
 async function expand(name: string): Promise<HTMLElement> {
-  await userEvent.click(screen.getByRole('button', { name: `${name}: Show details` }));
-  return screen
-    .getByRole('button', { name: `${name}: Show details` })
-    .closest('[data-testid="member-payment"]') as HTMLElement;
+  const summary = summaryButton(name);
+  await userEvent.click(summary);
+  return summary.closest('[data-testid="member-payment"]') as HTMLElement;
 }
 
 describe('loading', () => {
@@ -160,6 +164,9 @@ describe('payment cards', () => {
     expect(screen.getByText('$40.00 / $100.00')).toBeInTheDocument();
     expect(screen.getByText('40% paid')).toBeInTheDocument();
     expect(screen.getByText('Overdue since Mar 5')).toBeInTheDocument();
+    const summary = summaryButton('10 Pack');
+    expect(summary).toHaveAccessibleName(holdingShownText(summary));
+    expect(summary).toHaveAccessibleName(/\$40\.00 \/ \$100\.00.*40% paid.*Overdue since Mar 5/);
     const card = await expand('10 Pack');
     const box = within(card).getByTestId('balance-box');
     expect(box).toHaveTextContent('Remaining:$60.20');

@@ -45,7 +45,6 @@ export const paymentsTabTexts = {
   refund: 'Refund',
   edit: 'Edit',
   delete: 'Delete',
-  expand: 'Show details',
 
   recorded: 'Payment recorded successfully',
   failedToRecord: (error: string): string => `Error recording payment: ${error}`,
