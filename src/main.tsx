@@ -11,6 +11,8 @@ import { reloadGymSettingsOnSignIn } from './app/state/reloadGymSettingsOnSignIn
 import { SharedActivity } from './app/state/SharedActivity';
 import { AdminApiService } from './core/api/AdminApiService';
 import { AuthService, SESSION_CHANNEL } from './core/auth/AuthService';
+import { HttpClient } from './core/http/HttpClient';
+import { xhrTransport } from './core/http/xhrTransport';
 import { LocaleProvider } from './core/l10n/LocaleProvider';
 import { systemClock } from './platform/Clock';
 import { ConsoleDebugConsole } from './platform/DebugConsole';
@@ -19,6 +21,8 @@ import { WebTabChannel } from './platform/TabChannel';
 
 /** Start-up: each holder finishes its initialisation before the next is created. */
 async function main(): Promise<void> {
+  // Big answers arrive decoded sooner through the browser's XMLHttpRequest than through fetch.
+  HttpClient.defaultTransport = xhrTransport;
   const rootElement = document.getElementById('root');
   if (rootElement === null) return;
   const root = createRoot(rootElement);

@@ -14,6 +14,8 @@ import {
   type StatusRule,
 } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
+import { fetchTransport } from './fetchTransport';
+import type { HttpTransport } from './HttpTransport';
 import { redactText } from './redactSecrets';
 import type { Interceptor } from './Interceptor';
 
@@ -23,6 +25,8 @@ export interface HttpClientOptions {
   connectTimeoutMs?: number | null;
   receiveTimeoutMs?: number | null;
   validateStatus?: StatusRule;
+  /** How requests reach the server; HttpClient.defaultTransport when not given. */
+  transport?: HttpTransport;
 }
 
 export interface RequestOptions {
@@ -41,6 +45,9 @@ const JSON_CONTENT_TYPE = 'application/json';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export class HttpClient {
+  /** The transport of clients made without one; the page sets the browser's own at start-up. */
+  static defaultTransport: HttpTransport = fetchTransport;
+
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly connectTimeoutMs: number | null;
@@ -48,8 +55,10 @@ export class HttpClient {
   readonly validateStatus: StatusRule;
   /** The chain; changes affect only calls issued afterwards. */
   readonly interceptors: Interceptor[] = [];
+  private readonly transport: HttpTransport | null;
 
   constructor(options: HttpClientOptions = {}) {
+    this.transport = options.transport ?? null;
     this.baseUrl = options.baseUrl ?? '';
     this.headers = { ...options.headers };
     this.connectTimeoutMs = options.connectTimeoutMs ?? null;
@@ -92,13 +101,14 @@ export class HttpClient {
 
   /** Sends a prepared request through this client's chain, with the request's own options. */
   fetch(request: HttpRequest): Promise<HttpResponse> {
-    return runChain([...this.interceptors], request);
+    return runChain([...this.interceptors], request, this.transport ?? HttpClient.defaultTransport);
   }
 }
 
 async function runChain(
   chain: readonly Interceptor[],
   request: HttpRequest,
+  transport: HttpTransport,
 ): Promise<HttpResponse> {
   let current = request;
   for (const interceptor of chain) {
@@ -115,7 +125,7 @@ async function runChain(
 
   let response: HttpResponse;
   try {
-    response = await transmit(current);
+    response = await transmit(current, transport);
   } catch (e) {
     return runErrorHandlers(chain, HttpError.wrap(e, current));
   }
@@ -156,7 +166,7 @@ async function runErrorHandlers(
 type AbortReason = 'connect' | 'receive' | 'cancel';
 
 /** One exchange with the server, with the request's time-outs and status rule. */
-async function transmit(request: HttpRequest): Promise<HttpResponse> {
+async function transmit(request: HttpRequest, transport: HttpTransport): Promise<HttpResponse> {
   const controller = new AbortController();
   let reason: AbortReason | null = null;
   const abort = (why: AbortReason): void => {
@@ -176,30 +186,25 @@ async function transmit(request: HttpRequest): Promise<HttpResponse> {
   };
 
   try {
-    const headers = request.headers.toRecord();
     const body = encodeBody(request);
     arm(request.connectTimeoutMs, 'connect');
-    let answer: Response;
+    let answer;
     try {
-      answer = await fetch(request.uri, {
+      answer = await transport({
+        uri: request.uri,
         method: request.method,
-        headers,
+        headers: request.headers.toRecord(),
         body,
         signal: controller.signal,
+        // Headers, then each piece of the body: the answer has not stalled.
+        onProgress: () => arm(request.receiveTimeoutMs, 'receive'),
       });
-    } catch (e) {
-      throw failureOf(e, reason, request);
-    }
-
-    let text: string;
-    try {
-      text = await readBody(answer, () => arm(request.receiveTimeoutMs, 'receive'));
     } catch (e) {
       throw failureOf(e, reason, request);
     }
     arm(null, 'receive');
 
-    const { data, isJson } = decodeBody(text);
+    const { data, isJson } = decodeBody(answer.text);
     const response = new HttpResponse(
       request,
       answer.status,
@@ -226,33 +231,6 @@ function encodeBody(request: HttpRequest): string | undefined {
   const contentType = request.headers.get('Content-Type') ?? JSON_CONTENT_TYPE;
   if (typeof body === 'string' && !contentType.toLowerCase().includes('json')) return body;
   return stringifyJson(body);
-}
-
-/** Reads the whole body; `onProgress` runs before every wait for more data. */
-async function readBody(answer: Response, onProgress: () => void): Promise<string> {
-  onProgress();
-  const stream = answer.body;
-  if (!stream) return '';
-  const reader = stream.getReader();
-  // Decoded once at the end: one flat text reads faster than a join of a thousand pieces.
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    onProgress();
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    size += value.byteLength;
-  }
-  const whole = parts.length === 1 ? parts[0]! : new Uint8Array(size);
-  if (parts.length > 1) {
-    let at = 0;
-    for (const part of parts) {
-      whole.set(part, at);
-      at += part.byteLength;
-    }
-  }
-  return new TextDecoder('utf-8').decode(whole);
 }
 
 function decodeBody(text: string): { data: JsonValue; isJson: boolean } {
