@@ -48,8 +48,8 @@ import { paymentListColors as c, paymentListTexts as t } from './paymentListText
 import { tintedLook } from '../../ui/color/readableShade';
 
 const NO_PAYMENTS: readonly Payment[] = [];
-/** A collapsed card with a progress line and a category label, and the gap under it. */
-const ESTIMATED_CARD_PX = 150;
+/** A collapsed card with a category label, as drawn on a phone (the gap comes on top). */
+const ESTIMATED_CARD_PX = 115;
 const CARD_GAP_PX = 12;
 
 const CHIPS: Record<PaymentFilter, { label: (l: AppLocalizations) => string; color?: string }> = {

@@ -1,9 +1,8 @@
 // A list that draws only the rows near the visible part of its scrolling box, so that its cost
 // follows what is on screen and not how many items it holds. Rows may differ in height: each is
-// measured as it is drawn.
-import Box from '@mui/material/Box';
+// measured once laid out.
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useAfterFirstPaint } from '../load/useAfterFirstPaint';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
@@ -70,6 +69,27 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   );
 }
 
+/**
+ * A drawn row's height. Where a resize observer reports rows once they are laid out, a row just
+ * drawn keeps the height known for it (or the guess) until then: reading its height at once would
+ * lay the page out before its first paint, and again after the redraw the heights cause.
+ */
+export function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  if (entry === undefined && typeof ResizeObserver !== 'undefined') {
+    const index = list.indexFromElement(element);
+    return (
+      list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index)
+    );
+  }
+  return (element as HTMLElement).offsetHeight;
+}
+
 function VirtualRows<T>({
   items,
   getKey,
@@ -128,28 +148,30 @@ function VirtualRows<T>({
     gap,
     scrollMargin,
     getItemKey,
+    measureElement: rowHeight,
   });
 
   const rows = virtualizer.getVirtualItems();
+  // Plain styles: through the styling runtime every row's own offset would make a class of its own.
   return (
-    <Box
+    <div
       ref={container}
       role="list"
       aria-label={ariaLabel}
       aria-labelledby={labelledBy}
       data-virtual-list=""
-      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -158,9 +180,9 @@ function VirtualRows<T>({
             }}
           >
             {renderItem(item, row.index)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
