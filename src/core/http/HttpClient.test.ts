@@ -169,17 +169,32 @@ describe('time-outs and transport failures', () => {
     expect(response.data).toEqual([1, 2, 3]);
   });
 
-  it('reads a character whose bytes arrive in two pieces', async () => {
-    const bytes = Buffer.from('["Γιώργος",2.50]', 'utf8');
+  const text = '{"name":"Γιώργος 🏋","price":2.50,"id":12345678901234567890}';
+  const bytes = Buffer.from(text, 'utf8');
+  const at = (part: string, offset = 0): number =>
+    Buffer.byteLength(text.slice(0, text.indexOf(part))) + offset;
+  it.each([
+    ['inside the two bytes of a Greek letter', [at('Γ', 1)]],
+    ['inside the four bytes of an emoji, twice', [at('🏋', 1), at('🏋', 3)]],
+    ['inside a real and inside a text', [at('2.50', 2), at('ώργος', 3)]],
+    ['inside a long integer and after every byte of a key', [at('123', 7), at('pr'), at('pri')]],
+  ])('reads a body whose pieces are cut %s', async (_name, cuts) => {
     server.handle(async (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      // The cut falls inside the two bytes of "Γ".
-      res.write(bytes.subarray(0, 3));
-      await new Promise((r) => setTimeout(r, 30));
-      res.end(bytes.subarray(3));
+      let from = 0;
+      for (const cut of [...cuts].sort((a, b) => a - b)) {
+        res.write(bytes.subarray(from, cut));
+        from = cut;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      res.end(bytes.subarray(from));
     });
     const response = await client().get('/split');
-    expect(response.data).toEqual(['Γιώργος', new LosslessNumber('2.50')]);
+    expect(response.data).toEqual({
+      name: 'Γιώργος 🏋',
+      price: new LosslessNumber('2.50'),
+      id: new LosslessNumber('12345678901234567890'),
+    });
   });
 
   it('fails with a connection error when nothing listens', async () => {

@@ -1,7 +1,8 @@
 // A thin HTTP client over fetch with an interceptor chain. Request handlers run in chain order,
 // then answer or failure handlers in the same order; a handler that completes the call ends it
 // for the caller at once. The chain a call runs through is the one that stood when it was issued.
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
+import { isJsonObject, stringifyJson, type JsonValue } from '../json/Json';
+import { readKeepingKinds } from '../json/readKeepingKinds';
 import { FormBody } from './FormBody';
 import { HttpError } from './HttpError';
 import { HttpHeaders } from './HttpHeaders';
@@ -204,7 +205,7 @@ async function transmit(request: HttpRequest, transport: HttpTransport): Promise
     }
     arm(null, 'receive');
 
-    const { data, isJson } = decodeBody(answer.text);
+    const { data, isJson } = await decodeBody(answer.text);
     const response = new HttpResponse(
       request,
       answer.status,
@@ -233,10 +234,10 @@ function encodeBody(request: HttpRequest): string | undefined {
   return stringifyJson(body);
 }
 
-function decodeBody(text: string): { data: JsonValue; isJson: boolean } {
+async function decodeBody(text: string): Promise<{ data: JsonValue; isJson: boolean }> {
   if (text.trim() === '') return { data: null, isJson: false };
   try {
-    return { data: parseJson(text), isJson: true };
+    return { data: (await readKeepingKinds(text)) as JsonValue, isJson: true };
   } catch {
     return { data: text, isJson: false };
   }

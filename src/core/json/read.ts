@@ -3,6 +3,7 @@
 // JSON kind, a format error for a time text that is not ISO-8601. A missing key and a JSON null
 // are both "absent". Records call these helpers and never inspect JSON values themselves.
 import { DateTime, DateTimeFormatError } from '../time/DateTime';
+import { rememberingLocalDays } from '../time/readCommonIso';
 import {
   isJsonNumber,
   isJsonObject,
@@ -295,14 +296,16 @@ export const anyEnum = <V extends string>(json: JsonObject, key: JsonKey, e: Wir
 /** Reads an answer that must be one JSON object. */
 export function readObjectAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T {
   if (!isJsonObject(answer)) throw typeError('(answer)', 'an object', answer);
-  return read(answer);
+  return rememberingLocalDays(() => read(answer));
 }
 
 /** Reads an answer that must be a JSON array of objects; a failing element is named "[i].key". */
 export function readListAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T[] {
   if (!Array.isArray(answer)) throw typeError('(answer)', 'a list', answer);
-  return answer.map((element, i) => {
-    if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
-    return within(`[${i}]`, () => read(element));
-  });
+  return rememberingLocalDays(() =>
+    answer.map((element, i) => {
+      if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
+      return within(`[${i}]`, () => read(element));
+    }),
+  );
 }

@@ -67,13 +67,11 @@ describe('DateTime.parse', () => {
     }
   });
 
-  it('reads a date alone again in a zone the device changed to after the reading task', async () => {
+  it('reads a date alone in the zone of the moment, outside an answer remembering nothing', () => {
     const zone = process.env.TZ;
     try {
       process.env.TZ = 'Europe/Athens';
       const inAthens = DateTime.parse('2024-03-05').epochMs;
-      expect(DateTime.parse('2024-03-05').epochMs).toBe(inAthens);
-      await Promise.resolve();
       process.env.TZ = 'America/New_York';
       expect(DateTime.parse('2024-03-05').epochMs - inAthens).toBe(7 * 3_600_000);
     } finally {

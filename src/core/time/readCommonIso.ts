@@ -25,16 +25,27 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Local midnights of the date texts read in this task. A list repeats a few hundred dates over
- * thousands of records, and the zone's rules cost far more than a lookup. Forgotten once the task
- * ends, so that a change of the device's zone is never missed.
+ * Local midnights of the date texts of the answer being read. A list repeats a few hundred dates
+ * over thousands of records, and the zone's rules cost far more than a lookup. Kept only while one
+ * answer is read, so that each answer is read in the zone of its own moment.
  */
 const midnights = new Map<string, number>();
+let answersBeingRead = 0;
+
+/** Runs `read` (the reading of one answer) with the local midnights of its dates remembered. */
+export function rememberingLocalDays<T>(read: () => T): T {
+  answersBeingRead++;
+  try {
+    return read();
+  } finally {
+    if (--answersBeingRead === 0) midnights.clear();
+  }
+}
 
 function localMidnight(text: string, year: number, month: number, day: number): number {
+  if (answersBeingRead === 0) return new Date(year, month - 1, day).getTime();
   let epochMs = midnights.get(text);
   if (epochMs === undefined) {
-    if (midnights.size === 0) queueMicrotask(() => midnights.clear());
     epochMs = new Date(year, month - 1, day).getTime();
     midnights.set(text, epochMs);
   }
