@@ -15,7 +15,6 @@ import {
   type StatusRule,
 } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
-import { fetchTransport } from './fetchTransport';
 import type { HttpTransport } from './HttpTransport';
 import { redactText } from './redactSecrets';
 import type { Interceptor } from './Interceptor';
@@ -46,8 +45,12 @@ const JSON_CONTENT_TYPE = 'application/json';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export class HttpClient {
-  /** The transport of clients made without one; the page sets the browser's own at start-up. */
-  static defaultTransport: HttpTransport = fetchTransport;
+  /**
+   * The transport of clients made without one: fetch, loaded at the first request (the page sets
+   * XMLHttpRequest's at start-up, and never loads it).
+   */
+  static defaultTransport: HttpTransport = async (request) =>
+    (await import('./fetchTransport')).fetchTransport(request);
 
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;

@@ -34,7 +34,7 @@ import {
   withFallback,
   withSnakeFallback,
 } from './read';
-import * as read from './read';
+import * as readValue from './readValue';
 import { wireEnum } from './WireEnum';
 import { obj, readFailure } from './testJson';
 
@@ -303,24 +303,24 @@ describe('readings of a value looked up by the record itself', () => {
   const K = 'v';
   // Each reading by value beside the reading by key it stands in for.
   const pairs: [string, (json: JsonObject) => unknown, (json: JsonObject) => unknown][] = [
-    ['requiredInt', (j) => read.requiredIntValue(j.v, K), (j) => requiredInt(j, K)],
-    ['optionalInt', (j) => read.optionalIntValue(j.v, K), (j) => optionalInt(j, K)],
-    ['intOr', (j) => read.intValueOr(j.v, K, -1), (j) => intOr(j, K, -1)],
-    ['requiredReal', (j) => read.requiredRealValue(j.v, K), (j) => requiredReal(j, K)],
-    ['optionalReal', (j) => read.optionalRealValue(j.v, K), (j) => optionalReal(j, K)],
-    ['optionalString', (j) => read.optionalStringValue(j.v, K), (j) => optionalString(j, K)],
-    ['optionalBool', (j) => read.optionalBoolValue(j.v, K), (j) => optionalBool(j, K)],
-    ['requiredTime', (j) => read.requiredTimeValue(j.v, K), (j) => requiredTime(j, K)],
-    ['optionalTime', (j) => read.optionalTimeValue(j.v, K), (j) => optionalTime(j, K)],
-    ['optionalIdText', (j) => read.optionalIdTextValue(j.v), (j) => optionalIdText(j, K)],
-    ['idTextOr', (j) => read.idTextValueOr(j.v, 'null'), (j) => idTextOr(j, K, 'null')],
+    ['requiredInt', (j) => readValue.requiredIntValue(j.v, K), (j) => requiredInt(j, K)],
+    ['optionalInt', (j) => readValue.optionalIntValue(j.v, K), (j) => optionalInt(j, K)],
+    ['intOr', (j) => readValue.intValueOr(j.v, K, -1), (j) => intOr(j, K, -1)],
+    ['requiredReal', (j) => readValue.requiredRealValue(j.v, K), (j) => requiredReal(j, K)],
+    ['optionalReal', (j) => readValue.optionalRealValue(j.v, K), (j) => optionalReal(j, K)],
+    ['optionalString', (j) => readValue.optionalStringValue(j.v, K), (j) => optionalString(j, K)],
+    ['optionalBool', (j) => readValue.optionalBoolValue(j.v, K), (j) => optionalBool(j, K)],
+    ['requiredTime', (j) => readValue.requiredTimeValue(j.v, K), (j) => requiredTime(j, K)],
+    ['optionalTime', (j) => readValue.optionalTimeValue(j.v, K), (j) => optionalTime(j, K)],
+    ['optionalIdText', (j) => readValue.optionalIdTextValue(j.v), (j) => optionalIdText(j, K)],
+    ['idTextOr', (j) => readValue.idTextValueOr(j.v, 'null'), (j) => idTextOr(j, K, 'null')],
     [
       'optionalEnum',
-      (j) => read.optionalEnumValue(j.v, K, Colour),
+      (j) => readValue.optionalEnumValue(j.v, K, Colour),
       (j) => optionalEnum(j, K, Colour),
     ],
-    ['enumOr', (j) => read.enumValueOr(j.v, K, Colour), (j) => enumOr(j, K, Colour)],
-    ['anyEnum', (j) => read.anyEnumValue(j.v, Colour), (j) => anyEnum(j, K, Colour)],
+    ['enumOr', (j) => readValue.enumValueOr(j.v, K, Colour), (j) => enumOr(j, K, Colour)],
+    ['anyEnum', (j) => readValue.anyEnumValue(j.v, Colour), (j) => anyEnum(j, K, Colour)],
   ];
   const texts = [
     '{}',

@@ -92,11 +92,12 @@ function typeError(key: string, expected: string, value: JsonValue): JsonReadErr
   return new JsonReadError('type', key, `expected ${expected}, got ${describe(value)}`);
 }
 
-function missing(key: string): JsonReadError {
+export function missing(key: string): JsonReadError {
   return new JsonReadError('type', key, 'required value is missing');
 }
 
-type Convert<T> = (value: JsonValue, key: string) => T;
+/** Reads one present value; the key names a failure. Shared with the readings of readValue. */
+export type Convert<T> = (value: JsonValue, key: string) => T;
 
 function required<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T {
   // A plain key (nearly every read) needs no lookup record: lists of thousands read faster.
@@ -119,7 +120,7 @@ function optional<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T | n
   return found.value === undefined ? null : convert(found.value, found.key);
 }
 
-const toInt: Convert<number> = (value, key) => {
+export const toInt: Convert<number> = (value, key) => {
   // A plain number is an integer the reader has already checked to be exact.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (!isJsonNumber(value) || isRealText(value)) throw typeError(key, 'an integer', value);
@@ -130,7 +131,7 @@ const toInt: Convert<number> = (value, key) => {
   return n;
 };
 
-const toReal: Convert<number> = (value, key) => {
+export const toReal: Convert<number> = (value, key) => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (!isJsonNumber(value)) throw typeError(key, 'a number', value);
   const n = Number(numberText(value));
@@ -140,17 +141,17 @@ const toReal: Convert<number> = (value, key) => {
   return n;
 };
 
-const toText: Convert<string> = (value, key) => {
+export const toText: Convert<string> = (value, key) => {
   if (typeof value !== 'string') throw typeError(key, 'text', value);
   return value;
 };
 
-const toBool: Convert<boolean> = (value, key) => {
+export const toBool: Convert<boolean> = (value, key) => {
   if (typeof value !== 'boolean') throw typeError(key, 'a flag', value);
   return value;
 };
 
-const toTime: Convert<DateTime> = (value, key) => {
+export const toTime: Convert<DateTime> = (value, key) => {
   if (typeof value !== 'string') throw typeError(key, 'time text', value);
   try {
     return DateTime.parse(value);
@@ -253,7 +254,7 @@ export const objectListOr = <T>(
 ): T[] => optional(json, key, toRecordList(read)) ?? [...fallback];
 
 /** The text form of any present value (an integer gives its digits, a text stays unchanged). */
-function idText(value: JsonValue): string {
+export function idText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (isJsonNumber(value)) return numberText(value);
   if (typeof value === 'boolean') return String(value);
@@ -308,82 +309,4 @@ export function readListAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T)
       return within(`[${i}]`, () => read(element));
     }),
   );
-}
-
-// The same readings of a value the record's reader looks up itself, as `json.amount`: records of
-// big lists read this way, since a lookup by a name written at the place of reading is far quicker
-// than one by a key handed down. Only for names that are not members of Object.prototype.
-
-/** The value as a plain key's lookup gives it: absent when missing or null. */
-function given(value: JsonValue | undefined): JsonValue | undefined {
-  // What a name of Object.prototype's members finds on an object without it is a function.
-  return value === null || typeof value === 'function' ? undefined : value;
-}
-
-export function requiredIntValue(value: JsonValue | undefined, key: string): number {
-  const v = given(value);
-  if (v === undefined) throw missing(key);
-  return toInt(v, key);
-}
-export function optionalIntValue(value: JsonValue | undefined, key: string): number | null {
-  const v = given(value);
-  return v === undefined ? null : toInt(v, key);
-}
-export function intValueOr(value: JsonValue | undefined, key: string, fallback: number): number {
-  const v = given(value);
-  return v === undefined ? fallback : toInt(v, key);
-}
-export function requiredRealValue(value: JsonValue | undefined, key: string): number {
-  const v = given(value);
-  if (v === undefined) throw missing(key);
-  return toReal(v, key);
-}
-export function optionalRealValue(value: JsonValue | undefined, key: string): number | null {
-  const v = given(value);
-  return v === undefined ? null : toReal(v, key);
-}
-export function optionalStringValue(value: JsonValue | undefined, key: string): string | null {
-  const v = given(value);
-  return v === undefined ? null : toText(v, key);
-}
-export function optionalBoolValue(value: JsonValue | undefined, key: string): boolean | null {
-  const v = given(value);
-  return v === undefined ? null : toBool(v, key);
-}
-export function requiredTimeValue(value: JsonValue | undefined, key: string): DateTime {
-  const v = given(value);
-  if (v === undefined) throw missing(key);
-  return toTime(v, key);
-}
-export function optionalTimeValue(value: JsonValue | undefined, key: string): DateTime | null {
-  const v = given(value);
-  return v === undefined ? null : toTime(v, key);
-}
-export function optionalIdTextValue(value: JsonValue | undefined): string | null {
-  const v = given(value);
-  return v === undefined ? null : idText(v);
-}
-export function idTextValueOr(value: JsonValue | undefined, absent: string): string {
-  const v = given(value);
-  return v === undefined ? absent : idText(v);
-}
-export function optionalEnumValue<V extends string>(
-  value: JsonValue | undefined,
-  key: string,
-  e: WireEnum<V>,
-): V | null {
-  const v = given(value);
-  return v === undefined ? null : e.parse(toText(v, key));
-}
-export function enumValueOr<V extends string>(
-  value: JsonValue | undefined,
-  key: string,
-  e: WireEnum<V>,
-): V {
-  const v = given(value);
-  return v === undefined ? e.fallback : e.parse(toText(v, key));
-}
-/** Never fails, as anyEnum. */
-export function anyEnumValue<V extends string>(value: JsonValue | undefined, e: WireEnum<V>): V {
-  return typeof value === 'string' ? e.parse(value) : e.fallback;
 }

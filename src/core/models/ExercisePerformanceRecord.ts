@@ -9,7 +9,7 @@ import {
   optionalTimeValue,
   requiredIntValue,
   requiredTimeValue,
-} from '../json/read';
+} from '../json/readValue';
 import {
   jsonInt,
   jsonIntOrNull,

@@ -6,7 +6,7 @@ import {
   optionalIntValue,
   optionalStringValue,
   optionalTimeValue,
-} from '../json/read';
+} from '../json/readValue';
 import { jsonDateOrNull, jsonInt, jsonIntOrNull, jsonTimeOrNull } from '../json/write';
 import type { DateTime } from '../time/DateTime';
 import { Gender } from './Gender';

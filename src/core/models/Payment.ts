@@ -1,17 +1,17 @@
 import type { JsonObject } from '../json/Json';
+import { optionalObjectList } from '../json/read';
 import {
   enumValueOr,
   optionalBoolValue,
   optionalEnumValue,
   optionalIntValue,
-  optionalObjectList,
   optionalRealValue,
   optionalStringValue,
   optionalTimeValue,
   requiredIntValue,
   requiredRealValue,
   requiredTimeValue,
-} from '../json/read';
+} from '../json/readValue';
 import {
   jsonInt,
   jsonIntOrNull,
