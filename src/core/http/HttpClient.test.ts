@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReal, LosslessNumber } from '../json/Json';
 import { FormBody } from './FormBody';
 import { HttpClient } from './HttpClient';
@@ -195,6 +195,21 @@ describe('time-outs and transport failures', () => {
       price: new LosslessNumber('2.50'),
       id: new LosslessNumber('12345678901234567890'),
     });
+  });
+
+  it.each([
+    ['an untrusted certificate', 'DEPTH_ZERO_SELF_SIGNED_CERT', 'badCertificate'],
+    ['a refused connection', 'ECONNREFUSED', 'connectionError'],
+  ])('tells %s from the reason fetch gives', async (_name, code, kind) => {
+    const reason = Object.assign(new Error('socket'), { code });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed', { cause: reason })));
+    try {
+      const error = await failureOf(client().get('/x'));
+      expect(error.kind).toBe(kind);
+      expect((error.cause as Error).cause).toBe(reason);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('fails with a connection error when nothing listens', async () => {

@@ -15,7 +15,7 @@ import {
   type StatusRule,
 } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
-import type { HttpTransport } from './HttpTransport';
+import { CertificateRefused, type HttpTransport } from './HttpTransport';
 import { redactText } from './redactSecrets';
 import type { Interceptor } from './Interceptor';
 
@@ -270,13 +270,13 @@ function failureOf(e: unknown, reason: AbortReason | null, request: HttpRequest)
     );
   }
   if (reason === 'cancel') return new HttpError('cancel', request, 'Request cancelled', null, e);
-  if (isCertificateFailure(e)) {
+  if (e instanceof CertificateRefused) {
     return new HttpError(
       'badCertificate',
       request,
       "The server's certificate is not trusted",
       null,
-      e,
+      e.cause,
     );
   }
   if (e instanceof TypeError) {
@@ -289,27 +289,6 @@ function failureOf(e: unknown, reason: AbortReason | null, request: HttpRequest)
     );
   }
   return HttpError.wrap(e, request);
-}
-
-const CERTIFICATE_CODES = new Set([
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/** Only outside the browser does fetch say why a TLS connection failed. */
-function isCertificateFailure(e: unknown): boolean {
-  let cause: unknown = e;
-  for (let depth = 0; depth < 4 && typeof cause === 'object' && cause !== null; depth++) {
-    const code = (cause as { code?: unknown }).code;
-    if (typeof code === 'string' && CERTIFICATE_CODES.has(code)) return true;
-    cause = (cause as { cause?: unknown }).cause;
-  }
-  return false;
 }
 
 function badResponseMessage(response: HttpResponse): string {

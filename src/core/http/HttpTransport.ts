@@ -21,5 +21,16 @@ export interface WireAnswer {
   readonly text: string;
 }
 
-/** Fails with a TypeError when the server cannot be reached, as fetch does. */
+/**
+ * Fails with a TypeError when the server cannot be reached, as fetch does, or a CertificateRefused
+ * where the transport can tell that reason.
+ */
 export type HttpTransport = (request: WireRequest) => Promise<WireAnswer>;
+
+/** A transport's failure to reach a server whose certificate is not trusted; `cause` says why. */
+export class CertificateRefused extends Error {
+  override readonly name = 'CertificateRefused';
+  constructor(override readonly cause: unknown) {
+    super("The server's certificate is not trusted");
+  }
+}

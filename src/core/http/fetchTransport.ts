@@ -1,14 +1,19 @@
 // The exchange through fetch, for where no XMLHttpRequest exists (Node) and for tests that stand
 // in for fetch. The body is decoded piece by piece as it arrives.
-import type { HttpTransport } from './HttpTransport';
+import { CertificateRefused, type HttpTransport } from './HttpTransport';
 
 export const fetchTransport: HttpTransport = async (request) => {
-  const answer = await fetch(request.uri, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    signal: request.signal,
-  });
+  let answer: Response;
+  try {
+    answer = await fetch(request.uri, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
+    });
+  } catch (e) {
+    throw isCertificateFailure(e) ? new CertificateRefused(e) : e;
+  }
   request.onProgress();
   const text = await readBody(answer, request.onProgress);
   return {
@@ -36,4 +41,25 @@ async function readBody(answer: Response, onProgress: () => void): Promise<strin
   }
   parts.push(decoder.decode());
   return parts.join('');
+}
+
+const CERTIFICATE_CODES = new Set([
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/** Only outside the browser does fetch say why a TLS connection failed. */
+function isCertificateFailure(e: unknown): boolean {
+  let cause: unknown = e;
+  for (let depth = 0; depth < 4 && typeof cause === 'object' && cause !== null; depth++) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && CERTIFICATE_CODES.has(code)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
 }
