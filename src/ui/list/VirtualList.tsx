@@ -3,7 +3,15 @@
 // measured once laid out.
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useAfterFirstPaint } from '../load/useAfterFirstPaint';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
 
@@ -41,7 +49,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): React.JSX.Element {
   const body = (
     <>
       {header}
-      <VirtualRows {...props} />
+      <VirtualRows {...props} inPullBox={onRefresh !== undefined} />
       {footer}
     </>
   );
@@ -99,23 +107,34 @@ function VirtualRows<T>({
   overscan = 4,
   'aria-label': ariaLabel,
   'aria-labelledby': labelledBy,
-}: VirtualListProps<T>): React.JSX.Element {
+  inPullBox,
+}: VirtualListProps<T> & { readonly inPullBox: boolean }): React.JSX.Element {
   const container = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
-    if (container.current !== null) setScroller(scrollingParentOf(container.current));
-  }, []);
+    const element = container.current;
+    if (element === null) return;
+    // The box made for onRefresh is the one that scrolls: asking each box around for its styles
+    // would work out the styles of the whole new page before its first paint.
+    setScroller(
+      inPullBox
+        ? element.closest<HTMLElement>('[data-pull-to-refresh]')
+        : scrollingParentOf(element),
+    );
+  }, [inPullBox]);
 
-  // Anything above the rows (a header that grows, a message) moves where they start.
+  // Anything above the rows (a header that grows, a message) moves where they start. Read after
+  // the paint: until then rows are placed as if they started at the top, which only draws a few
+  // more of them, and reading it before would lay the new page out once more.
   const remeasureMargin = useCallback(() => {
     const element = container.current;
     if (element === null || scroller === null) return;
     const margin = Math.max(0, Math.round(offsetWithin(element, scroller)));
     setScrollMargin((old) => (old === margin ? old : margin));
   }, [scroller]);
-  useLayoutEffect(remeasureMargin);
+  useEffect(remeasureMargin);
   useLayoutEffect(() => {
     if (scroller === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(remeasureMargin);
