@@ -16,7 +16,7 @@ import {
   type RequestStep,
   type ResponseStep,
 } from './Interceptor';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from './testServer';
+import { closedPortUrl, failureOf, sendJson, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 
@@ -35,16 +35,6 @@ function client(extra: ConstructorParameters<typeof HttpClient>[0] = {}): HttpCl
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     ...extra,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpError) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('requests on the wire', () => {

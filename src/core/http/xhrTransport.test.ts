@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from '../json/Json';
 import { HttpClient } from './HttpClient';
-import { HttpError } from './HttpError';
+import { failureOf } from './testServer';
 import { headersOf, xhrTransport } from './xhrTransport';
 
 /** A stand-in XMLHttpRequest the test drives: headers, body pieces, failures. */
@@ -87,16 +87,6 @@ function exchange(): FakeXhr {
   const xhr = FakeXhr.last;
   if (xhr === null) throw new Error('no request was sent');
   return xhr;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpError) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeEach(() => {
