@@ -125,16 +125,17 @@ function VirtualRows<T>({
     );
   }, [inPullBox]);
 
-  // Anything above the rows (a header that grows, a message) moves where they start. Read after
-  // the paint: until then rows are placed as if they started at the top, which only draws a few
-  // more of them, and reading it before would lay the new page out once more.
+  // Anything above the rows (a header that grows, a message) moves where they start: read when the
+  // items change and whenever the scrolling box or its content is resized, not at every redraw (a
+  // hidden page's redraw would lay the page out again). Read after the paint: until then rows are
+  // placed as if they started at the top, which only draws a few more of them.
   const remeasureMargin = useCallback(() => {
     const element = container.current;
     if (element === null || scroller === null) return;
     const margin = Math.max(0, Math.round(offsetWithin(element, scroller)));
     setScrollMargin((old) => (old === margin ? old : margin));
   }, [scroller]);
-  useEffect(remeasureMargin);
+  useEffect(remeasureMargin, [remeasureMargin, items]);
   useLayoutEffect(() => {
     if (scroller === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(remeasureMargin);
