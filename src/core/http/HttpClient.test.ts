@@ -202,6 +202,24 @@ describe('time-outs and transport failures', () => {
     }
   });
 
+  it('reads a big answer in tasks of its own, with the same result as a small one', async () => {
+    const yields = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    vi.stubGlobal('scheduler', { yield: yields });
+    try {
+      const records = Array.from({ length: 30_000 }, (_, i) => `{"id":${i},"amount":${i}.50}`);
+      server.handle((_req, res) => sendJson(res, 200, `[${records.join(',')}]`));
+      const big = (await client().get('/big')).data as { id: number; amount: LosslessNumber }[];
+      expect(big).toHaveLength(30_000);
+      expect(big[29_999]).toEqual({ id: 29_999, amount: new LosslessNumber('29999.50') });
+      expect(yields).toHaveBeenCalledTimes(2);
+      server.handle((_req, res) => sendJson(res, 200, '[1.0]'));
+      await client().get('/small');
+      expect(yields).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fails with a connection error when nothing listens', async () => {
     const error = await failureOf(new HttpClient({ baseUrl: await closedPortUrl() }).get('/x'));
     expect(error.kind).toBe('connectionError');

@@ -169,6 +169,16 @@ async function runErrorHandlers(
 
 type AbortReason = 'connect' | 'receive' | 'cancel';
 
+/** From this length on an answer's text takes a long task of a slow phone to read. */
+const BIG_ANSWER_CHARS = 512 * 1024;
+
+/** Resolves in a later task, after what the browser has waiting. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** One exchange with the server, with the request's time-outs and status rule. */
 async function transmit(request: HttpRequest, transport: HttpTransport): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -208,7 +218,12 @@ async function transmit(request: HttpRequest, transport: HttpTransport): Promise
     }
     arm(null, 'receive');
 
+    // A big answer is read in tasks of its own, so that a tap or a frame can come between the
+    // arrival of its text, its reading and the reading of its records.
+    const big = answer.text.length >= BIG_ANSWER_CHARS;
+    if (big) await nextTask();
     const { data, isJson } = await decodeBody(answer.text);
+    if (big) await nextTask();
     const response = new HttpResponse(
       request,
       answer.status,
