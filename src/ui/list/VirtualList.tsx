@@ -118,11 +118,8 @@ function VirtualRows<T>({
     if (element === null) return;
     // The box made for onRefresh is the one that scrolls: asking each box around for its styles
     // would work out the styles of the whole new page before its first paint.
-    setScroller(
-      inPullBox
-        ? element.closest<HTMLElement>('[data-pull-to-refresh]')
-        : scrollingParentOf(element),
-    );
+    const pullBox = inPullBox ? element.closest<HTMLElement>('[data-pull-to-refresh]') : null;
+    setScroller(pullBox ?? scrollingParentOf(element));
   }, [inPullBox]);
 
   // Anything above the rows (a header that grows, a message) moves where they start: read when the
