@@ -18,7 +18,7 @@ import {
   STAFF,
   type GymSize,
 } from './benchKit';
-import { printProfile, startProfile } from './cpuProfile';
+import { printProfile, startProfile, type TimedProfile } from './cpuProfile';
 
 /** The member whose history holds the big gym's workouts, found by a search of the e-mail. */
 const MEMBER_SEARCH = 'g.pap';
@@ -125,16 +125,37 @@ async function watchFirstCard(page: Page, location: string): Promise<void> {
   );
 }
 
-/** From the end of the newest answer whose path ends with `suffix` to the first card. */
-async function firstCardAfterAnswer(page: Page, location: string, suffix: string): Promise<number> {
+/**
+ * From the end of the newest answer whose path ends with `suffix` to the first card. `stop`, when
+ * given, ends a profile printed for that stretch under `name`.
+ */
+async function firstCardAfterAnswer(
+  page: Page,
+  location: string,
+  suffix: string,
+  profiled: { name: string; stop: () => Promise<TimedProfile> } | null = null,
+): Promise<number> {
   await page.locator(cardOf(location)).first().waitFor({ timeout: 120_000 });
-  return page.evaluate((end) => {
+  const { from, to } = await page.evaluate((end) => {
     const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => new URL(e.name).pathname.endsWith(end))
       .at(-1);
     const seen = (window as unknown as { __seenAt: number | null }).__seenAt;
-    return answer === undefined || seen === null ? Number.NaN : seen - answer.responseEnd;
+    return {
+      from: answer === undefined ? Number.NaN : answer.responseEnd,
+      to: seen === null ? Number.NaN : seen,
+    };
   }, suffix);
+  if (profiled !== null) printProfile(await profiled.stop(), profiled.name, { from, to });
+  return to - from;
+}
+
+/** BENCH_PROFILE=paymentsFirstCard (or another first-card figure) profiles that stretch. */
+async function profileOf(
+  page: Page,
+  name: string,
+): Promise<{ name: string; stop: () => Promise<TimedProfile> } | null> {
+  return PROFILED.has(name) ? { name, stop: await startProfile(page) } : null;
 }
 
 /** From the last finger lift to the start of the newest request whose path ends with `suffix`. */
@@ -188,6 +209,7 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   // The drawer, the member list and a search.
   f.drawerFirst = await openDrawer(page, 'drawerFirst');
   await watchFirstCard(page, '/participants');
+  const membersProfile = await profileOf(page, 'membersFirstCard');
   f.drawerToParticipants = await timedTap(
     page,
     'drawerToParticipants',
@@ -195,7 +217,12 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
     () => shown(page).getByRole('heading', { name: 'Participants' }).first().waitFor(bigTimeout),
   );
   f.firstVisitRequest = await liftToRequest(page, '/api/participants');
-  f.membersFirstCard = await firstCardAfterAnswer(page, '/participants', '/api/participants');
+  f.membersFirstCard = await firstCardAfterAnswer(
+    page,
+    '/participants',
+    '/api/participants',
+    membersProfile,
+  );
   const search = shown(page).getByRole('textbox').first();
   await search.tap();
   const typingFrom = await now(page);
@@ -212,6 +239,7 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   );
   await page.waitForTimeout(500);
   await watchFirstCard(page, '/participants/1');
+  const workoutsProfile = await profileOf(page, 'workoutsFirstCard');
   f.tabWorkouts = await timedTap(
     page,
     'tabWorkouts',
@@ -222,6 +250,7 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
     page,
     '/participants/1',
     '/api/exercise-performance/participant/1',
+    workoutsProfile,
   );
 
   // The payment list, a card, the form.
@@ -230,8 +259,14 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   await page.waitForTimeout(300);
   f.drawerLater = await openDrawer(page, 'drawerLater');
   await watchFirstCard(page, '/payments');
+  const paymentsProfile = await profileOf(page, 'paymentsFirstCard');
   await drawerItem(page, 'Payments').tap();
-  f.paymentsFirstCard = await firstCardAfterAnswer(page, '/payments', '/api/payments');
+  f.paymentsFirstCard = await firstCardAfterAnswer(
+    page,
+    '/payments',
+    '/api/payments',
+    paymentsProfile,
+  );
   await page.waitForTimeout(500);
   f.expandPayment = await timedTap(
     page,

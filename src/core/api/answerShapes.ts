@@ -9,6 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json/Json';
+import { rememberingLocalDays } from '../time/readCommonIso';
 import { UnreadableAnswerError } from './UnreadableAnswerError';
 
 export type RecordReader<T> = (json: JsonObject) => T;
@@ -58,7 +59,8 @@ function readWith<T>(
 
 /** One record: the body must be an object, read by `reader`. */
 export function readRecord<T>(response: HttpResponse, reader: RecordReader<T>): T {
-  return readWith(response, reader, answerObject(response), '');
+  const json = answerObject(response);
+  return rememberingLocalDays(() => readWith(response, reader, json, ''));
 }
 
 /** A list: the body must be an array of objects, each read by `reader`, in order. */
@@ -66,12 +68,14 @@ export function readList<T>(response: HttpResponse, reader: RecordReader<T>): T[
   if (!response.isJson) throw notJson(response, 'a list');
   const data = response.data;
   if (!Array.isArray(data)) throw unreadable(response, `expected a list, got ${jsonKind(data)}`);
-  return data.map((element, i) => {
-    if (!isJsonObject(element)) {
-      throw unreadable(response, `element ${i} is ${jsonKind(element)}, not an object`);
-    }
-    return readWith(response, reader, element, `element ${i}: `);
-  });
+  return rememberingLocalDays(() =>
+    data.map((element, i) => {
+      if (!isJsonObject(element)) {
+        throw unreadable(response, `element ${i} is ${jsonKind(element)}, not an object`);
+      }
+      return readWith(response, reader, element, `element ${i}: `);
+    }),
+  );
 }
 
 export type FieldKind = 'text' | 'integer' | 'real' | 'boolean';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReal, LosslessNumber } from '../json/Json';
 import { FormBody } from './FormBody';
 import { HttpClient } from './HttpClient';
@@ -16,7 +16,7 @@ import {
   type RequestStep,
   type ResponseStep,
 } from './Interceptor';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from './testServer';
+import { closedPortUrl, failureOf, sendJson, startTestServer, type TestServer } from './testServer';
 import { deferred } from '../../testing/deferred';
 
 let server: TestServer;
@@ -36,16 +36,6 @@ function client(extra: ConstructorParameters<typeof HttpClient>[0] = {}): HttpCl
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     ...extra,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpError) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('requests on the wire', () => {
@@ -171,17 +161,65 @@ describe('time-outs and transport failures', () => {
     expect(response.data).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it('reads a character whose bytes arrive in two pieces', async () => {
-    const bytes = Buffer.from('["Γιώργος",2.50]', 'utf8');
+  const text = '{"name":"Γιώργος 🏋","price":2.50,"id":12345678901234567890}';
+  const bytes = Buffer.from(text, 'utf8');
+  const at = (part: string, offset = 0): number =>
+    Buffer.byteLength(text.slice(0, text.indexOf(part))) + offset;
+  it.each([
+    ['inside the two bytes of a Greek letter', [at('Γ', 1)]],
+    ['inside the four bytes of an emoji, twice', [at('🏋', 1), at('🏋', 3)]],
+    ['inside a real and inside a text', [at('2.50', 2), at('ώργος', 3)]],
+    ['inside a long integer and after every byte of a key', [at('123', 7), at('pr'), at('pri')]],
+  ])('reads a body whose pieces are cut %s', async (_name, cuts) => {
     server.handle(async (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      // The cut falls inside the two bytes of "Γ".
-      res.write(bytes.subarray(0, 3));
-      await new Promise((r) => setTimeout(r, 30));
-      res.end(bytes.subarray(3));
+      let from = 0;
+      for (const cut of [...cuts].sort((a, b) => a - b)) {
+        res.write(bytes.subarray(from, cut));
+        from = cut;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      res.end(bytes.subarray(from));
     });
     const response = await client().get('/split');
-    expect(response.data).toEqual(['Γιώργος', new LosslessNumber('2.50')]);
+    expect(response.data).toEqual({
+      name: 'Γιώργος 🏋',
+      price: new LosslessNumber('2.50'),
+      id: new LosslessNumber('12345678901234567890'),
+    });
+  });
+
+  it.each([
+    ['an untrusted certificate', 'DEPTH_ZERO_SELF_SIGNED_CERT', 'badCertificate'],
+    ['a refused connection', 'ECONNREFUSED', 'connectionError'],
+  ])('tells %s from the reason fetch gives', async (_name, code, kind) => {
+    const reason = Object.assign(new Error('socket'), { code });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed', { cause: reason })));
+    try {
+      const error = await failureOf(client().get('/x'));
+      expect(error.kind).toBe(kind);
+      expect((error.cause as Error).cause).toBe(reason);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads a big answer in tasks of its own, with the same result as a small one', async () => {
+    const yields = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    vi.stubGlobal('scheduler', { yield: yields });
+    try {
+      const records = Array.from({ length: 30_000 }, (_, i) => `{"id":${i},"amount":${i}.50}`);
+      server.handle((_req, res) => sendJson(res, 200, `[${records.join(',')}]`));
+      const big = (await client().get('/big')).data as { id: number; amount: LosslessNumber }[];
+      expect(big).toHaveLength(30_000);
+      expect(big[29_999]).toEqual({ id: 29_999, amount: new LosslessNumber('29999.50') });
+      expect(yields).toHaveBeenCalledTimes(2);
+      server.handle((_req, res) => sendJson(res, 200, '[1.0]'));
+      await client().get('/small');
+      expect(yields).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('fails with a connection error when nothing listens', async () => {

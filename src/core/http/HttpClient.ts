@@ -1,7 +1,8 @@
 // A thin HTTP client over fetch with an interceptor chain. Request handlers run in chain order,
 // then answer or failure handlers in the same order; a handler that completes the call ends it
 // for the caller at once. The chain a call runs through is the one that stood when it was issued.
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
+import { isJsonObject, stringifyJson, type JsonValue } from '../json/Json';
+import { readKeepingKinds } from '../json/readKeepingKinds';
 import { FormBody } from './FormBody';
 import { HttpError } from './HttpError';
 import { HttpHeaders } from './HttpHeaders';
@@ -14,6 +15,8 @@ import {
   type StatusRule,
 } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
+import { fetchTransport } from './fetchTransport';
+import { CertificateRefused, type HttpTransport } from './HttpTransport';
 import { redactText } from './redactSecrets';
 import type { Interceptor } from './Interceptor';
 
@@ -23,6 +26,8 @@ export interface HttpClientOptions {
   connectTimeoutMs?: number | null;
   receiveTimeoutMs?: number | null;
   validateStatus?: StatusRule;
+  /** How requests reach the server; HttpClient.defaultTransport when not given. */
+  transport?: HttpTransport;
 }
 
 export interface RequestOptions {
@@ -41,6 +46,9 @@ const JSON_CONTENT_TYPE = 'application/json';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export class HttpClient {
+  /** The transport of clients made without one. */
+  static defaultTransport: HttpTransport = fetchTransport;
+
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly connectTimeoutMs: number | null;
@@ -48,8 +56,10 @@ export class HttpClient {
   readonly validateStatus: StatusRule;
   /** The chain; changes affect only calls issued afterwards. */
   readonly interceptors: Interceptor[] = [];
+  private readonly transport: HttpTransport | null;
 
   constructor(options: HttpClientOptions = {}) {
+    this.transport = options.transport ?? null;
     this.baseUrl = options.baseUrl ?? '';
     this.headers = { ...options.headers };
     this.connectTimeoutMs = options.connectTimeoutMs ?? null;
@@ -92,13 +102,14 @@ export class HttpClient {
 
   /** Sends a prepared request through this client's chain, with the request's own options. */
   fetch(request: HttpRequest): Promise<HttpResponse> {
-    return runChain([...this.interceptors], request);
+    return runChain([...this.interceptors], request, this.transport ?? HttpClient.defaultTransport);
   }
 }
 
 async function runChain(
   chain: readonly Interceptor[],
   request: HttpRequest,
+  transport: HttpTransport,
 ): Promise<HttpResponse> {
   let current = request;
   for (const interceptor of chain) {
@@ -115,7 +126,7 @@ async function runChain(
 
   let response: HttpResponse;
   try {
-    response = await transmit(current);
+    response = await transmit(current, transport);
   } catch (e) {
     return runErrorHandlers(chain, HttpError.wrap(e, current));
   }
@@ -155,8 +166,18 @@ async function runErrorHandlers(
 
 type AbortReason = 'connect' | 'receive' | 'cancel';
 
+/** From this length on an answer's text takes a long task of a slow phone to read. */
+const BIG_ANSWER_CHARS = 512 * 1024;
+
+/** Resolves in a later task, after what the browser has waiting. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** One exchange with the server, with the request's time-outs and status rule. */
-async function transmit(request: HttpRequest): Promise<HttpResponse> {
+async function transmit(request: HttpRequest, transport: HttpTransport): Promise<HttpResponse> {
   const controller = new AbortController();
   let reason: AbortReason | null = null;
   const abort = (why: AbortReason): void => {
@@ -176,30 +197,30 @@ async function transmit(request: HttpRequest): Promise<HttpResponse> {
   };
 
   try {
-    const headers = request.headers.toRecord();
     const body = encodeBody(request);
     arm(request.connectTimeoutMs, 'connect');
-    let answer: Response;
+    let answer;
     try {
-      answer = await fetch(request.uri, {
+      answer = await transport({
+        uri: request.uri,
         method: request.method,
-        headers,
+        headers: request.headers.toRecord(),
         body,
         signal: controller.signal,
+        // Headers, then each piece of the body: the answer has not stalled.
+        onProgress: () => arm(request.receiveTimeoutMs, 'receive'),
       });
-    } catch (e) {
-      throw failureOf(e, reason, request);
-    }
-
-    let text: string;
-    try {
-      text = await readBody(answer, () => arm(request.receiveTimeoutMs, 'receive'));
     } catch (e) {
       throw failureOf(e, reason, request);
     }
     arm(null, 'receive');
 
-    const { data, isJson } = decodeBody(text);
+    // A big answer is read in tasks of its own, so that a tap or a frame can come between the
+    // arrival of its text, its reading and the reading of its records.
+    const big = answer.text.length >= BIG_ANSWER_CHARS;
+    if (big) await nextTask();
+    const { data, isJson } = await decodeBody(answer.text);
+    if (big) await nextTask();
     const response = new HttpResponse(
       request,
       answer.status,
@@ -228,37 +249,10 @@ function encodeBody(request: HttpRequest): string | undefined {
   return stringifyJson(body);
 }
 
-/** Reads the whole body; `onProgress` runs before every wait for more data. */
-async function readBody(answer: Response, onProgress: () => void): Promise<string> {
-  onProgress();
-  const stream = answer.body;
-  if (!stream) return '';
-  const reader = stream.getReader();
-  // Decoded once at the end: one flat text reads faster than a join of a thousand pieces.
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    onProgress();
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    size += value.byteLength;
-  }
-  const whole = parts.length === 1 ? parts[0]! : new Uint8Array(size);
-  if (parts.length > 1) {
-    let at = 0;
-    for (const part of parts) {
-      whole.set(part, at);
-      at += part.byteLength;
-    }
-  }
-  return new TextDecoder('utf-8').decode(whole);
-}
-
-function decodeBody(text: string): { data: JsonValue; isJson: boolean } {
+async function decodeBody(text: string): Promise<{ data: JsonValue; isJson: boolean }> {
   if (text.trim() === '') return { data: null, isJson: false };
   try {
-    return { data: parseJson(text), isJson: true };
+    return { data: (await readKeepingKinds(text)) as JsonValue, isJson: true };
   } catch {
     return { data: text, isJson: false };
   }
@@ -288,13 +282,13 @@ function failureOf(e: unknown, reason: AbortReason | null, request: HttpRequest)
     );
   }
   if (reason === 'cancel') return new HttpError('cancel', request, 'Request cancelled', null, e);
-  if (isCertificateFailure(e)) {
+  if (e instanceof CertificateRefused) {
     return new HttpError(
       'badCertificate',
       request,
       "The server's certificate is not trusted",
       null,
-      e,
+      e.cause,
     );
   }
   if (e instanceof TypeError) {
@@ -307,27 +301,6 @@ function failureOf(e: unknown, reason: AbortReason | null, request: HttpRequest)
     );
   }
   return HttpError.wrap(e, request);
-}
-
-const CERTIFICATE_CODES = new Set([
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/** Only outside the browser does fetch say why a TLS connection failed. */
-function isCertificateFailure(e: unknown): boolean {
-  let cause: unknown = e;
-  for (let depth = 0; depth < 4 && typeof cause === 'object' && cause !== null; depth++) {
-    const code = (cause as { code?: unknown }).code;
-    if (typeof code === 'string' && CERTIFICATE_CODES.has(code)) return true;
-    cause = (cause as { cause?: unknown }).cause;
-  }
-  return false;
 }
 
 function badResponseMessage(response: HttpResponse): string {

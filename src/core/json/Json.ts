@@ -2,8 +2,9 @@
 // request bodies must carry 25.0. A number read is either a JS number (an integer of at most 15
 // digits, which it holds exactly) or a LosslessNumber holding its exact text (every real, every
 // longer integer).
-import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { parseKeepingKinds } from './parseKeepingKinds';
+import { writeJsonText } from './writeJsonText';
 
 export { isLosslessNumber, LosslessNumber };
 
@@ -33,7 +34,7 @@ export function numberText(n: JsonNumber): string {
  * Keys whose value is undefined are left out, as JSON.stringify does.
  */
 export function stringifyJson(value: unknown): string {
-  const text = stringify(value);
+  const text = writeJsonText(value);
   if (text === undefined) throw new TypeError('Value cannot be written as JSON');
   return text;
 }

@@ -7,6 +7,8 @@ import { Participant } from '../models/Participant';
 import { Payment } from '../models/Payment';
 import type { JsonObject } from './Json';
 import { parseKeepingKinds, parseSlowly } from './parseKeepingKinds';
+import { NEEDS_SLOW_READER, readInOrder } from './readInOrder';
+import { readKeepingKinds } from './readKeepingKinds';
 
 /** The text of a value with every number written as read: keys, order, nesting and digits. */
 const written = (value: unknown): string => stringify(value) ?? 'undefined';
@@ -68,6 +70,26 @@ describe('parseKeepingKinds', () => {
   ])('refuses %s as today', (_name, text) => {
     expect(() => todaysReader(text)).toThrow(SyntaxError);
     expect(() => parseKeepingKinds(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('readKeepingKinds, the slow reader loaded when needed', () => {
+  it.each([
+    ['reals and integers (fast)', '{"a":25.0,"b":[1,2.50]}', false],
+    ['an integer-like key', '{"b":1.5,"10":2.0}', true],
+    ['a repeated key with the same value', '{"a":1.5,"a":1.5}', true],
+    ['an integer-like key deep inside', '[{"a":1.5},{"7":3.0}]', true],
+  ])('reads %s as parseKeepingKinds does', async (_name, text, slow) => {
+    expect(readInOrder(text) === NEEDS_SLOW_READER).toBe(slow);
+    expect(await readKeepingKinds(text)).toStrictEqual(parseKeepingKinds(text));
+  });
+
+  it.each([
+    ['a repeated key with another value', '{"a":"x","a":2.5}'],
+    ['a trailing comma', '[1.0,]'],
+    ['nothing', ''],
+  ])('refuses %s with a SyntaxError', async (_name, text) => {
+    await expect(readKeepingKinds(text)).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -34,6 +34,7 @@ import {
   withFallback,
   withSnakeFallback,
 } from './read';
+import * as readValue from './readValue';
 import { wireEnum } from './WireEnum';
 import { obj, readFailure } from './testJson';
 
@@ -288,4 +289,65 @@ describe('times within one answer', () => {
       else process.env['TZ'] = zone;
     }
   });
+});
+
+describe('readings of a value looked up by the record itself', () => {
+  const Colour = wireEnum('Colour', { red: 'RED', darkBlue: 'DARK_BLUE' }, { fallback: 'red' });
+  const outcome = (run: () => unknown): unknown => {
+    try {
+      return { value: run() };
+    } catch (e) {
+      return { failure: e instanceof JsonReadError ? [e.kind, e.key, e.message] : e };
+    }
+  };
+  const K = 'v';
+  // Each reading by value beside the reading by key it stands in for.
+  const pairs: [string, (json: JsonObject) => unknown, (json: JsonObject) => unknown][] = [
+    ['requiredInt', (j) => readValue.requiredIntValue(j.v, K), (j) => requiredInt(j, K)],
+    ['optionalInt', (j) => readValue.optionalIntValue(j.v, K), (j) => optionalInt(j, K)],
+    ['intOr', (j) => readValue.intValueOr(j.v, K, -1), (j) => intOr(j, K, -1)],
+    ['requiredReal', (j) => readValue.requiredRealValue(j.v, K), (j) => requiredReal(j, K)],
+    ['optionalReal', (j) => readValue.optionalRealValue(j.v, K), (j) => optionalReal(j, K)],
+    ['optionalString', (j) => readValue.optionalStringValue(j.v, K), (j) => optionalString(j, K)],
+    ['optionalBool', (j) => readValue.optionalBoolValue(j.v, K), (j) => optionalBool(j, K)],
+    ['requiredTime', (j) => readValue.requiredTimeValue(j.v, K), (j) => requiredTime(j, K)],
+    ['optionalTime', (j) => readValue.optionalTimeValue(j.v, K), (j) => optionalTime(j, K)],
+    ['optionalIdText', (j) => readValue.optionalIdTextValue(j.v), (j) => optionalIdText(j, K)],
+    ['idTextOr', (j) => readValue.idTextValueOr(j.v, 'null'), (j) => idTextOr(j, K, 'null')],
+    [
+      'optionalEnum',
+      (j) => readValue.optionalEnumValue(j.v, K, Colour),
+      (j) => optionalEnum(j, K, Colour),
+    ],
+    ['enumOr', (j) => readValue.enumValueOr(j.v, K, Colour), (j) => enumOr(j, K, Colour)],
+    ['anyEnum', (j) => readValue.anyEnumValue(j.v, Colour), (j) => anyEnum(j, K, Colour)],
+  ];
+  const texts = [
+    '{}',
+    '{"v":null}',
+    '{"v":7}',
+    '{"v":7.0}',
+    '{"v":-2.5}',
+    '{"v":12345678901234567890}',
+    '{"v":"DARK_BLUE"}',
+    '{"v":"2024-03-05"}',
+    '{"v":"2024-03-05T10:00:00Z"}',
+    '{"v":"2024-02-30"}',
+    '{"v":true}',
+    '{"v":[1]}',
+    '{"v":{"a":1}}',
+  ];
+
+  it.each(pairs)(
+    '%s gives what the reading by key gives, failures alike',
+    (_name, byValue, byKey) => {
+      for (const text of texts) {
+        const json = obj(text);
+        expect(
+          outcome(() => byValue(json)),
+          text,
+        ).toEqual(outcome(() => byKey(json)));
+      }
+    },
+  );
 });

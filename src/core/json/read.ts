@@ -3,6 +3,7 @@
 // JSON kind, a format error for a time text that is not ISO-8601. A missing key and a JSON null
 // are both "absent". Records call these helpers and never inspect JSON values themselves.
 import { DateTime, DateTimeFormatError } from '../time/DateTime';
+import { rememberingLocalDays } from '../time/readCommonIso';
 import {
   isJsonNumber,
   isJsonObject,
@@ -91,11 +92,12 @@ function typeError(key: string, expected: string, value: JsonValue): JsonReadErr
   return new JsonReadError('type', key, `expected ${expected}, got ${describe(value)}`);
 }
 
-function missing(key: string): JsonReadError {
+export function missing(key: string): JsonReadError {
   return new JsonReadError('type', key, 'required value is missing');
 }
 
-type Convert<T> = (value: JsonValue, key: string) => T;
+/** Reads one present value; the key names a failure. Shared with the readings of readValue. */
+export type Convert<T> = (value: JsonValue, key: string) => T;
 
 function required<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T {
   // A plain key (nearly every read) needs no lookup record: lists of thousands read faster.
@@ -118,7 +120,7 @@ function optional<T>(json: JsonObject, key: JsonKey, convert: Convert<T>): T | n
   return found.value === undefined ? null : convert(found.value, found.key);
 }
 
-const toInt: Convert<number> = (value, key) => {
+export const toInt: Convert<number> = (value, key) => {
   // A plain number is an integer the reader has already checked to be exact.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (!isJsonNumber(value) || isRealText(value)) throw typeError(key, 'an integer', value);
@@ -129,7 +131,7 @@ const toInt: Convert<number> = (value, key) => {
   return n;
 };
 
-const toReal: Convert<number> = (value, key) => {
+export const toReal: Convert<number> = (value, key) => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (!isJsonNumber(value)) throw typeError(key, 'a number', value);
   const n = Number(numberText(value));
@@ -139,17 +141,17 @@ const toReal: Convert<number> = (value, key) => {
   return n;
 };
 
-const toText: Convert<string> = (value, key) => {
+export const toText: Convert<string> = (value, key) => {
   if (typeof value !== 'string') throw typeError(key, 'text', value);
   return value;
 };
 
-const toBool: Convert<boolean> = (value, key) => {
+export const toBool: Convert<boolean> = (value, key) => {
   if (typeof value !== 'boolean') throw typeError(key, 'a flag', value);
   return value;
 };
 
-const toTime: Convert<DateTime> = (value, key) => {
+export const toTime: Convert<DateTime> = (value, key) => {
   if (typeof value !== 'string') throw typeError(key, 'time text', value);
   try {
     return DateTime.parse(value);
@@ -250,7 +252,7 @@ export const objectListOr = <T>(
 ): T[] => optional(json, key, toRecordList(read)) ?? [...fallback];
 
 /** The text form of any present value (an integer gives its digits, a text stays unchanged). */
-function idText(value: JsonValue): string {
+export function idText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (isJsonNumber(value)) return numberText(value);
   if (typeof value === 'boolean') return String(value);
@@ -293,14 +295,16 @@ export const anyEnum = <V extends string>(json: JsonObject, key: JsonKey, e: Wir
 /** Reads an answer that must be one JSON object. */
 export function readObjectAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T {
   if (!isJsonObject(answer)) throw typeError('(answer)', 'an object', answer);
-  return read(answer);
+  return rememberingLocalDays(() => read(answer));
 }
 
 /** Reads an answer that must be a JSON array of objects; a failing element is named "[i].key". */
 export function readListAnswer<T>(answer: JsonValue, read: (o: JsonObject) => T): T[] {
   if (!Array.isArray(answer)) throw typeError('(answer)', 'a list', answer);
-  return answer.map((element, i) => {
-    if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
-    return within(`[${i}]`, () => read(element));
-  });
+  return rememberingLocalDays(() =>
+    answer.map((element, i) => {
+      if (!isJsonObject(element)) throw typeError(`[${i}]`, 'an object', element);
+      return within(`[${i}]`, () => read(element));
+    }),
+  );
 }

@@ -1,15 +1,15 @@
 import type { JsonObject } from '../json/Json';
 import {
-  idTextOr,
-  optionalBool,
-  optionalIdText,
-  optionalInt,
-  optionalReal,
-  optionalString,
-  optionalTime,
-  requiredInt,
-  requiredTime,
-} from '../json/read';
+  idTextValueOr,
+  optionalBoolValue,
+  optionalIdTextValue,
+  optionalIntValue,
+  optionalRealValue,
+  optionalStringValue,
+  optionalTimeValue,
+  requiredIntValue,
+  requiredTimeValue,
+} from '../json/readValue';
 import {
   jsonInt,
   jsonIntOrNull,
@@ -128,13 +128,13 @@ export class ExercisePerformanceRecord extends ValueRecord {
   static fromJson(json: JsonObject): ExercisePerformanceRecord {
     // Keys are read in this order so that the first bad one names the failure. Some are checked
     // for their kind although the record keeps nothing of them.
-    const id = optionalIdText(json, 'id');
-    const participantId = idTextOr(json, 'participantId', 'null');
-    const participantName = optionalString(json, 'participantName');
-    const exerciseId = idTextOr(json, 'exerciseId', 'null');
-    const exerciseName = optionalString(json, 'exerciseName');
-    const challengeId = optionalIdText(json, 'challengeId');
-    optionalString(json, 'challengeName');
+    const id = optionalIdTextValue(json.id);
+    const participantId = idTextValueOr(json.participantId, 'null');
+    const participantName = optionalStringValue(json.participantName, 'participantName');
+    const exerciseId = idTextValueOr(json.exerciseId, 'null');
+    const exerciseName = optionalStringValue(json.exerciseName, 'exerciseName');
+    const challengeId = optionalIdTextValue(json.challengeId);
+    optionalStringValue(json.challengeName, 'challengeName');
     const record = new ExercisePerformanceRecord({
       id,
       participantId,
@@ -142,35 +142,41 @@ export class ExercisePerformanceRecord extends ValueRecord {
       exerciseId,
       exerciseName,
       challengeId,
-      difficultyLevelAttempted: requiredInt(json, 'difficultyLevelAttempted'),
-      difficultyLevelDescription: optionalString(json, 'difficultyLevelDescription'),
-      targetDistanceMeters: optionalReal(json, 'targetDistanceMeters'),
-      targetReps: optionalInt(json, 'targetReps'),
-      targetTimeSeconds: optionalInt(json, 'targetTimeSeconds'),
-      targetWeightKg: optionalReal(json, 'targetWeightKg'),
-      actualDistanceMeters: optionalReal(json, 'actualDistanceMeters'),
-      actualReps: optionalInt(json, 'actualReps'),
-      actualSets: optionalInt(json, 'actualSets'),
-      actualTimeSeconds: optionalInt(json, 'actualTimeSeconds'),
-      actualWeightKg: optionalReal(json, 'actualWeightKg'),
-      performedAt: requiredTime(json, 'performedAt'),
-      location: optionalString(json, 'location'),
-      equipmentUsed: optionalString(json, 'equipmentUsed'),
-      weatherConditions: optionalString(json, 'weatherConditions'),
-      difficultyRating: optionalInt(json, 'difficultyRating'),
-      notes: optionalString(json, 'notes'),
-      coachNotes: optionalString(json, 'coachNotes'),
-      isPersonalBest: optionalBool(json, 'isPersonalBest'),
-      isVerified: optionalBool(json, 'isVerified'),
-      verifiedBy: optionalString(json, 'verifiedBy'),
-      verifiedAt: optionalTime(json, 'verifiedAt'),
-      completionPercentage: optionalReal(json, 'completionPercentage'),
+      difficultyLevelAttempted: requiredIntValue(
+        json.difficultyLevelAttempted,
+        'difficultyLevelAttempted',
+      ),
+      difficultyLevelDescription: optionalStringValue(
+        json.difficultyLevelDescription,
+        'difficultyLevelDescription',
+      ),
+      targetDistanceMeters: optionalRealValue(json.targetDistanceMeters, 'targetDistanceMeters'),
+      targetReps: optionalIntValue(json.targetReps, 'targetReps'),
+      targetTimeSeconds: optionalIntValue(json.targetTimeSeconds, 'targetTimeSeconds'),
+      targetWeightKg: optionalRealValue(json.targetWeightKg, 'targetWeightKg'),
+      actualDistanceMeters: optionalRealValue(json.actualDistanceMeters, 'actualDistanceMeters'),
+      actualReps: optionalIntValue(json.actualReps, 'actualReps'),
+      actualSets: optionalIntValue(json.actualSets, 'actualSets'),
+      actualTimeSeconds: optionalIntValue(json.actualTimeSeconds, 'actualTimeSeconds'),
+      actualWeightKg: optionalRealValue(json.actualWeightKg, 'actualWeightKg'),
+      performedAt: requiredTimeValue(json.performedAt, 'performedAt'),
+      location: optionalStringValue(json.location, 'location'),
+      equipmentUsed: optionalStringValue(json.equipmentUsed, 'equipmentUsed'),
+      weatherConditions: optionalStringValue(json.weatherConditions, 'weatherConditions'),
+      difficultyRating: optionalIntValue(json.difficultyRating, 'difficultyRating'),
+      notes: optionalStringValue(json.notes, 'notes'),
+      coachNotes: optionalStringValue(json.coachNotes, 'coachNotes'),
+      isPersonalBest: optionalBoolValue(json.isPersonalBest, 'isPersonalBest'),
+      isVerified: optionalBoolValue(json.isVerified, 'isVerified'),
+      verifiedBy: optionalStringValue(json.verifiedBy, 'verifiedBy'),
+      verifiedAt: optionalTimeValue(json.verifiedAt, 'verifiedAt'),
+      completionPercentage: optionalRealValue(json.completionPercentage, 'completionPercentage'),
     });
-    optionalBool(json, 'targetMet');
-    optionalReal(json, 'score');
-    optionalString(json, 'performanceSummary');
-    optionalTime(json, 'createdAt');
-    optionalTime(json, 'updatedAt');
+    optionalBoolValue(json.targetMet, 'targetMet');
+    optionalRealValue(json.score, 'score');
+    optionalStringValue(json.performanceSummary, 'performanceSummary');
+    optionalTimeValue(json.createdAt, 'createdAt');
+    optionalTimeValue(json.updatedAt, 'updatedAt');
     return record;
   }
 

@@ -1,12 +1,12 @@
 import type { JsonObject } from '../json/Json';
 import {
-  anyEnum,
-  intOr,
-  optionalBool,
-  optionalInt,
-  optionalString,
-  optionalTime,
-} from '../json/read';
+  anyEnumValue,
+  intValueOr,
+  optionalBoolValue,
+  optionalIntValue,
+  optionalStringValue,
+  optionalTimeValue,
+} from '../json/readValue';
 import { jsonDateOrNull, jsonInt, jsonIntOrNull, jsonTimeOrNull } from '../json/write';
 import type { DateTime } from '../time/DateTime';
 import { Gender } from './Gender';
@@ -97,28 +97,31 @@ export class Participant extends ValueRecord {
 
   static fromJson(json: JsonObject): Participant {
     return new Participant({
-      id: optionalInt(json, 'id'),
-      firstName: optionalString(json, 'firstName'),
-      lastName: optionalString(json, 'lastName'),
-      name: optionalString(json, 'name'),
-      email: optionalString(json, 'email'),
-      phone: optionalString(json, 'phone'),
-      profilePhotoUrl: optionalString(json, 'profilePhotoUrl'),
-      membershipNumber: optionalString(json, 'membershipNumber'),
-      isActive: optionalBool(json, 'isActive'),
-      joinDate: optionalTime(json, 'joinDate'),
-      dateOfBirth: optionalTime(json, 'dateOfBirth'),
-      gender: anyEnum(json, 'gender', Gender),
-      createdAt: optionalTime(json, 'createdAt'),
-      emergencyContact: optionalString(json, 'emergencyContact'),
-      emergencyPhone: optionalString(json, 'emergencyPhone'),
-      notes: optionalString(json, 'notes'),
-      totalPoints: intOr(json, 'totalPoints', 0),
-      rank: intOr(json, 'rank', 0),
-      membershipStatus: optionalString(json, 'membershipStatus'),
-      membershipExpiryDate: optionalTime(json, 'membershipExpiryDate'),
-      lastPaymentDate: optionalTime(json, 'lastPaymentDate'),
-      totalSessionsRemaining: optionalInt(json, 'totalSessionsRemaining'),
+      id: optionalIntValue(json.id, 'id'),
+      firstName: optionalStringValue(json.firstName, 'firstName'),
+      lastName: optionalStringValue(json.lastName, 'lastName'),
+      name: optionalStringValue(json.name, 'name'),
+      email: optionalStringValue(json.email, 'email'),
+      phone: optionalStringValue(json.phone, 'phone'),
+      profilePhotoUrl: optionalStringValue(json.profilePhotoUrl, 'profilePhotoUrl'),
+      membershipNumber: optionalStringValue(json.membershipNumber, 'membershipNumber'),
+      isActive: optionalBoolValue(json.isActive, 'isActive'),
+      joinDate: optionalTimeValue(json.joinDate, 'joinDate'),
+      dateOfBirth: optionalTimeValue(json.dateOfBirth, 'dateOfBirth'),
+      gender: anyEnumValue(json.gender, Gender),
+      createdAt: optionalTimeValue(json.createdAt, 'createdAt'),
+      emergencyContact: optionalStringValue(json.emergencyContact, 'emergencyContact'),
+      emergencyPhone: optionalStringValue(json.emergencyPhone, 'emergencyPhone'),
+      notes: optionalStringValue(json.notes, 'notes'),
+      totalPoints: intValueOr(json.totalPoints, 'totalPoints', 0),
+      rank: intValueOr(json.rank, 'rank', 0),
+      membershipStatus: optionalStringValue(json.membershipStatus, 'membershipStatus'),
+      membershipExpiryDate: optionalTimeValue(json.membershipExpiryDate, 'membershipExpiryDate'),
+      lastPaymentDate: optionalTimeValue(json.lastPaymentDate, 'lastPaymentDate'),
+      totalSessionsRemaining: optionalIntValue(
+        json.totalSessionsRemaining,
+        'totalSessionsRemaining',
+      ),
     });
   }
 

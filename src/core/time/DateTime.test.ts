@@ -67,6 +67,18 @@ describe('DateTime.parse', () => {
     }
   });
 
+  it('reads a date alone in the zone of the moment, outside an answer remembering nothing', () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'Europe/Athens';
+      const inAthens = DateTime.parse('2024-03-05').epochMs;
+      process.env.TZ = 'America/New_York';
+      expect(DateTime.parse('2024-03-05').epochMs - inAthens).toBe(7 * 3_600_000);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('keeps years below 100 as they are', () => {
     expect(DateTime.parse('0099-12-31').year).toBe(99);
     expect(DateTime.local(50, 6, 1).toIsoDate()).toBe('0050-06-01');

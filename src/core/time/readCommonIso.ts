@@ -24,6 +24,34 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/**
+ * Local midnights of the date texts of the answer being read. A list repeats a few hundred dates
+ * over thousands of records, and the zone's rules cost far more than a lookup. Kept only while one
+ * answer is read, so that each answer is read in the zone of its own moment.
+ */
+const midnights = new Map<string, number>();
+let answersBeingRead = 0;
+
+/** Runs `read` (the reading of one answer) with the local midnights of its dates remembered. */
+export function rememberingLocalDays<T>(read: () => T): T {
+  answersBeingRead++;
+  try {
+    return read();
+  } finally {
+    if (--answersBeingRead === 0) midnights.clear();
+  }
+}
+
+function localMidnight(text: string, year: number, month: number, day: number): number {
+  if (answersBeingRead === 0) return new Date(year, month - 1, day).getTime();
+  let epochMs = midnights.get(text);
+  if (epochMs === undefined) {
+    epochMs = new Date(year, month - 1, day).getTime();
+    midnights.set(text, epochMs);
+  }
+  return epochMs;
+}
+
 export function readCommonIso(text: string): CommonIso | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
@@ -44,7 +72,7 @@ export function readCommonIso(text: string): CommonIso | undefined {
     return undefined;
   }
   if (length === 10) {
-    return { epochMs: new Date(year, month - 1, day).getTime(), microsecond: 0, isUtc: false };
+    return { epochMs: localMidnight(text, year, month, day), microsecond: 0, isUtc: false };
   }
   if (length < 16 || text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== 58) {
     return undefined;

@@ -11,7 +11,6 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app/router/usePageStack';
 import { useAuth, useGymSettings } from '../../app/state/HoldersContext';
@@ -127,7 +126,17 @@ export function LoginScreen(): React.JSX.Element {
             [SHORT_SCREEN]: { p: 2.5, flexDirection: 'row', alignItems: 'center', gap: 3 },
           }}
         >
-          <Stack spacing={2} sx={{ alignItems: 'center', flex: 1, minWidth: 0 }}>
+          {/* Flex boxes with gaps rather than Stack, whose code the sign-in page would load first. */}
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              alignItems: 'center',
+              flex: 1,
+              minWidth: 0,
+            }}
+          >
             <FitnessCenter sx={{ fontSize: 64, color: '#E53E3E' }} />
             <Typography
               variant="h5"
@@ -139,8 +148,8 @@ export function LoginScreen(): React.JSX.Element {
             <Typography variant="body1" sx={{ color: 'text.secondary' }}>
               Admin Dashboard
             </Typography>
-          </Stack>
-          <Stack spacing={2} sx={{ flex: 1.4, minWidth: 0 }}>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1.4, minWidth: 0 }}>
             {notice !== null && (
               <Box
                 role="alert"
@@ -232,7 +241,7 @@ export function LoginScreen(): React.JSX.Element {
                 </Typography>
               )}
             </Button>
-          </Stack>
+          </Box>
         </Box>
       </Card>
     </Box>

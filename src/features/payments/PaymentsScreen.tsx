@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { appColors } from '../../app/theme/appColors';
-import { startTransition, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { usePageStack } from '../../app/router/usePageStack';
 import { AdminApiService } from '../../core/api/AdminApiService';
 import type { JsonObject } from '../../core/json/Json';
@@ -48,8 +48,8 @@ import { paymentListColors as c, paymentListTexts as t } from './paymentListText
 import { tintedLook } from '../../ui/color/readableShade';
 
 const NO_PAYMENTS: readonly Payment[] = [];
-/** A collapsed card with a progress line and a category label, and the gap under it. */
-const ESTIMATED_CARD_PX = 150;
+/** A collapsed card with a category label, as drawn on a phone (the gap comes on top). */
+const ESTIMATED_CARD_PX = 115;
 const CARD_GAP_PX = 12;
 
 const CHIPS: Record<PaymentFilter, { label: (l: AppLocalizations) => string; color?: string }> = {
@@ -124,16 +124,15 @@ export function PaymentsScreen({
     if (result === true && stillShown()) void reload();
   };
 
-  // A transition: the tap's ripple is painted at once, the card's details right after it.
+  // At once, not as a transition: the list redraws quickly enough for the details to come with
+  // the tap's own paint, where a transition put them a frame or more behind it.
   const toggle = (key: string | number, open: boolean): void =>
-    startTransition(() =>
-      setExpanded((old) => {
-        const next = new Set(old);
-        if (open) next.add(key);
-        else next.delete(key);
-        return next;
-      }),
-    );
+    setExpanded((old) => {
+      const next = new Set(old);
+      if (open) next.add(key);
+      else next.delete(key);
+      return next;
+    });
 
   const body = (
     <ListBody

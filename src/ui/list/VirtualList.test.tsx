@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtualList, scrollingParentOf } from './VirtualList';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { VirtualList, rowHeight, scrollingParentOf } from './VirtualList';
 
 const ROW_PX = 100;
 const VIEW_PX = 300;
@@ -130,5 +131,38 @@ describe('VirtualList', () => {
     const box = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
     expect(scrollingParentOf(list)).toBe(box);
     expect(box).toContainElement(screen.getByText('Summary'));
+  });
+});
+
+describe('rowHeight', () => {
+  const list = {
+    indexFromElement: () => 3,
+    itemSizeCache: new Map([['measured', 140]]),
+    options: {
+      getItemKey: (i: number) => (i === 3 ? 'fresh' : 'measured'),
+      estimateSize: () => 90,
+    },
+  } as unknown as Virtualizer<HTMLElement, Element>;
+  const row = document.createElement('div');
+  row.dataset['index'] = '3';
+
+  it('takes the laid-out height the resize observer reports', () => {
+    const entry = { borderBoxSize: [{ blockSize: 131.6, inlineSize: 300 }] };
+    expect(rowHeight(row, entry as unknown as ResizeObserverEntry, list)).toBe(132);
+  });
+
+  it('keeps a row just drawn at its known height or the guess where an observer will report it', () => {
+    vi.stubGlobal('ResizeObserver', class {});
+    try {
+      expect(rowHeight(row, undefined, list)).toBe(90);
+      const known = { ...list, indexFromElement: () => 1 } as unknown as typeof list;
+      expect(rowHeight(row, undefined, known)).toBe(140);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads the height at once where no resize observer exists', () => {
+    expect(rowHeight(row, undefined, list)).toBe(ROW_PX);
   });
 });

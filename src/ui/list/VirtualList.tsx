@@ -1,10 +1,17 @@
 // A list that draws only the rows near the visible part of its scrolling box, so that its cost
 // follows what is on screen and not how many items it holds. Rows may differ in height: each is
-// measured as it is drawn.
-import Box from '@mui/material/Box';
+// measured once laid out.
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useAfterFirstPaint } from '../load/useAfterFirstPaint';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
 
@@ -42,7 +49,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): React.JSX.Element {
   const body = (
     <>
       {header}
-      <VirtualRows {...props} />
+      <VirtualRows {...props} inPullBox={onRefresh !== undefined} />
       {footer}
     </>
   );
@@ -70,6 +77,27 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   );
 }
 
+/**
+ * A drawn row's height. Where a resize observer reports rows once they are laid out, a row just
+ * drawn keeps the height known for it (or the guess) until then: reading its height at once would
+ * lay the page out before its first paint, and again after the redraw the heights cause.
+ */
+export function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  if (entry === undefined && typeof ResizeObserver !== 'undefined') {
+    const index = list.indexFromElement(element);
+    return (
+      list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index)
+    );
+  }
+  return (element as HTMLElement).offsetHeight;
+}
+
 function VirtualRows<T>({
   items,
   getKey,
@@ -79,23 +107,32 @@ function VirtualRows<T>({
   overscan = 4,
   'aria-label': ariaLabel,
   'aria-labelledby': labelledBy,
-}: VirtualListProps<T>): React.JSX.Element {
+  inPullBox,
+}: VirtualListProps<T> & { readonly inPullBox: boolean }): React.JSX.Element {
   const container = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
-    if (container.current !== null) setScroller(scrollingParentOf(container.current));
-  }, []);
+    const element = container.current;
+    if (element === null) return;
+    // The box made for onRefresh is the one that scrolls: asking each box around for its styles
+    // would work out the styles of the whole new page before its first paint.
+    const pullBox = inPullBox ? element.closest<HTMLElement>('[data-pull-to-refresh]') : null;
+    setScroller(pullBox ?? scrollingParentOf(element));
+  }, [inPullBox]);
 
-  // Anything above the rows (a header that grows, a message) moves where they start.
+  // Anything above the rows (a header that grows, a message) moves where they start: read when the
+  // items change and whenever the scrolling box or its content is resized, not at every redraw (a
+  // hidden page's redraw would lay the page out again). Read after the paint: until then rows are
+  // placed as if they started at the top, which only draws a few more of them.
   const remeasureMargin = useCallback(() => {
     const element = container.current;
     if (element === null || scroller === null) return;
     const margin = Math.max(0, Math.round(offsetWithin(element, scroller)));
     setScrollMargin((old) => (old === margin ? old : margin));
   }, [scroller]);
-  useLayoutEffect(remeasureMargin);
+  useEffect(remeasureMargin, [remeasureMargin, items]);
   useLayoutEffect(() => {
     if (scroller === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(remeasureMargin);
@@ -128,28 +165,30 @@ function VirtualRows<T>({
     gap,
     scrollMargin,
     getItemKey,
+    measureElement: rowHeight,
   });
 
   const rows = virtualizer.getVirtualItems();
+  // Plain styles: through the styling runtime every row's own offset would make a class of its own.
   return (
-    <Box
+    <div
       ref={container}
       role="list"
       aria-label={ariaLabel}
       aria-labelledby={labelledBy}
       data-virtual-list=""
-      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -158,9 +197,9 @@ function VirtualRows<T>({
             }}
           >
             {renderItem(item, row.index)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -32,8 +32,8 @@ import { participantPageLocation } from '../page/participantPageTabs';
 import { memberSearchIndex } from './participantSearch';
 
 const NO_MEMBERS: readonly Participant[] = [];
-/** A card with one line of chips, and the gap under it. */
-const ESTIMATED_CARD_PX = 124;
+/** A card with one line of chips, as drawn on a phone (the gap comes on top). */
+const ESTIMATED_CARD_PX = 121;
 const CARD_GAP_PX = 12;
 
 /** The gym's members as cards, searchable by name and e-mail. */
