@@ -25,11 +25,12 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Local midnights of the date texts of the answer being read. A list repeats a few hundred dates
- * over thousands of records, and the zone's rules cost far more than a lookup. Kept only while one
- * answer is read, so that each answer is read in the zone of its own moment.
+ * Local midnights of the date texts of the answer being read, by day number. A list repeats a few
+ * hundred dates over thousands of records, and the zone's rules cost far more than a lookup (by a
+ * number: hashing each new text would cost about as much). Kept only while one answer is read, so
+ * that each answer is read in the zone of its own moment.
  */
-const midnights = new Map<string, number>();
+const midnights = new Map<number, CommonIso>();
 let answersBeingRead = 0;
 
 /** Runs `read` (the reading of one answer) with the local midnights of its dates remembered. */
@@ -42,14 +43,19 @@ export function rememberingLocalDays<T>(read: () => T): T {
   }
 }
 
-function localMidnight(text: string, year: number, month: number, day: number): number {
-  if (answersBeingRead === 0) return new Date(year, month - 1, day).getTime();
-  let epochMs = midnights.get(text);
-  if (epochMs === undefined) {
-    epochMs = new Date(year, month - 1, day).getTime();
-    midnights.set(text, epochMs);
+function localMidnight(year: number, month: number, day: number): CommonIso {
+  if (answersBeingRead === 0) return midnightOf(year, month, day);
+  const key = (year * 13 + month) * 32 + day;
+  let found = midnights.get(key);
+  if (found === undefined) {
+    found = midnightOf(year, month, day);
+    midnights.set(key, found);
   }
-  return epochMs;
+  return found;
+}
+
+function midnightOf(year: number, month: number, day: number): CommonIso {
+  return { epochMs: new Date(year, month - 1, day).getTime(), microsecond: 0, isUtc: false };
 }
 
 export function readCommonIso(text: string): CommonIso | undefined {
@@ -72,7 +78,7 @@ export function readCommonIso(text: string): CommonIso | undefined {
     return undefined;
   }
   if (length === 10) {
-    return { epochMs: localMidnight(text, year, month, day), microsecond: 0, isUtc: false };
+    return localMidnight(year, month, day);
   }
   if (length < 16 || text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== 58) {
     return undefined;
