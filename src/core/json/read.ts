@@ -171,22 +171,10 @@ function toRecord<T>(read: (json: JsonObject) => T): Convert<T> {
 }
 
 function toRecordList<T>(read: (json: JsonObject) => T): Convert<T[]> {
+  const toElement = toRecord(read);
   return (value, key) => {
     if (!Array.isArray(value)) throw typeError(key, 'a list', value);
-    // Each element as toRecord reads it; a list in each of thousands of records makes no key and
-    // no reader for an element that reads well.
-    const records: T[] = [];
-    for (let i = 0; i < value.length; i++) {
-      const element = value[i]!;
-      if (!isJsonObject(element)) throw typeError(`${key}[${i}]`, 'an object', element);
-      try {
-        records.push(read(element));
-      } catch (e) {
-        if (e instanceof JsonReadError) throw e.under(`${key}[${i}]`);
-        throw e;
-      }
-    }
-    return records;
+    return value.map((element, i) => toElement(element, `${key}[${i}]`));
   };
 }
 

@@ -118,21 +118,15 @@ function shift(color: string, direction: 1 | -1, fits: (hex: string) => boolean)
 }
 
 // The shades are pure in their arguments, and a long list draws the same few hues on every card:
-// each is found once. Bounded, since a colour may come from the backend.
+// each is found once. Bounded, since a colour may come from the backend. The colour's length in
+// the key keeps any two argument lists apart, whatever texts they hold.
 const shades = new Map<string, string>();
-
-/** The colour's length keeps any two argument lists apart, whatever texts they hold. */
-function keyOf(use: string, color: string | null | undefined, background: string, ratio: number) {
-  const hue = color ?? '';
-  return `${use} ${hue.length} ${hue}${background} ${ratio}`;
-}
 
 function remembered(key: string, find: () => string): string {
   let shade = shades.get(key);
   if (shade === undefined) {
-    if (shades.size >= 500) shades.clear();
-    shade = find();
-    shades.set(key, shade);
+    if (shades.size > 499) shades.clear();
+    shades.set(key, (shade = find()));
   }
   return shade;
 }
@@ -148,7 +142,7 @@ export function readableShade(
   minRatio = TEXT_CONTRAST,
 ): string {
   // An absent colour and one that cannot be read both give the grey's shade.
-  return remembered(keyOf('text', color, background, minRatio), () => {
+  return remembered(`${color?.length} ${color} ${background} ${minRatio}`, () => {
     const hue = color && parseCssColor(color) ? color : NEUTRAL_GREY;
     const under = composite(background, CARD_SURFACE);
     const dark = contrastRatio(under, '#000000') < contrastRatio(under, '#FFFFFF');
@@ -163,7 +157,7 @@ export function outlineShade(color: string | null | undefined, background = CARD
 
 /** The shade of `color` on which white text reads: the colour itself or a darker one. */
 export function readableFill(color: string | null | undefined, minRatio = TEXT_CONTRAST): string {
-  return remembered(keyOf('fill', color, '', minRatio), () =>
+  return remembered(`${color?.length} ${color} ${minRatio}`, () =>
     shift(
       composite(color && parseCssColor(color) ? color : NEUTRAL_GREY, CARD_SURFACE),
       -1,
