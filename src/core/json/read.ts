@@ -171,10 +171,9 @@ function toRecord<T>(read: (json: JsonObject) => T): Convert<T> {
 }
 
 function toRecordList<T>(read: (json: JsonObject) => T): Convert<T[]> {
-  const toElement = toRecord(read);
   return (value, key) => {
     if (!Array.isArray(value)) throw typeError(key, 'a list', value);
-    return value.map((element, i) => toElement(element, `${key}[${i}]`));
+    return value.map((element, i) => toRecord(read)(element, `${key}[${i}]`));
   };
 }
 

@@ -19,7 +19,8 @@ function two(text: string, at: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
-function daysInMonth(year: number, month: number): number {
+/** Days of a month of the proleptic Gregorian calendar, for any integer year. */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
@@ -44,18 +45,13 @@ export function rememberingLocalDays<T>(read: () => T): T {
 }
 
 function localMidnight(year: number, month: number, day: number): CommonIso {
-  if (answersBeingRead === 0) return midnightOf(year, month, day);
-  const key = (year * 13 + month) * 32 + day;
-  let found = midnights.get(key);
+  const key = year * 512 + month * 32 + day;
+  let found = answersBeingRead === 0 ? undefined : midnights.get(key);
   if (found === undefined) {
-    found = midnightOf(year, month, day);
-    midnights.set(key, found);
+    found = { epochMs: new Date(year, month - 1, day).getTime(), microsecond: 0, isUtc: false };
+    if (answersBeingRead > 0) midnights.set(key, found);
   }
   return found;
-}
-
-function midnightOf(year: number, month: number, day: number): CommonIso {
-  return { epochMs: new Date(year, month - 1, day).getTime(), microsecond: 0, isUtc: false };
 }
 
 export function readCommonIso(text: string): CommonIso | undefined {

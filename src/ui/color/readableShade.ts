@@ -118,14 +118,13 @@ function shift(color: string, direction: 1 | -1, fits: (hex: string) => boolean)
 }
 
 // The shades are pure in their arguments, and a long list draws the same few hues on every card:
-// each is found once. Bounded, since a colour may come from the backend. The colour's length in
-// the key keeps any two argument lists apart, whatever texts they hold.
+// each is found once, under its arguments written as JSON (which no two argument lists share).
+// The hues are the theme's and the product categories', a handful.
 const shades = new Map<string, string>();
 
 function remembered(key: string, find: () => string): string {
   let shade = shades.get(key);
   if (shade === undefined) {
-    if (shades.size > 499) shades.clear();
     shades.set(key, (shade = find()));
   }
   return shade;
@@ -142,7 +141,7 @@ export function readableShade(
   minRatio = TEXT_CONTRAST,
 ): string {
   // An absent colour and one that cannot be read both give the grey's shade.
-  return remembered(`${color?.length} ${color} ${background} ${minRatio}`, () => {
+  return remembered(JSON.stringify([color, background, minRatio]), () => {
     const hue = color && parseCssColor(color) ? color : NEUTRAL_GREY;
     const under = composite(background, CARD_SURFACE);
     const dark = contrastRatio(under, '#000000') < contrastRatio(under, '#FFFFFF');
@@ -157,7 +156,7 @@ export function outlineShade(color: string | null | undefined, background = CARD
 
 /** The shade of `color` on which white text reads: the colour itself or a darker one. */
 export function readableFill(color: string | null | undefined, minRatio = TEXT_CONTRAST): string {
-  return remembered(`${color?.length} ${color} ${minRatio}`, () =>
+  return remembered(JSON.stringify([color, minRatio]), () =>
     shift(
       composite(color && parseCssColor(color) ? color : NEUTRAL_GREY, CARD_SURFACE),
       -1,
