@@ -51,13 +51,18 @@ describe('PersonalBestsTab', () => {
     ]);
   });
 
-  it.each([100, 80, 60, 20])('a mark of %i percent reads on its card', async (completionPercentage) => {
-    api.getParticipantPersonalBests.mockResolvedValue([
-      best({ id: 1, exerciseName: 'Squat', completionPercentage }),
-    ]);
-    await renderLoaded();
-    expect(textContrast(screen.getByText(`${completionPercentage}%`))).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each([100, 80, 60, 20])(
+    'a mark of %i percent reads on its card',
+    async (completionPercentage) => {
+      api.getParticipantPersonalBests.mockResolvedValue([
+        best({ id: 1, exerciseName: 'Squat', completionPercentage }),
+      ]);
+      await renderLoaded();
+      expect(textContrast(screen.getByText(`${completionPercentage}%`))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
 
   it('a failed load shows its text and an English Retry that loads again', async () => {
     api.getParticipantPersonalBests.mockRejectedValueOnce(new Error('HTTP 404: No participant'));
