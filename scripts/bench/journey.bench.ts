@@ -158,16 +158,27 @@ async function profileOf(
   return PROFILED.has(name) ? { name, stop: await startProfile(page) } : null;
 }
 
-/** From the last finger lift to the start of the newest request whose path ends with `suffix`. */
-async function liftToRequest(page: Page, suffix: string): Promise<number> {
+/**
+ * From the last finger lift to the start of the newest request whose path ends with `suffix`.
+ * `profiled`, when given, prints a profile of that stretch.
+ */
+async function liftToRequest(
+  page: Page,
+  suffix: string,
+  profiled: { name: string; stop: () => Promise<TimedProfile> } | null = null,
+): Promise<number> {
   const handle = await page.waitForFunction((end) => {
     const found = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => new URL(e.name).pathname.endsWith(end))
       .at(-1);
     const lift = (window as unknown as { __lifts: number[] }).__lifts.at(-1);
-    return found && lift !== undefined && found.startTime > lift ? found.startTime - lift : null;
+    return found && lift !== undefined && found.startTime > lift
+      ? { from: lift, to: found.startTime }
+      : null;
   }, suffix);
-  return (await handle.jsonValue()) as number;
+  const { from, to } = (await handle.jsonValue()) as { from: number; to: number };
+  if (profiled !== null) printProfile(await profiled.stop(), profiled.name, { from, to });
+  return to - from;
 }
 
 async function openDrawer(page: Page, name = 'drawer'): Promise<number> {
@@ -291,8 +302,9 @@ async function journey(page: Page, size: GymSize): Promise<Figures> {
   );
   await page.waitForTimeout(300);
   await openDrawer(page);
+  const secondVisitProfile = await profileOf(page, 'secondVisitRequest');
   await drawerItem(page, 'Participants').tap();
-  f.secondVisitRequest = await liftToRequest(page, '/api/participants');
+  f.secondVisitRequest = await liftToRequest(page, '/api/participants', secondVisitProfile);
   void size;
   return f;
 }

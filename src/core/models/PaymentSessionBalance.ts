@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json/Json';
-import { optionalInt, optionalString, requiredInt } from '../json/read';
+import { optionalIntValue, optionalStringValue, requiredIntValue } from '../json/readValue';
 import { parseCategoryColor, tryParseCategoryColor, type ArgbColor } from './parseCategoryColor';
 import { ValueRecord } from './ValueRecord';
 
@@ -21,15 +21,15 @@ export class PaymentSessionBalance extends ValueRecord {
 
   static fromJson(json: JsonObject): PaymentSessionBalance {
     return new PaymentSessionBalance(
-      optionalInt(json, 'id'),
-      optionalInt(json, 'paymentId'),
-      requiredInt(json, 'categoryId'),
-      optionalString(json, 'categoryName'),
-      optionalString(json, 'categoryColor'),
-      requiredInt(json, 'sessionsTotal'),
-      requiredInt(json, 'sessionsRemaining'),
-      optionalInt(json, 'sessionsFromProduct'),
-      optionalInt(json, 'usagePercentage'),
+      optionalIntValue(json.id, 'id'),
+      optionalIntValue(json.paymentId, 'paymentId'),
+      requiredIntValue(json.categoryId, 'categoryId'),
+      optionalStringValue(json.categoryName, 'categoryName'),
+      optionalStringValue(json.categoryColor, 'categoryColor'),
+      requiredIntValue(json.sessionsTotal, 'sessionsTotal'),
+      requiredIntValue(json.sessionsRemaining, 'sessionsRemaining'),
+      optionalIntValue(json.sessionsFromProduct, 'sessionsFromProduct'),
+      optionalIntValue(json.usagePercentage, 'usagePercentage'),
     );
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
 import { DateTime, DateTimeFormatError } from './DateTime';
+import { rememberingLocalDays } from './readCommonIso';
 
 // These tests run under Europe/Athens and America/New_York as well as the machine's own zone:
 // local values must keep their calendar fields whatever the zone.
@@ -77,6 +78,20 @@ describe('DateTime.parse', () => {
     } finally {
       process.env.TZ = zone;
     }
+  });
+
+  it('reads each day of an answer as its own midnight, as outside one', () => {
+    // Every day of two years (both clock changes) and days that share digits in other places.
+    const days: string[] = [];
+    for (let at = Date.UTC(2024, 0, 1); at < Date.UTC(2026, 0, 1); at += 86_400_000) {
+      days.push(new Date(at).toISOString().slice(0, 10));
+    }
+    days.push('2024-12-01', '2024-01-12', '2025-01-31', '2025-10-26', '0099-12-31', '9999-12-31');
+    const alone = days.map((text) => DateTime.parse(text).epochMs);
+    const inAnswer = rememberingLocalDays(() =>
+      [...days, ...days].map((text) => DateTime.parse(text).epochMs),
+    );
+    expect(inAnswer).toEqual([...alone, ...alone]);
   });
 
   it('keeps years below 100 as they are', () => {

@@ -3,7 +3,7 @@
 // "2024-03-05" as UTC midnight (the day before, west of Greenwich) and `toISOString()` would shift a
 // local value, so neither is used on such texts.
 import { systemClock, type Clock } from '../../platform/Clock';
-import { readCommonIso } from './readCommonIso';
+import { daysInMonth, readCommonIso } from './readCommonIso';
 
 /** A text that is not an ISO-8601 date or date-time. */
 export class DateTimeFormatError extends Error {
@@ -19,12 +19,6 @@ const ISO_PATTERN =
 const MS_PER_MINUTE = 60_000;
 /** The range a JavaScript Date holds. */
 const MAX_EPOCH_MS = 8.64e15;
-
-function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
-}
 
 function pad(n: number, width: number): string {
   return String(Math.abs(n)).padStart(width, '0');

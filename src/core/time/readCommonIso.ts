@@ -19,17 +19,19 @@ function two(text: string, at: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
-function daysInMonth(year: number, month: number): number {
+/** Days of a month of the proleptic Gregorian calendar, for any integer year. */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
- * Local midnights of the date texts of the answer being read. A list repeats a few hundred dates
- * over thousands of records, and the zone's rules cost far more than a lookup. Kept only while one
- * answer is read, so that each answer is read in the zone of its own moment.
+ * Local midnights of the date texts of the answer being read, by day number. A list repeats a few
+ * hundred dates over thousands of records, and the zone's rules cost far more than a lookup (by a
+ * number: hashing each new text would cost about as much). Kept only while one answer is read, so
+ * that each answer is read in the zone of its own moment.
  */
-const midnights = new Map<string, number>();
+const midnights = new Map<number, CommonIso>();
 let answersBeingRead = 0;
 
 /** Runs `read` (the reading of one answer) with the local midnights of its dates remembered. */
@@ -42,14 +44,14 @@ export function rememberingLocalDays<T>(read: () => T): T {
   }
 }
 
-function localMidnight(text: string, year: number, month: number, day: number): number {
-  if (answersBeingRead === 0) return new Date(year, month - 1, day).getTime();
-  let epochMs = midnights.get(text);
-  if (epochMs === undefined) {
-    epochMs = new Date(year, month - 1, day).getTime();
-    midnights.set(text, epochMs);
+function localMidnight(year: number, month: number, day: number): CommonIso {
+  const key = year * 512 + month * 32 + day;
+  let found = answersBeingRead === 0 ? undefined : midnights.get(key);
+  if (found === undefined) {
+    found = { epochMs: new Date(year, month - 1, day).getTime(), microsecond: 0, isUtc: false };
+    if (answersBeingRead > 0) midnights.set(key, found);
   }
-  return epochMs;
+  return found;
 }
 
 export function readCommonIso(text: string): CommonIso | undefined {
@@ -72,7 +74,7 @@ export function readCommonIso(text: string): CommonIso | undefined {
     return undefined;
   }
   if (length === 10) {
-    return { epochMs: localMidnight(text, year, month, day), microsecond: 0, isUtc: false };
+    return localMidnight(year, month, day);
   }
   if (length < 16 || text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== 58) {
     return undefined;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CARD_SURFACE,
   composite,
@@ -212,5 +212,44 @@ describe('tintedLook', () => {
   ])('%s on its %f tint reads 4.5:1', (color, opacity) => {
     const { background, text } = tintedLook(color, opacity);
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('remembered shades', () => {
+  // Argument lists whose texts, run together, could be taken for one another.
+  const calls: Array<() => string> = [
+    () => readableShade('#F56565', '#413333'),
+    () => readableShade('#F56565', '#413333', 3),
+    () => outlineShade('#F56565', '#413333'),
+    () => readableShade('#F56565#4133', '33'),
+    () => readableShade('#F56565 ', '#413333'),
+    () => readableShade(null, PAGE),
+    () => readableShade('', PAGE),
+    () => readableShade('rgb(1, 2, 3)', PAGE),
+    () => readableFill('#F56565'),
+    () => readableFill('#F56565', 3),
+    () => readableFill(null),
+  ];
+
+  it('gives each call the shade a first reckoning gives it, in any order', async () => {
+    const first = calls.map((call) => call());
+    expect(calls.map((call) => call())).toEqual(first);
+    vi.resetModules();
+    const fresh = await import('./readableShade');
+    const reversed = [
+      () => fresh.readableFill(null),
+      () => fresh.readableFill('#F56565', 3),
+      () => fresh.readableFill('#F56565'),
+      () => fresh.readableShade('rgb(1, 2, 3)', PAGE),
+      () => fresh.readableShade('', PAGE),
+      () => fresh.readableShade(null, PAGE),
+      () => fresh.readableShade('#F56565 ', '#413333'),
+      () => fresh.readableShade('#F56565#4133', '33'),
+      () => fresh.outlineShade('#F56565', '#413333'),
+      () => fresh.readableShade('#F56565', '#413333', 3),
+      () => fresh.readableShade('#F56565', '#413333'),
+    ].map((call) => call());
+    expect(reversed.reverse()).toEqual(first);
+    expect(new Set(first.slice(0, 3)).size).toBeGreaterThan(1);
   });
 });

@@ -117,6 +117,19 @@ function shift(color: string, direction: 1 | -1, fits: (hex: string) => boolean)
   return start;
 }
 
+// The shades are pure in their arguments, and a long list draws the same few hues on every card:
+// each is found once, under its arguments written as JSON (which no two argument lists share).
+// The hues are the theme's and the product categories', a handful.
+const shades = new Map<string, string>();
+
+function remembered(key: string, find: () => string): string {
+  let shade = shades.get(key);
+  if (shade === undefined) {
+    shades.set(key, (shade = find()));
+  }
+  return shade;
+}
+
 /**
  * The one way a hue becomes text (or an outline) on a surface: the shade of `color` that reads on
  * `background` (itself made opaque over the card surface when it has alpha), lighter on a dark
@@ -127,10 +140,13 @@ export function readableShade(
   background = CARD_SURFACE,
   minRatio = TEXT_CONTRAST,
 ): string {
-  const hue = color !== null && color !== undefined && parseCssColor(color) ? color : NEUTRAL_GREY;
-  const under = composite(background, CARD_SURFACE);
-  const dark = contrastRatio(under, '#000000') < contrastRatio(under, '#FFFFFF');
-  return shift(hue, dark ? 1 : -1, (hex) => contrastRatio(hex, under) >= minRatio + MARGIN);
+  // An absent colour and one that cannot be read both give the grey's shade.
+  return remembered(JSON.stringify([color, background, minRatio]), () => {
+    const hue = color && parseCssColor(color) ? color : NEUTRAL_GREY;
+    const under = composite(background, CARD_SURFACE);
+    const dark = contrastRatio(under, '#000000') < contrastRatio(under, '#FFFFFF');
+    return shift(hue, dark ? 1 : -1, (hex) => contrastRatio(hex, under) >= minRatio + MARGIN);
+  });
 }
 
 /** The shade of `color` for a control's outline or large text on `background` (3:1). */
@@ -140,13 +156,12 @@ export function outlineShade(color: string | null | undefined, background = CARD
 
 /** The shade of `color` on which white text reads: the colour itself or a darker one. */
 export function readableFill(color: string | null | undefined, minRatio = TEXT_CONTRAST): string {
-  if (color === null || color === undefined || parseCssColor(color) === null) {
-    return readableFill(NEUTRAL_GREY, minRatio);
-  }
-  return shift(
-    composite(color, CARD_SURFACE),
-    -1,
-    (hex) => contrastRatio('#FFFFFF', hex) >= minRatio + MARGIN,
+  return remembered(JSON.stringify([color, minRatio]), () =>
+    shift(
+      composite(color && parseCssColor(color) ? color : NEUTRAL_GREY, CARD_SURFACE),
+      -1,
+      (hex) => contrastRatio('#FFFFFF', hex) >= minRatio + MARGIN,
+    ),
   );
 }
 

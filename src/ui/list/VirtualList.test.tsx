@@ -88,6 +88,31 @@ describe('VirtualList', () => {
     expect(getKey.mock.calls.filter(([n]) => n === items.length - 1)).toHaveLength(1);
   });
 
+  it('asks a big list for its keys once also when the screen redraws it with a new key function', async () => {
+    const items = numbers(1_000);
+    const calls: number[] = [];
+    const list = (label: string): React.JSX.Element => (
+      <Scroller>
+        <VirtualList
+          items={items}
+          getKey={(n) => {
+            calls.push(n);
+            return n;
+          }}
+          renderItem={(n) => <div>Row {n}</div>}
+          estimatedHeight={ROW_PX}
+          overscan={2}
+          aria-label={label}
+        />
+      </Scroller>
+    );
+    const { rerender } = render(list('First'));
+    await screen.findByText('Row 4');
+    rerender(list('Second'));
+    expect(screen.getByRole('list', { name: 'Second' })).toBeInTheDocument();
+    expect(calls.filter((n) => n === items.length - 1)).toHaveLength(1);
+  });
+
   it('keeps each row with its own item when the items change', () => {
     const renderItem = (s: string): React.JSX.Element => <div>{s}</div>;
     const { rerender } = render(

@@ -142,13 +142,19 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [scroller, remeasureMargin]);
 
-  // A new function would make the virtualizer lay out every item again at each of its redraws.
+  // A new function would make the virtualizer lay out every item again at each of its redraws, and
+  // at each redraw of the screen, whose key function is mostly written in place: the newest one is
+  // read, and only new items make a new function.
+  const keyOf = useRef(getKey);
+  useLayoutEffect(() => {
+    keyOf.current = getKey;
+  });
   const getItemKey = useCallback(
     (index: number): string | number => {
       const item = items[index];
-      return item === undefined ? index : (getKey(item, index) as string | number);
+      return item === undefined ? index : (keyOf.current(item, index) as string | number);
     },
-    [items, getKey],
+    [items],
   );
 
   // The first drawing holds only the visible rows, so that a big list's first cards come sooner;
