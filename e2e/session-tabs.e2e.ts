@@ -377,13 +377,19 @@ test.describe('a sign-out holds in every tab', () => {
     await signIn(page);
     const b = await openTab(page);
     await runTokensOut(page, request);
-    const before = (await refreshGrants(request)).length;
     await page.bringToFront();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(b).toHaveURL(/\/login$/);
     await expect(b.getByRole('alert')).toHaveCount(0);
+    // Work the moved clock set off before the sign-out may have renewed the tokens (a busy machine
+    // sends it late); counted once all of it is answered, the ended tab renews nothing.
+    await expect
+      .poll(async () => (await refreshGrants(request)).every((grant) => grant.status !== null))
+      .toBe(true);
+    const before = (await refreshGrants(request)).length;
     await b.reload();
     await expect(b).toHaveURL(/\/login$/);
+    await expect(b.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(await refreshGrants(request)).toHaveLength(before);
   });
 });

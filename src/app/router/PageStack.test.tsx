@@ -95,10 +95,11 @@ describe('PageStackView', () => {
     );
     act(() => navigator.pop());
     await waitFor(() => expect(() => layer('/participants/new')).toThrow());
+    // Shown again, the list reloads: the card that opened the page goes, and its copy takes focus.
+    await waitFor(() => expect(card).not.toBeInTheDocument());
     await waitFor(() =>
       expect(within(list).getByRole('button', { name: 'Yoga card' })).toHaveFocus(),
     );
-    expect(card).not.toBeInTheDocument();
     await waitFor(() => expect(window.location.pathname).toBe('/participants'));
   });
 });
