@@ -4,7 +4,8 @@
 // several members and the forms show their fields with Save in reach. Every record looked at is
 // made here through the stand-in's API.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { resetBackend, signInThroughApi } from './support/backend';
+import { resetBackend } from './support/backend';
+import { staffApi } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import { visiblePage } from './shell-helpers';
 import { boxOf, overlaps, reachable, wholeFieldCount, type Box } from './support/layout';
@@ -28,13 +29,7 @@ function expectWithin(inner: Box, outer: Box, what: string): void {
 
 /** Posts to the API as staff and gives the record it answers. */
 async function create(request: APIRequestContext, path: string, data: Json): Promise<Json> {
-  const { access_token } = await signInThroughApi(request);
-  const response = await request.post(path, {
-    data,
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  expect(response.status(), `${path}: ${await response.text()}`).toBe(201);
-  return (await response.json()) as Json;
+  return (await staffApi(request)).send<Json>('POST', path, data);
 }
 
 async function createMember(

@@ -2,7 +2,8 @@
 // with Escape, a page closed with the back button or by its save, whose list then reloads. The
 // records looked at are made here through the API, on a fixed day of the browser's clock.
 import { expect, test, type APIRequestContext } from './support/test';
-import { resetBackend, signInThroughApi } from './support/backend';
+import { resetBackend } from './support/backend';
+import { staffApi } from './support/fixtures';
 import { signIn, visiblePage } from './shell-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -13,13 +14,7 @@ test.beforeEach(async ({ request }) => {
 const NOW = new Date('2025-03-15T08:30:00.000Z');
 
 async function post(request: APIRequestContext, path: string, data: object): Promise<number> {
-  const { access_token: token } = await signInThroughApi(request);
-  const response = await request.post(path, {
-    headers: { authorization: `Bearer ${token}` },
-    data,
-  });
-  expect(response.ok(), `POST ${path}`).toBe(true);
-  return ((await response.json()) as { id: number }).id;
+  return (await (await staffApi(request)).send('POST', path, data)).id;
 }
 
 test('Escape on the delete question of a session card menu gives the menu button its focus back', async ({

@@ -13,6 +13,7 @@ import {
   waitForRequest,
 } from './support/backend';
 import { expandCard, signIn, visiblePage } from './shell-helpers';
+import { staffApi } from './support/fixtures';
 import { openPaymentsTab } from './support/openSignedIn';
 
 test.beforeEach(async ({ request }) => {
@@ -20,13 +21,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function post(request: APIRequestContext, path: string, data: unknown): Promise<unknown> {
-  const { access_token: token } = await signInThroughApi(request);
-  const response = await request.post(path, {
-    headers: { authorization: `Bearer ${token}` },
-    data,
-  });
-  expect(response.ok(), `${path}: ${response.status()}`).toBe(true);
-  return response.json();
+  return (await staffApi(request)).send('POST', path, data);
 }
 
 /** A new member of its own, with a name no seeded member has. */

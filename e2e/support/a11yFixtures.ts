@@ -7,35 +7,7 @@ import { expect, type APIRequestContext } from '@playwright/test';
 import { dateAfter, gymDate } from '../../dev-backend/src/data/gymCalendar';
 import { CONSENT_PATH } from '../../dev-backend/src/routes/instagramRoutes';
 import { colorToHex, PRESET_COLORS } from '../../src/features/products/categoryColorText';
-import { apiGet, signInThroughApi } from './backend';
-
-type Method = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-interface Api {
-  send<T = { id: number }>(method: Method, path: string, data?: unknown): Promise<T>;
-  get<T>(path: string): Promise<T>;
-}
-
-async function signedInApi(request: APIRequestContext): Promise<Api> {
-  const { access_token: token } = await signInThroughApi(request);
-  const headers = { authorization: `Bearer ${token}` };
-  return {
-    async send<T>(method: Method, path: string, data?: unknown): Promise<T> {
-      const response = await request.fetch(path, { method, headers, data });
-      if (!response.ok()) {
-        throw new Error(
-          `${method} ${path} answered ${response.status()}: ${await response.text()}`,
-        );
-      }
-      return (response.status() === 204 ? null : await response.json()) as T;
-    },
-    async get<T>(path: string): Promise<T> {
-      const response = await apiGet(request, path, token);
-      expect(response.ok(), `GET ${path}`).toBe(true);
-      return (await response.json()) as T;
-    },
-  };
-}
+import { staffApi, type StaffApi as Api } from './fixtures';
 
 /** The colours staff can pick for a category (the form's presets) and those the gym already uses. */
 async function categoryColors(api: Api): Promise<string[]> {
@@ -306,7 +278,7 @@ async function challenges(
 
 /** Connects Instagram as staff would: credentials, the authorization, the consent page's Allow. */
 export async function connectInstagram(request: APIRequestContext): Promise<void> {
-  const api = await signedInApi(request);
+  const api = await staffApi(request);
   await api.send('PUT', '/api/gym-settings', {
     instagramAppId: '1234567890',
     instagramAppSecret: 'a11y-check-secret',
@@ -321,7 +293,7 @@ export async function connectInstagram(request: APIRequestContext): Promise<void
 
 /** Puts every state the scan looks at on the freshly reset backend. */
 export async function setUpEveryState(request: APIRequestContext): Promise<EveryState> {
-  const api = await signedInApi(request);
+  const api = await staffApi(request);
   const day = gymDate(Date.now());
   const memberId = await createMember(api, 'Thalia', 'Marinou');
   const second = await createMember(api, 'Oskar', 'Lindqvist');
